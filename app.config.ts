@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+import type { appRecord as AppRecordValue } from './src/navigation/appRecord';
+import type * as SettingsRules from './src/services/settingsRules';
+import type { SettingName } from './src/services/settingsRules';
+
+// Expo compiles this file but not the app modules it imports, so those go through tsx.
+const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
+  appRecord: typeof AppRecordValue;
+};
+const { checkSettings, envVarName, SETTING_NAMES } = requireTs(
+  './src/services/settingsRules.ts',
+  __filename,
+) as typeof SettingsRules;
+
+const values = Object.fromEntries(
+  SETTING_NAMES.map((name) => [name, process.env[envVarName(name)]]),
+) as Record<SettingName, string | undefined>;
+const checked = checkSettings(values);
+if (!checked.ok) {
+  throw new Error(
+    'Nimbrel cannot be built with these settings:\n  ' +
+      checked.problems.join('\n  ') +
+      '\nSet them in the environment (see the settings table in README.md).',
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appRecord.displayName,
+  slug: 'nimbrel',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#22292F',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.nimbrel',
+  },
+  android: {
+    package: 'app.nimbrel',
+    adaptiveIcon: {
+      backgroundColor: '#22292F',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['onesignal-expo-plugin', { mode: 'development' }]],
+});

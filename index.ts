@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/navigation/App';
+import { appRecord } from './src/navigation/appRecord';
+
+AppRegistry.registerComponent(appRecord.name, () => App);
+// Expo's native hosts and its web runner start the component registered as "main";
+// registerRootComponent registers the same App under that name with Expo's start-up wiring.
+registerRootComponent(App);

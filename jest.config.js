@@ -1,0 +1,24 @@
+// Two projects: the app under jest-expo with its platform modules mocked, and
+// plain Node for code that talks to real sockets (the fetch layer, the local service).
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/local-service'],
+      testMatch: ['**/*.node.test.ts', '<rootDir>/local-service/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+      },
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+  ],
+};

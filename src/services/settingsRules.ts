@@ -1,0 +1,106 @@
+// The build settings, their environment variables and the form each must take.
+// Shared by app.config.ts (which stops a build on a bad setting) and settings.ts.
+
+export type SettingName =
+  | 'apiBase'
+  | 'siteBase'
+  | 'streamEdgeBase'
+  | 'videoCatalogBase'
+  | 'thumbnailBase'
+  | 'avatarBase'
+  | 'mapStyleBase'
+  | 'weatherTilesBase'
+  | 'weatherDataBase'
+  | 'pushAppId'
+  | 'adUnitId'
+  | 'youtubeApiKey'
+  | 'mapAccessToken'
+  | 'fallbackAvatarEmail';
+
+export type Settings = Record<SettingName, string>;
+
+interface Rule {
+  expected: string;
+  test: (value: string) => boolean;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isOrigin(value: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return false;
+  }
+  const secure = parsed.protocol === 'https:';
+  const loopback = parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+  // An origin is scheme + host (+ port) and nothing else, with no closing slash.
+  return (secure || loopback) && parsed.origin === value && parsed.username === '';
+}
+
+const origin: Rule = {
+  expected: 'an https:// origin without path or closing slash (http:// only for localhost)',
+  test: isOrigin,
+};
+
+const RULES: Record<SettingName, Rule> = {
+  apiBase: origin,
+  siteBase: origin,
+  streamEdgeBase: origin,
+  videoCatalogBase: origin,
+  thumbnailBase: origin,
+  avatarBase: origin,
+  mapStyleBase: origin,
+  weatherTilesBase: origin,
+  weatherDataBase: origin,
+  pushAppId: {
+    expected: 'a lower-case UUID such as 01234567-89ab-cdef-0123-456789abcdef',
+    test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
+  },
+  adUnitId: {
+    expected: 'an ad unit id of the form ca-app-pub-<16 digits>/<10 digits>',
+    test: (v) => /^ca-app-pub-\d{16}\/\d{10}$/.test(v),
+  },
+  youtubeApiKey: {
+    expected: '39 letters, digits, hyphens or underscores',
+    test: (v) => /^[A-Za-z0-9_-]{39}$/.test(v),
+  },
+  mapAccessToken: {
+    expected: 'a non-empty text without spaces',
+    test: (v) => /^\S+$/.test(v),
+  },
+  fallbackAvatarEmail: {
+    expected: 'an e-mail address such as someone@example.com',
+    test: (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v),
+  },
+};
+
+export const SETTING_NAMES = Object.keys(RULES) as SettingName[];
+
+/** `apiBase` → `EXPO_PUBLIC_API_BASE` */
+export function envVarName(name: SettingName): string {
+  return 'EXPO_PUBLIC_' + name.replace(/([A-Z])/g, '_$1').toUpperCase();
+}
+
+export type SettingsResult =
+  | { ok: true; settings: Settings }
+  | { ok: false; problems: string[] };
+
+/** Checks every setting; the problems name the variable and the form it must take. */
+export function checkSettings(values: Record<SettingName, string | undefined>): SettingsResult {
+  const problems: string[] = [];
+  const settings = {} as Settings;
+  for (const name of SETTING_NAMES) {
+    const value = values[name];
+    const rule = RULES[name];
+    if (value === undefined || value === '') {
+      problems.push(`${envVarName(name)} is not set: expected ${rule.expected}.`);
+    } else if (!rule.test(value)) {
+      problems.push(`${envVarName(name)} is malformed (${JSON.stringify(value)}): expected ${rule.expected}.`);
+    } else {
+      settings[name] = value;
+    }
+  }
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
+}
