@@ -16,3 +16,7 @@ const testSettings: Record<string, string> = {
   EXPO_PUBLIC_FALLBACK_AVATAR_EMAIL: 'fallback@nimbrel.test',
 };
 Object.assign(process.env, testSettings);
+
+// Native-only capabilities never load under Jest: every platform module is replaced here,
+// and tests assert on these mocks.
+jest.mock('./src/platform/log', () => ({ log: jest.fn() }));
