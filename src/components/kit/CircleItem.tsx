@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { log } from '../../platform/log';
+import { isTruthyActive } from '../../services/activity';
+import { theme } from '../../theme';
+
+export interface CircleItemProps {
+  /** Diameter of the picture. */
+  size: number;
+  /** Picture URL. */
+  image: string;
+  /** The chaser's live flag: true, or a non-zero number from older records. */
+  live?: boolean | number | null;
+}
+
+/** A round picture, with a red dot in its top-left corner while the chaser is live. */
+export function CircleItem({ size, image, live }: CircleItemProps) {
+  const liveAtMount = useRef(live);
+  useEffect(() => {
+    log(liveAtMount.current);
+  }, []);
+
+  const isLive = isTruthyActive(live);
+
+  return (
+    <View>
+      <Image
+        source={{ uri: image }}
+        accessibilityLabel={isLive ? 'Avatar, live' : 'Avatar'}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
+      {isLive ? <View testID="live-dot" style={styles.liveDot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  liveDot: {
+    position: 'absolute',
+    top: 1,
+    left: 1,
+    zIndex: 100,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: theme.colors.red,
+    borderWidth: 2,
+    borderColor: theme.colors.black,
+  },
+});
