@@ -83,9 +83,7 @@ export function envVarName(name: SettingName): string {
   return 'EXPO_PUBLIC_' + name.replace(/([A-Z])/g, '_$1').toUpperCase();
 }
 
-export type SettingsResult =
-  | { ok: true; settings: Settings }
-  | { ok: false; problems: string[] };
+export type SettingsResult = { ok: true; settings: Settings } | { ok: false; problems: string[] };
 
 /** Checks every setting; the problems name the variable and the form it must take. */
 export function checkSettings(values: Record<SettingName, string | undefined>): SettingsResult {
@@ -97,7 +95,9 @@ export function checkSettings(values: Record<SettingName, string | undefined>): 
     if (value === undefined || value === '') {
       problems.push(`${envVarName(name)} is not set: expected ${rule.expected}.`);
     } else if (!rule.test(value)) {
-      problems.push(`${envVarName(name)} is malformed (${JSON.stringify(value)}): expected ${rule.expected}.`);
+      problems.push(
+        `${envVarName(name)} is malformed (${JSON.stringify(value)}): expected ${rule.expected}.`,
+      );
     } else {
       settings[name] = value;
     }
