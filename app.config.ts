@@ -3,7 +3,6 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import type { appRecord as AppRecordValue } from './src/navigation/appRecord';
 import type * as SettingsRules from './src/services/settingsRules';
-import type { SettingName } from './src/services/settingsRules';
 
 // Expo compiles this file but not the app modules it imports, so those go through tsx.
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
@@ -16,7 +15,7 @@ const { checkSettings, envVarName, SETTING_NAMES } = requireTs(
 
 const values = Object.fromEntries(
   SETTING_NAMES.map((name) => [name, process.env[envVarName(name)]]),
-) as Record<SettingName, string | undefined>;
+) as Record<SettingsRules.SettingName, string | undefined>;
 const checked = checkSettings(values);
 if (!checked.ok) {
   throw new Error(

@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Settings for the app under test: loopback origins, as a local build would have.
 const testSettings: Record<string, string> = {
   EXPO_PUBLIC_API_BASE: 'https://api.test',
@@ -20,3 +22,15 @@ Object.assign(process.env, testSettings);
 // Native-only capabilities never load under Jest: every platform module is replaced here,
 // and tests assert on these mocks.
 jest.mock('./src/platform/log', () => ({ log: jest.fn() }));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/testing/fakePush'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The stack navigator still touches InteractionManager; its deprecation notice is not ours.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

@@ -1,9 +1,32 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '../platform/log';
+import { push } from '../platform/push';
+import { settings } from '../services/settings';
+import { createRootNavigator } from './createRootNavigator';
+
+function onIds(payload: unknown) {
+  log('Device info:', payload);
+}
 
 export default function App() {
+  const [RootNavigator] = useState(createRootNavigator);
+
+  useEffect(() => {
+    push.initialize(settings.pushAppId);
+    return push.addDeviceIdsListener(onIds);
+  }, []);
+
   return (
-    <View>
-      <Text>boot</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

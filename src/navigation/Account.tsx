@@ -1,0 +1,35 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { ChaserView, chaserViewOptions } from '../screens/ChaserView';
+import { MapView, mapViewOptions } from '../screens/MapView';
+import { VideoView, videoViewOptions } from '../screens/VideoView';
+import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
+import { theme } from '../theme';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** One header for every route: white titles and back arrows on the dark slate, no line under it. */
+export const defaultHeaderOptions: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: theme.colors.black,
+    borderBottomColor: 'transparent',
+    shadowColor: 'transparent',
+  },
+  headerTintColor: theme.colors.white,
+  headerTitleStyle: { color: theme.colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyle: { backgroundColor: theme.colors.black },
+};
+
+/** The app's stack of screens, starting at the home screen. */
+export function Account() {
+  return (
+    <Stack.Navigator screenOptions={defaultHeaderOptions}>
+      <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
+      <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
+      <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+      <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
+    </Stack.Navigator>
+  );
+}

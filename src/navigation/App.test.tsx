@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { log } from '../platform/log';
+import { push } from '../platform/push';
+import { fakePush } from '../platform/testing/fakePush';
+import App from './App';
+
+describe('App', () => {
+  beforeEach(() => jest.mocked(log).mockClear());
+
+  it('registers for push with the app id and logs each device-identifiers payload', async () => {
+    const view = render(<App />);
+    expect(await screen.findByText('Nimbrel')).toBeOnTheScreen();
+    expect(push.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
+
+    const payload = { current: { id: 'sub-1', token: 'tok', optedIn: true } };
+    act(() => fakePush.emit(payload));
+    act(() => fakePush.emit(payload));
+    const deviceLines = () =>
+      jest.mocked(log).mock.calls.filter(([text]) => text === 'Device info:');
+    expect(deviceLines()).toEqual([
+      ['Device info:', payload],
+      ['Device info:', payload],
+    ]);
+
+    view.unmount();
+    expect(fakePush.listenerCount()).toBe(0);
+    fakePush.emit(payload);
+    expect(deviceLines()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,28 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Chaser, Video } from '../services/records';
+
+/** The routes of the Account stack and what each is pushed with. */
+export type RootStackParamList = {
+  WelcomeView: undefined;
+  VideoView: { video: Video };
+  ChaserView: {
+    chaser: Chaser;
+    isActive: boolean;
+    /** Set by the chaser screen itself for its header's share button. */
+    handleShare?: () => void;
+    /** Set by the chaser screen while its player is in full screen (false) and after (true). */
+    showNavBar?: boolean;
+  };
+  MapView: undefined;
+};
+
+export type RootSwitchParamList = {
+  Account: NavigatorScreenParams<RootStackParamList> | undefined;
+};
+
+export type RootStackScreenProps<Route extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Route
+>;

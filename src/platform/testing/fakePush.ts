@@ -1,0 +1,21 @@
+// Stands in for the push service under Jest; tests deliver payloads with `fakePush.emit`.
+import type { PushService } from '../push/types';
+
+const listeners = new Set<(payload: unknown) => void>();
+
+export const push: PushService = {
+  initialize: jest.fn(),
+  addDeviceIdsListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export const fakePush = {
+  emit(payload: unknown) {
+    listeners.forEach((listener) => listener(payload));
+  },
+  listenerCount: () => listeners.size,
+};
