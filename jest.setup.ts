@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Settings for the app under test: loopback origins, as a local build would have.
 const testSettings: Record<string, string> = {
   EXPO_PUBLIC_API_BASE: 'https://api.test',
@@ -19,10 +22,12 @@ const testSettings: Record<string, string> = {
 };
 Object.assign(process.env, testSettings);
 
-// Native-only capabilities never load under Jest: every platform module is replaced here,
-// and tests assert on these mocks.
-jest.mock('./src/platform/log', () => ({ log: jest.fn() }));
-jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/testing/fakePush'));
+// Native-only capabilities never load under Jest: every module in src/platform is replaced by
+// the fake in its __mocks__ folder, and tests drive and assert on those fakes.
+const platformDir = join(__dirname, 'src', 'platform');
+for (const entry of readdirSync(platformDir, { withFileTypes: true })) {
+  if (entry.isDirectory()) jest.mock(join(platformDir, entry.name));
+}
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
 import { push } from '../platform/push';
-import { fakePush } from '../platform/testing/fakePush';
 import App from './App';
+
+const { fakePush } =
+  jest.requireMock<typeof import('../platform/push/__mocks__')>('../platform/push');
 
 describe('App', () => {
   beforeEach(() => jest.mocked(log).mockClear());
