@@ -34,7 +34,7 @@ function answer(status: number, body: string, type = 'application/json') {
 /** Resolves with what reached the continuation, or 'nothing' once the request has settled. */
 function fetchOnce(url = `${origin}/x`, guard = anyValue, signal?: AbortSignal) {
   return new Promise<unknown>((resolve) => {
-    getJson(url, guard, resolve, signal);
+    getJson(url, guard, resolve, { signal });
     setTimeout(() => resolve('nothing'), 300);
   });
 }
@@ -102,11 +102,38 @@ describe('getJson against a real server', () => {
     handle = (_req, res) => setTimeout(() => res.end('{"late":true}'), 80);
     const controller = new AbortController();
     const onReply = jest.fn();
-    getJson(`${origin}/x`, anyValue, onReply, controller.signal);
+    const onSettled = jest.fn();
+    getJson(`${origin}/x`, anyValue, onReply, { signal: controller.signal, onSettled });
     await wait(20);
     controller.abort();
     await wait(150);
     expect(onReply).not.toHaveBeenCalled();
+    expect(onSettled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply', 200, '{"ok":true}'],
+    ['a body that is not JSON', 200, 'oops'],
+    ['an error status', 503, '{"error":"busy"}'],
+  ])('reports the end of the request after %s', async (_case, status, body) => {
+    answer(status, body);
+    const order: string[] = [];
+    await new Promise<void>((resolve) =>
+      getJson(`${origin}/x`, anyValue, () => order.push('reply'), {
+        onSettled: () => {
+          order.push('settled');
+          resolve();
+        },
+      }),
+    );
+    expect(order).toEqual(body === 'oops' ? ['settled'] : ['reply', 'settled']);
+  });
+
+  it('reports the end of a refused request too', async () => {
+    const onSettled = jest.fn();
+    getJson('http://127.0.0.1:1/x', anyValue, jest.fn(), { onSettled });
+    await wait(200);
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
   it('an already-gone caller sends nothing', async () => {

@@ -1,36 +1,42 @@
 import type { Guard } from './guards';
 
+export interface GetJsonOptions {
+  /** Once aborted (the caller has gone), nothing more is handed on or reported. */
+  signal?: AbortSignal;
+  /** Called once the request has ended, whatever its outcome, unless the signal was aborted. */
+  onSettled?: () => void;
+}
+
 /**
  * GETs `url` and hands the decoded body to `onReply` when it is the record `guard` admits.
  *
  * Never throws and never reports: a failed request, a body that is not JSON, or JSON of
  * another shape simply never reaches `onReply`, so the caller keeps what it shows. The status
- * code is not examined. Once `signal` is aborted (the caller has gone), nothing is handed on.
+ * code is not examined.
  */
 export function getJson<T>(
   url: string,
   guard: Guard<T>,
   onReply: (reply: T) => void,
-  signal?: AbortSignal,
+  { signal, onSettled }: GetJsonOptions = {},
 ): void {
   if (signal?.aborted) return;
   fetch(url, { signal })
     .then((response) => response.text())
-    .then(
-      (body) => {
-        const value = decode(body);
-        if (value.ok && guard(value.value) && !signal?.aborted) {
-          onReply(value.value);
-        }
-      },
-      () => undefined,
-    );
+    .then(decode, () => FAILED)
+    .then((value) => {
+      if (signal?.aborted) return;
+      if (value !== FAILED && guard(value)) onReply(value);
+      onSettled?.();
+    });
 }
 
-function decode(body: string): { ok: true; value: unknown } | { ok: false } {
+const FAILED = Symbol('failed');
+
+function decode(body: string): unknown {
   try {
-    return { ok: true, value: JSON.parse(body) };
+    return JSON.parse(body);
   } catch {
-    return { ok: false };
+    return FAILED;
   }
 }
