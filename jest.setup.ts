@@ -23,10 +23,14 @@ const testSettings: Record<string, string> = {
 Object.assign(process.env, testSettings);
 
 // Native-only capabilities never load under Jest: every module in src/platform is replaced by
-// the fake in its __mocks__ folder, and tests drive and assert on those fakes.
+// the `fake` beside it, and tests drive and assert on those fakes.
 const platformDir = join(__dirname, 'src', 'platform');
 for (const entry of readdirSync(platformDir, { withFileTypes: true })) {
-  if (entry.isDirectory()) jest.mock(join(platformDir, entry.name));
+  if (entry.isDirectory()) {
+    const modulePath = join(platformDir, entry.name);
+    const fakePath = join(modulePath, 'fake');
+    jest.doMock(modulePath, () => jest.requireActual(fakePath));
+  }
 }
 jest.mock(
   'react-native-safe-area-context',

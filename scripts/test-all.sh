@@ -6,5 +6,5 @@ bash scripts/setup.sh --browser
 
 echo "== typecheck" && npm run -s typecheck
 echo "== lint" && npm run -s lint
-echo "== unit and component tests" && npx jest --ci
+echo "== unit and component tests" && TZ=UTC npx jest --ci
 echo "== end-to-end tests (Chromium against the local service)" && npx playwright test

@@ -4,8 +4,7 @@ import { log } from '../platform/log';
 import { push } from '../platform/push';
 import App from './App';
 
-const { fakePush } =
-  jest.requireMock<typeof import('../platform/push/__mocks__')>('../platform/push');
+const { fakePush } = jest.requireMock<typeof import('../platform/push/fake')>('../platform/push');
 
 describe('App', () => {
   beforeEach(() => jest.mocked(log).mockClear());

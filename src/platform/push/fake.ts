@@ -1,5 +1,5 @@
 // Stands in for the push service under Jest; tests deliver payloads with `fakePush.emit`.
-import type { PushService } from '../types';
+import type { PushService } from './types';
 
 const listeners = new Set<(payload: unknown) => void>();
 

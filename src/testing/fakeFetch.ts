@@ -1,0 +1,68 @@
+// A stand-in for `fetch` in component tests: every request waits until the test answers it,
+// so tests decide what arrives, when, and in which order.
+import { act } from '@testing-library/react-native';
+
+export interface PendingRequest {
+  url: string;
+  /** Answers with a body (a value is sent as JSON, a text as it is) and lets the UI settle. */
+  reply(body: unknown, status?: number): Promise<void>;
+  /** Fails the request as a broken connection would. */
+  fail(): Promise<void>;
+}
+
+interface Entry extends PendingRequest {
+  settled: boolean;
+}
+
+export function installFakeFetch() {
+  const requests: Entry[] = [];
+
+  const fetchMock = jest.fn((input: string | URL | Request, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return new Promise<Response>((resolve, reject) => {
+      const settle = async (outcome: () => void) => {
+        if (entry.settled) throw new Error(`${url} was already answered`);
+        entry.settled = true;
+        await act(async () => {
+          outcome();
+          // Let the promise chain that reads and decodes the body run to its end.
+          for (let i = 0; i < 10; i += 1) await Promise.resolve();
+        });
+      };
+      const entry: Entry = {
+        url,
+        settled: false,
+        reply: (body, status = 200) =>
+          settle(() =>
+            resolve(
+              new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+            ),
+          ),
+        fail: () => settle(() => reject(new TypeError('Network request failed'))),
+      };
+      init?.signal?.addEventListener('abort', () => {
+        entry.settled = true;
+        reject(new DOMException('Aborted', 'AbortError'));
+      });
+      requests.push(entry);
+    });
+  });
+
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    /** Every request sent so far, in order. */
+    urls: () => requests.map((request) => request.url),
+    /** The unanswered requests to `url`, oldest first. */
+    pending: (url: string) => requests.filter((r) => r.url === url && !r.settled),
+    /** The oldest unanswered request to `url`; fails the test when there is none. */
+    next(url: string): PendingRequest {
+      const request = requests.find((r) => r.url === url && !r.settled);
+      if (!request)
+        throw new Error(`no pending request to ${url}; sent: ${this.urls().join(', ')}`);
+      return request;
+    },
+  };
+}
+
+export type FakeFetch = ReturnType<typeof installFakeFetch>;
