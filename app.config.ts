@@ -17,10 +17,29 @@ const values = Object.fromEntries(
   SETTING_NAMES.map((name) => [name, process.env[envVarName(name)]]),
 ) as Record<SettingsRules.SettingName, string | undefined>;
 const checked = checkSettings(values);
-if (!checked.ok) {
+const problems = checked.ok ? [] : [...checked.problems];
+
+// The native ads SDK also needs the AdMob app of each platform; the JS never reads these.
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const admobAppIds = {
+  androidAppId: process.env.ADMOB_ANDROID_APP_ID,
+  iosAppId: process.env.ADMOB_IOS_APP_ID,
+};
+for (const [variable, value] of [
+  ['ADMOB_ANDROID_APP_ID', admobAppIds.androidAppId],
+  ['ADMOB_IOS_APP_ID', admobAppIds.iosAppId],
+] as const) {
+  if (!value || !ADMOB_APP_ID.test(value)) {
+    problems.push(
+      `${variable} is ${value ? 'malformed' : 'not set'}: expected ca-app-pub-<16 digits>~<10 digits>.`,
+    );
+  }
+}
+
+if (problems.length > 0) {
   throw new Error(
     'Nimbrel cannot be built with these settings:\n  ' +
-      checked.problems.join('\n  ') +
+      problems.join('\n  ') +
       '\nSet them in the environment (see the settings table in README.md).',
   );
 }
@@ -52,5 +71,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['onesignal-expo-plugin', { mode: 'development' }]],
+  plugins: [
+    // OneSignal's plugin goes first, as it asks.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
+    ['react-native-google-mobile-ads', admobAppIds],
+  ],
 });

@@ -10,6 +10,9 @@ const PLACEHOLDERS = {
   EXPO_PUBLIC_YOUTUBE_API_KEY: 'AIzaLocalDemoKey_not_a_real_key_0000000',
   EXPO_PUBLIC_MAP_ACCESS_TOKEN: 'local-demo',
   EXPO_PUBLIC_FALLBACK_AVATAR_EMAIL: 'nobody@nimbrel.app',
+  // Google's published sample AdMob apps, which the native ads SDK needs to start.
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
 };
 
 const BASE_VARIABLES: Record<Role, string> = {

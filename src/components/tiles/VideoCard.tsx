@@ -1,0 +1,59 @@
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../platform/log';
+import type { Video } from '../../services/records';
+import { youtubeThumbnailUrl } from '../../services/urls';
+import { theme } from '../../theme';
+import { useOpenVideo } from './useOpenVideo';
+import { usePressSpring } from './usePressSpring';
+
+export interface VideoCardProps {
+  video: Video;
+}
+
+/** One tile of the latest-videos strip: the thumbnail with a "NEW" badge. */
+export function VideoCard({ video }: VideoCardProps) {
+  const { animatedValue, handlePressIn, handlePressOut } = usePressSpring();
+  const openVideo = useOpenVideo(video);
+  const navigateTo = () => {
+    log('navigating to video view');
+    openVideo();
+  };
+
+  return (
+    <Pressable
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={navigateTo}
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+    >
+      <Animated.View style={[styles.card, { transform: [{ scale: animatedValue }] }]}>
+        <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>NEW</Text>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 220,
+    aspectRatio: 16 / 9,
+    marginHorizontal: 6,
+    flexDirection: 'column',
+  },
+  thumbnail: { width: '100%', height: '100%', borderRadius: 8 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    zIndex: 100,
+    padding: 4,
+    borderRadius: 4,
+    backgroundColor: theme.colors.accent,
+  },
+  badgeText: { color: theme.colors.white, fontSize: 10 },
+});

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+const PRESSED_SCALE = 0.97;
+
+/**
+ * The tiles' touch feedback: a spring to 0.97 while pressed and back to 1 on release or cancel.
+ * Each spring takes over from the one running, from the scale reached so far, on the native driver.
+ */
+export function usePressSpring() {
+  const [animatedValue] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number) =>
+    Animated.spring(animatedValue, { toValue, useNativeDriver: true }).start();
+  return {
+    animatedValue,
+    handlePressIn: () => springTo(PRESSED_SCALE),
+    handlePressOut: () => springTo(1),
+  };
+}

@@ -1,0 +1,4 @@
+export interface BannerProps {
+  /** The ad unit to show. */
+  unitId: string;
+}
