@@ -7,12 +7,13 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
-      'dist/*',
-      'build/*',
-      '.expo/*',
-      'test-results/*',
-      'playwright-report/*',
-      'node_modules/*',
+      'dist/**',
+      'dist.cache/**',
+      '.e2e-build*/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'node_modules/**',
     ],
   },
   {

@@ -1,5 +1,7 @@
-// Fixed ports for the end-to-end run: the web build has the service's addresses baked in.
-export const E2E_SERVICE_BASE_PORT = 18700;
-export const E2E_APP_PORT = 18690;
+// Ports for the end-to-end run (the web build has the service's addresses baked in). Set
+// NIMBREL_E2E_PORT to run a second suite beside this one: the app takes that port, the service
+// the ten after it.
+export const E2E_APP_PORT = Number(process.env.NIMBREL_E2E_PORT ?? 18690);
+export const E2E_SERVICE_BASE_PORT = E2E_APP_PORT + 10;
 export const E2E_CONTROL_ORIGIN = `http://127.0.0.1:${E2E_SERVICE_BASE_PORT + 9}`;
 export const E2E_APP_ORIGIN = `http://127.0.0.1:${E2E_APP_PORT}`;

@@ -1,10 +1,17 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const projectRoot = resolve(__dirname, '..');
 
-/** Builds the web export into `outputDir` with the given build settings in the environment. */
+/**
+ * Builds the web export into `outputDir` with the given build settings in the environment.
+ * The settings are compiled into the bundle, so each build starts from an empty bundler cache
+ * of its own (two builds with other settings can run side by side).
+ */
 export function exportWeb(outputDir: string, settings: Record<string, string>): Promise<void> {
+  const cacheDir = `${outputDir}.cache`;
+  mkdirSync(cacheDir, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
@@ -12,7 +19,13 @@ export function exportWeb(outputDir: string, settings: Record<string, string>): 
       {
         cwd: projectRoot,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          ...settings,
+          TMPDIR: cacheDir,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
     child.on('error', fail);
