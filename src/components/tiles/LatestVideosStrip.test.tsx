@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { log } from '../../platform/log';
+import { installFakeFetch } from '../../testing/fakeFetch';
+import { LatestVideosStrip } from './LatestVideosStrip';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn() }),
+}));
+
+const RECENT = 'https://catalog.test/public/videos/recent';
+const video = (n: number) => ({
+  youtube_id: `vid-${n}`,
+  title: `Video ${n}`,
+  created_at: '2026-12-22 18:00:00',
+  user: 'Ana',
+});
+
+describe('LatestVideosStrip', () => {
+  beforeEach(() => jest.mocked(log).mockClear());
+
+  it('asks for the recent videos once and shows one card per video, in order', async () => {
+    const net = installFakeFetch();
+    render(<LatestVideosStrip />);
+    expect(net.urls()).toEqual([RECENT]);
+    expect(log).toHaveBeenCalledWith('calling');
+
+    const reply = { data: [video(1), video(2), video(3)], meta: { total: 3 } };
+    await net.next(RECENT).reply(reply);
+    expect(screen.getAllByText('NEW')).toHaveLength(3);
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Video 1',
+      'Video 2',
+      'Video 3',
+    ]);
+    expect(log).toHaveBeenLastCalledWith(reply);
+    expect(net.urls()).toEqual([RECENT]);
+  });
+
+  it('shows nothing at all for an empty list', async () => {
+    const net = installFakeFetch();
+    render(<LatestVideosStrip />);
+    await net.next(RECENT).reply({ data: [] });
+    expect(screen.queryByText('NEW')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request', (r: { fail(): Promise<void> }) => r.fail()],
+    ['a body that is not JSON', (r: { reply(b: unknown): Promise<void> }) => r.reply('<html>')],
+    ['data missing', (r: { reply(b: unknown): Promise<void> }) => r.reply({ videos: [] })],
+    ['data not a list', (r: { reply(b: unknown): Promise<void> }) => r.reply({ data: video(1) })],
+    ['a list where an object is due', (r: { reply(b: unknown): Promise<void> }) => r.reply([])],
+  ])('stays empty and logs nothing more after %s', async (_case, answer) => {
+    const net = installFakeFetch();
+    render(<LatestVideosStrip />);
+    await answer(net.next(RECENT));
+    expect(screen.queryByText('NEW')).not.toBeOnTheScreen();
+    expect(jest.mocked(log).mock.calls).toEqual([['calling']]);
+  });
+
+  it('drops a reply that arrives after it is gone', async () => {
+    const net = installFakeFetch();
+    const view = render(<LatestVideosStrip />);
+    const request = net.next(RECENT);
+    view.unmount();
+    expect(net.pending(RECENT)).toHaveLength(0);
+    await expect(request.reply({ data: [video(1)] })).rejects.toThrow('already answered');
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Image } from 'react-native';
+
+import { log } from '../../platform/log';
+import type { Video } from '../../services/records';
+import { VideoCard } from './VideoCard';
+import { VideoRow } from './VideoRow';
+
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: mockPush }),
+}));
+
+const video: Video & { extra: string } = {
+  youtube_id: 'dQw4w9WgXcQ',
+  title: 'Wedge near Dodge City',
+  created_at: '2019-05-28 23:00:00',
+  description: 'd',
+  locations: [],
+  tags: [],
+  user: 'Ana',
+  extra: 'a field the tile never shows',
+};
+
+const NOW = Date.parse('2026-12-22T21:00:00Z');
+
+describe.each([
+  ['VideoCard', VideoCard],
+  ['VideoRow', VideoRow],
+])('%s', (_name, Tile) => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    mockPush.mockClear();
+    jest.mocked(log).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the video thumbnail', () => {
+    render(<Tile video={video} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
+    });
+  });
+
+  it('pushes the video screen with the very record, once per tap', () => {
+    render(<Tile video={video} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(mockPush.mock.calls[0]?.[1].video).toBe(video);
+    expect(mockPush).toHaveBeenCalledWith('VideoView', { video });
+  });
+
+  it('springs to 0.97 while pressed and back to 1 on release or cancel, without navigating', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    render(<Tile video={video} />);
+    const tile = screen.getByRole('button');
+    fireEvent(tile, 'pressIn');
+    fireEvent(tile, 'pressOut');
+    expect(spring.mock.calls.map(([, config]) => config)).toEqual([
+      expect.objectContaining({ toValue: 0.97, useNativeDriver: true }),
+      expect.objectContaining({ toValue: 1, useNativeDriver: true }),
+    ]);
+    act(() => jest.runAllTimers());
+    expect(mockPush).not.toHaveBeenCalled();
+    spring.mockRestore();
+  });
+});
+
+describe('VideoCard', () => {
+  it('carries the "NEW" badge even on an old video and logs once per tap', () => {
+    render(<VideoCard video={video} />);
+    expect(screen.getByText('NEW')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(jest.mocked(log).mock.calls).toEqual([['navigating to video view']]);
+  });
+});
+
+describe('VideoRow', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the title and an age that follows the clock', () => {
+    render(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
+    expect(screen.getByText('Wedge near Dodge City')).toBeOnTheScreen();
+    expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
+
+    jest.setSystemTime(NOW + 2 * 24 * 3600 * 1000);
+    screen.rerender(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
+    expect(screen.getByText('2 days ago')).toBeOnTheScreen();
+  });
+
+  it('writes nothing to the log on a tap', () => {
+    jest.mocked(log).mockClear();
+    render(<VideoRow video={video} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(log).not.toHaveBeenCalled();
+  });
+});
