@@ -1,9 +1,139 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenBackground } from './ScreenBackground';
+import { ChaserRow } from '../components/ChaserRow';
+import { Card, SectionDivider } from '../components/kit';
+import { LatestVideosStrip } from '../components/tiles/LatestVideosStrip';
+import type { RootStackScreenProps } from '../navigation/routes';
+import { Banner } from '../platform/ads';
+import type { Chaser } from '../services/records';
+import { settings } from '../services/settings';
+import { splitChasers } from '../services/splitChasers';
+import { theme } from '../theme';
+import { MapButton } from './MapButton';
+import { useWelcomeView } from './useWelcomeView';
 
-export const welcomeViewOptions: StackNavigationOptions = { title: 'Nimbrel' };
+export function welcomeViewOptions({
+  navigation,
+}: RootStackScreenProps<'WelcomeView'>): StackNavigationOptions {
+  return {
+    title: 'Nimbrel',
+    headerRight: () => <MapButton onPress={() => navigation.push('MapView')} />,
+  };
+}
+
+type Kind = 'active' | 'inactive';
+
+interface ChaserSection {
+  kind: Kind;
+  title: string;
+  data: Chaser[];
+}
+
+const renderItem = ({ item }: { item: Chaser }) => (
+  <View style={styles.block}>
+    <ChaserRow chaser={item} />
+  </View>
+);
+const keyByPosition = (_chaser: Chaser, index: number) => String(index);
 
 export function WelcomeView() {
-  return <ScreenBackground />;
+  const { loading, chasers, notificationData, refreshing, _refreshListView } = useWelcomeView();
+
+  // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
+  const sections = useMemo<ChaserSection[]>(() => {
+    const { active, inactive } = splitChasers(chasers);
+    return [
+      { kind: 'active', title: 'Live Chasers', data: loading ? [] : active },
+      { kind: 'inactive', title: 'Position-only', data: loading ? [] : inactive },
+    ];
+  }, [chasers, loading]);
+
+  const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
+    if (loading) {
+      return (
+        <View style={styles.block}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.white}
+            accessibilityLabel="Loading chasers"
+          />
+        </View>
+      );
+    }
+    if (section.kind === 'active' && section.data.length === 0) {
+      return (
+        <View style={styles.block}>
+          <Text style={styles.noneLive}>No chasers are currently live streaming.</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const header = (
+    <>
+      {notificationData.showAlert === true ? (
+        <View style={styles.notice}>
+          <Card
+            color={theme.alerts.error}
+            title={notificationData.title ?? ''}
+            description={notificationData.message ?? ''}
+          />
+        </View>
+      ) : null}
+      <SectionDivider text="Latest Videos" />
+      <LatestVideosStrip />
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        <SectionList
+          sections={sections}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <SectionDivider text={section.title} />}
+          renderSectionFooter={renderChasersListFooter}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.page}
+          stickySectionHeadersEnabled={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={_refreshListView}
+              tintColor={theme.colors.white}
+              colors={[theme.colors.white]}
+              progressBackgroundColor={theme.colors.gray}
+            />
+          }
+        />
+        <View style={styles.banner}>
+          <Banner unitId={settings.adUnitId} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  page: { paddingBottom: 10 },
+  notice: { marginTop: 4 },
+  block: { paddingHorizontal: 10 },
+  noneLive: { color: theme.colors.white },
+  banner: { alignItems: 'center' },
+});

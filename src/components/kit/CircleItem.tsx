@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log';
+import { useLogOnMount } from '../../hooks/useLogOnMount';
 import { isTruthyActive } from '../../services/activity';
 import { theme } from '../../theme';
 
@@ -16,10 +15,7 @@ export interface CircleItemProps {
 
 /** A round picture, with a red dot in its top-left corner while the chaser is live. */
 export function CircleItem({ size, image, live }: CircleItemProps) {
-  const liveAtMount = useRef(live);
-  useEffect(() => {
-    log(liveAtMount.current);
-  }, []);
+  useLogOnMount(live);
 
   const isLive = isTruthyActive(live);
 

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { log } from '../platform/log';
+import type { Chaser } from '../services/records';
+import { ChaserRow } from './ChaserRow';
+
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: mockPush }),
+}));
+
+const base: Chaser = {
+  id: 9,
+  name: 'Storm & Sky Chasers',
+  gravatar_hash: '0bc83cb571cd1c50ba6f3e8a78ef1346',
+  location: null,
+  stream_keys: [{ stream_id: 's', viewers: 7 }],
+};
+
+describe('ChaserRow', () => {
+  beforeEach(() => mockPush.mockClear());
+
+  it.each<[Chaser['is_active'], boolean, boolean]>([
+    [true, true, true],
+    [1, true, true],
+    [2, true, false],
+    [false, false, false],
+    [0, false, false],
+    [null, false, false],
+  ])('with is_active %p pushes isActive %p and shows a count: %p', (isActive, pushed, counted) => {
+    const chaser = { ...base, is_active: isActive };
+    render(<ChaserRow chaser={chaser} />);
+    expect(screen.queryByText('7 viewers') !== null).toBe(counted);
+    expect(screen.queryByTestId('live-dot') !== null).toBe(pushed);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockPush).toHaveBeenCalledWith('ChaserView', { chaser, isActive: pushed });
+    expect(mockPush.mock.calls[0]?.[1].chaser).toBe(chaser);
+  });
+
+  it('draws the avatar of its hash, "Location Unavailable" without a location, and logs itself', () => {
+    jest.mocked(log).mockClear();
+    render(<ChaserRow chaser={{ ...base, is_active: 1 }} />);
+    expect(screen.getByLabelText('Avatar, live').props.source).toEqual({
+      uri: 'https://avatars.test/avatar/0bc83cb571cd1c50ba6f3e8a78ef1346',
+    });
+    expect(screen.getByText('Location Unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('•')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith({ ...base, is_active: 1 });
+  });
+});
