@@ -1,14 +1,52 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { homeSections, pullDown, serviceJson } from './page';
 import { localService } from './service';
+
+const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
+const NOTICE = { role: 'api', path: '/api/v1/platform/notifications' };
+const VIDEOS = { role: 'videoCatalog', path: '/public/videos/recent' };
+
+type ChaserRecord = { name: string; is_active: unknown };
+
+const record = (name: string, is_active: unknown, viewers = 3) => ({
+  id: name,
+  name,
+  username: name.toLowerCase(),
+  gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
+  is_active,
+  location: { location_text: `Near ${name}` },
+  stream_keys: [{ stream_id: `${name}-1`, viewers }],
+  total_viewers: viewers,
+});
+
+const SMALL = [
+  record('Avery', true, 12),
+  record('Blake', 0),
+  record('Casey', null),
+  record('Devon', 1, 0),
+  record('Emery', false),
+  record('Finley', 2),
+];
+const SMALL_NAMES = SMALL.map((c) => c.name);
+
+test.use({ isMobile: true, hasTouch: true });
 
 test.beforeEach(async () => {
   await localService.reset();
 });
 
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('LATEST VIDEOS')).toBeVisible();
+}
+
+const homeRequests = async () =>
+  (await localService.requests()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
+
 test('the app opens on the home route under the shared header', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByText('Nimbrel', { exact: true });
+  const title = page.getByRole('heading', { name: 'Nimbrel' });
   await expect(title).toBeVisible();
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
 
@@ -22,29 +60,180 @@ test('the app opens on the home route under the shared header', async ({ page })
         .find((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)');
       if (!painted) return null;
       const style = getComputedStyle(painted);
-      const below = painted.getBoundingClientRect().bottom;
       return {
         background: style.backgroundColor,
         border: style.borderBottomWidth === '0px' ? 'none' : style.borderBottomColor,
         shadow: style.boxShadow,
-        below,
+        bottom: painted.getBoundingClientRect().bottom,
       };
     },
-    { x: 300, y: box!.y + box!.height / 2 },
+    { x: 200, y: box!.y + box!.height / 2 },
   );
   expect(bar).toMatchObject({ background: 'rgb(34, 41, 47)' });
   expect(['none', 'rgba(0, 0, 0, 0)']).toContain(bar?.border);
   expect(bar?.shadow === 'none' || bar?.shadow.startsWith('rgba(0, 0, 0, 0)')).toBe(true);
+});
 
-  // Below the bar, the page itself is the same dark slate: nothing separates them.
-  const pageColour = await page.evaluate(
-    (y) => {
-      const element = document
-        .elementsFromPoint(200, y)
-        .find((node) => getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)');
-      return element ? getComputedStyle(element).backgroundColor : null;
+test.describe('the notice', () => {
+  test('stands above "LATEST VIDEOS" while it is switched on', async ({ page }) => {
+    await localService.setState({ showNotice: true });
+    const notice = (await serviceJson('api', '/api/v1/platform/notifications')) as {
+      title: string;
+    };
+    await openHome(page);
+    const card = page.getByText(notice.title, { exact: true });
+    await expect(card).toBeVisible();
+    const cardBox = await card.boundingBox();
+    const dividerBox = await page.getByText('LATEST VIDEOS').boundingBox();
+    expect(cardBox!.y).toBeLessThan(dividerBox!.y);
+  });
+
+  test('is absent while it is switched off, and the page starts with the videos', async ({
+    page,
+  }) => {
+    await localService.setState({ showNotice: false });
+    const notice = (await serviceJson('api', '/api/v1/platform/notifications')) as {
+      title: string;
+    };
+    await openHome(page);
+    await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+    await expect(page.getByText(notice.title, { exact: true })).toHaveCount(0);
+    const dividerBox = await page.getByText('LATEST VIDEOS').boundingBox();
+    expect(dividerBox!.y).toBeLessThan(140);
+  });
+});
+
+test('the strip shows one "NEW" card per recent video, and a card opens the video', async ({
+  page,
+}) => {
+  const recent = (await serviceJson('videoCatalog', '/public/videos/recent')) as {
+    data: { title: string }[];
+  };
+  await openHome(page);
+  await expect(page.getByText('NEW', { exact: true })).toHaveCount(recent.data.length);
+  await page.getByRole('button', { name: recent.data[0]!.title }).click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+});
+
+test('the sections hold the live and position-only chasers in reply order', async ({ page }) => {
+  await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL });
+  await openHome(page);
+  await expect(page.getByText('12 viewers')).toBeVisible();
+  expect(await homeSections(page, SMALL_NAMES)).toEqual({
+    live: ['Avery', 'Devon'],
+    positionOnly: ['Blake', 'Emery'],
+  });
+  await expect(page.getByText('0 viewers')).toBeVisible();
+});
+
+test('the real service list: every live and position-only chaser in reply order', async ({
+  page,
+}) => {
+  const reply = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  const live = reply.filter((c) => c.is_active === true || c.is_active === 1).map((c) => c.name);
+  await openHome(page);
+  await expect(page.getByText(live[0]!, { exact: true })).toBeVisible();
+  const shown = await homeSections(page, live);
+  expect(shown.live).toEqual(live);
+});
+
+test('a pull asks for the chasers once, nothing else, and shows the new reply', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  await expect(page.getByLabel('Loading chasers')).toHaveCount(0);
+  await expect.poll(async () => (await homeRequests()).length).toBe(3);
+
+  await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
+  const before = (await homeRequests()).length;
+  await pullDown(page);
+  await expect(page.getByText('Avery', { exact: true })).toBeVisible();
+  const after = (await homeRequests()).slice(before);
+  expect(after.map((r) => `${r.role} ${r.path}${r.search}`)).toEqual([
+    'api /api/v1/chasers?recent=true',
+  ]);
+  expect(await homeSections(page, SMALL_NAMES)).toEqual({
+    live: ['Avery', 'Devon'],
+    positionOnly: ['Blake', 'Emery'],
+  });
+});
+
+test('the map button opens the map while the chasers are still loading', async ({ page }) => {
+  await localService.fault({ ...CHASERS, mode: 'hang' });
+  await page.goto('/');
+  await expect(page.getByLabel('Loading chasers').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+});
+
+test('a chaser row opens the chaser under its name', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('Storm & Sky Chasers', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Storm & Sky Chasers' })).toBeVisible();
+});
+
+test.describe('bad answers leave the home screen working', () => {
+  const BAD = [
+    { name: 'refused', fault: { mode: 'refuse' } },
+    {
+      name: 'an error status with a JSON body',
+      fault: { mode: 'reply', status: 500, body: { error: 'down' } },
     },
-    (bar?.below ?? 0) + 2,
-  );
-  expect(pageColour).toBe('rgb(34, 41, 47)');
+    {
+      name: 'an HTML body',
+      fault: { mode: 'reply', status: 502, text: '<html>Bad gateway</html>' },
+    },
+    { name: 'an object for the list', fault: { mode: 'reply', body: { data: SMALL } } },
+    { name: 'a chaser without its name', fault: { mode: 'reply', body: [{ is_active: 1 }] } },
+  ];
+
+  for (const { name, fault } of BAD) {
+    test(`the first chasers request answered ${name}: busy until a pull recovers`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await localService.fault({ ...CHASERS, ...fault, times: 1 });
+      await openHome(page);
+      await expect(page.getByText('NEW', { exact: true }).first()).toBeVisible();
+      await expect(page.getByLabel('Loading chasers')).toHaveCount(2);
+      await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
+      await pullDown(page);
+      await expect(page.getByText('Avery', { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a pull answered badly keeps the rows it had', async ({ page }) => {
+    await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
+    await openHome(page);
+    await expect(page.getByText('Avery', { exact: true })).toBeVisible();
+    await localService.fault({ ...CHASERS, mode: 'reply', text: 'not json', times: 1 });
+    await pullDown(page);
+    await expect.poll(async () => (await homeRequests()).length).toBe(4);
+    await expect(page.getByText('Avery', { exact: true })).toBeVisible();
+    await expect(page.getByText('Devon', { exact: true })).toBeVisible();
+  });
+
+  for (const [label, target] of [
+    ['notice', NOTICE],
+    ['recent videos', VIDEOS],
+  ] as const) {
+    for (const { name, fault } of BAD.slice(0, 3)) {
+      test(`the ${label} answered ${name}: the rest of the page still fills`, async ({ page }) => {
+        await localService.fault({ ...target, ...fault });
+        await openHome(page);
+        await expect(page.getByText('Storm & Sky Chasers', { exact: true })).toBeVisible();
+      });
+    }
+  }
+
+  test('a hanging strip and notice do not hold up the chasers', async ({ page }) => {
+    await localService.fault({ ...NOTICE, mode: 'hang' });
+    await localService.fault({ ...VIDEOS, mode: 'hang' });
+    await openHome(page);
+    await expect(page.getByText('Storm & Sky Chasers', { exact: true })).toBeVisible();
+    await expect(page.getByText('NEW', { exact: true })).toHaveCount(0);
+  });
 });

@@ -1,14 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../components/ChaserRow';
@@ -16,6 +9,7 @@ import { Card, SectionDivider } from '../components/kit';
 import { LatestVideosStrip } from '../components/tiles/LatestVideosStrip';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { Banner } from '../platform/ads';
+import { RefreshControl } from '../platform/refresh';
 import type { Chaser } from '../services/records';
 import { settings } from '../services/settings';
 import { splitChasers } from '../services/splitChasers';

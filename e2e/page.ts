@@ -1,0 +1,55 @@
+// Ways of walking the app in the browser that several suites share.
+import type { Page } from '@playwright/test';
+
+import { type Role, rolePort } from '../local-service/roles';
+import { E2E_SERVICE_BASE_PORT } from './ports';
+
+/** The local service's own answer, fetched by the test rather than the app. */
+export async function serviceJson(role: Role, path: string): Promise<unknown> {
+  const response = await fetch(`http://127.0.0.1:${rolePort(E2E_SERVICE_BASE_PORT, role)}${path}`);
+  return response.json();
+}
+
+/** Drags a finger down the page from `fromY` by `distance` pixels, as a pull to refresh. */
+export async function pullDown(page: Page, fromY = 260, distance = 320): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + (distance * step) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The names among `names` as the home page shows them, split by the section heading they
+ * stand under.
+ */
+export async function homeSections(page: Page, names: string[]) {
+  return page.evaluate((wanted) => {
+    const top = (text: string) => {
+      const node = [...document.querySelectorAll('[role="heading"], div')].find(
+        (element) => element.textContent === text,
+      );
+      return node ? node.getBoundingClientRect().top : Number.NaN;
+    };
+    const live = top('LIVE CHASERS');
+    const positionOnly = top('POSITION-ONLY');
+    const found = [...document.querySelectorAll('div')]
+      .filter((element) => wanted.includes(element.textContent ?? '') && !element.children.length)
+      .map((element) => ({
+        name: element.textContent ?? '',
+        y: element.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.y - b.y);
+    return {
+      live: found.filter((f) => f.y > live && f.y < positionOnly).map((f) => f.name),
+      positionOnly: found.filter((f) => f.y > positionOnly).map((f) => f.name),
+    };
+  }, names);
+}
