@@ -20,7 +20,7 @@ export function routesByRole(context: RouteContext): Record<Role, Route[]> {
     thumbnail: thumbnailRoutes(),
     avatar: avatarRoutes(),
     mapStyle: mapStyleRoutes(),
-    weatherTiles: weatherTilesRoutes(),
+    weatherTiles: weatherTilesRoutes(context),
     weatherData: weatherDataRoutes(context),
   };
 }

@@ -1,6 +1,7 @@
+import { json } from '../http';
+import { darkMatterStyle } from '../map/style';
 import type { Route } from './router';
 
-// Map styles, sprites and glyphs come here; until then every path answers 404.
 export function mapStyleRoutes(): Route[] {
-  return [];
+  return [{ pattern: '/styles/dark-matter/style.json', handle: () => json(darkMatterStyle()) }];
 }
