@@ -8,7 +8,7 @@ import type * as SettingsRules from './src/services/settingsRules';
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
   appRecord: typeof AppRecordValue;
 };
-const { checkSettings, envVarName, SETTING_NAMES } = requireTs(
+const { checkNativeBuildSettings, checkSettings, envVarName, SETTING_NAMES } = requireTs(
   './src/services/settingsRules.ts',
   __filename,
 ) as typeof SettingsRules;
@@ -20,21 +20,8 @@ const checked = checkSettings(values);
 const problems = checked.ok ? [] : [...checked.problems];
 
 // The native ads SDK also needs the AdMob app of each platform; the JS never reads these.
-const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
-const admobAppIds = {
-  androidAppId: process.env.ADMOB_ANDROID_APP_ID,
-  iosAppId: process.env.ADMOB_IOS_APP_ID,
-};
-for (const [variable, value] of [
-  ['ADMOB_ANDROID_APP_ID', admobAppIds.androidAppId],
-  ['ADMOB_IOS_APP_ID', admobAppIds.iosAppId],
-] as const) {
-  if (!value || !ADMOB_APP_ID.test(value)) {
-    problems.push(
-      `${variable} is ${value ? 'malformed' : 'not set'}: expected ca-app-pub-<16 digits>~<10 digits>.`,
-    );
-  }
-}
+const { problems: nativeProblems, ...admobAppIds } = checkNativeBuildSettings(process.env);
+problems.push(...nativeProblems);
 
 if (problems.length > 0) {
   throw new Error(

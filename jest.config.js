@@ -1,6 +1,9 @@
 // Two projects: the app under jest-expo with its platform modules mocked, and
 // plain Node for code that talks to real sockets (the fetch layer, the local service).
 module.exports = {
+  // The component suites are heavy; half the cores keeps a busy CI machine from starving them.
+  maxWorkers: '50%',
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { checkSettings, envVarName, SETTING_NAMES } from '../src/services/settingsRules';
+import {
+  checkNativeBuildSettings,
+  checkSettings,
+  envVarName,
+  NATIVE_BUILD_VARIABLES,
+  SETTING_NAMES,
+} from '../src/services/settingsRules';
 import { ROLES, type Role } from './roles';
 import { localBuildSettings } from './settings';
 
@@ -18,7 +24,10 @@ describe('build settings', () => {
     expect(checkSettings(values as Parameters<typeof checkSettings>[0])).toMatchObject({
       ok: true,
     });
-    expect(Object.keys(settings).sort()).toEqual(SETTING_NAMES.map(envVarName).sort());
+    expect(checkNativeBuildSettings(settings).problems).toEqual([]);
+    expect(Object.keys(settings).sort()).toEqual(
+      [...SETTING_NAMES.map(envVarName), ...NATIVE_BUILD_VARIABLES].sort(),
+    );
   });
 
   it('point each base at its role', () => {

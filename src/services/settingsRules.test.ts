@@ -1,4 +1,10 @@
-import { checkSettings, envVarName, SETTING_NAMES, type SettingName } from './settingsRules';
+import {
+  checkNativeBuildSettings,
+  checkSettings,
+  envVarName,
+  SETTING_NAMES,
+  type SettingName,
+} from './settingsRules';
 
 const valid: Record<SettingName, string> = {
   apiBase: 'https://api.example.com',
@@ -74,5 +80,30 @@ describe('settings module', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('native build settings', () => {
+  const good = {
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+  };
+
+  it('hands the AdMob apps to the ads plugin', () => {
+    expect(checkNativeBuildSettings(good)).toEqual({
+      androidAppId: good.ADMOB_ANDROID_APP_ID,
+      iosAppId: good.ADMOB_IOS_APP_ID,
+      problems: [],
+    });
+  });
+
+  it.each([
+    [{ ...good, ADMOB_IOS_APP_ID: undefined }, 'ADMOB_IOS_APP_ID is not set'],
+    [
+      { ...good, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544/3347511713' },
+      'ADMOB_ANDROID_APP_ID is malformed',
+    ],
+  ])('names a missing or malformed one', (env, problem) => {
+    expect(checkNativeBuildSettings(env).problems).toEqual([expect.stringContaining(problem)]);
   });
 });

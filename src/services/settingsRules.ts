@@ -104,3 +104,29 @@ export function checkSettings(values: Record<SettingName, string | undefined>): 
   }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
+
+/** Read only by the native build (the ads SDK's app of each platform), never by the app's code. */
+export const NATIVE_BUILD_VARIABLES = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const;
+
+const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+export function checkNativeBuildSettings(env: Record<string, string | undefined>): {
+  androidAppId: string;
+  iosAppId: string;
+  problems: string[];
+} {
+  const problems: string[] = [];
+  for (const variable of NATIVE_BUILD_VARIABLES) {
+    const value = env[variable];
+    if (!value || !ADMOB_APP_ID.test(value)) {
+      problems.push(
+        `${variable} is ${value ? 'malformed' : 'not set'}: expected ca-app-pub-<16 digits>~<10 digits>.`,
+      );
+    }
+  }
+  return {
+    androidAppId: env.ADMOB_ANDROID_APP_ID ?? '',
+    iosAppId: env.ADMOB_IOS_APP_ID ?? '',
+    problems,
+  };
+}
