@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { relativeToNow } from '../../services/dates';
+import type { AlertMeta } from '../../services/records';
+import { theme } from '../../theme';
+import { getAlertText } from './getAlertText';
+
+export interface AlertRowProps {
+  /** The colour of the alert's area on the map. */
+  alertColor?: string | null;
+  alert: AlertMeta;
+}
+
+/** One weather alert of a tapped map spot, folded to its event and expiry until pressed. */
+export function AlertRow({ alertColor, alert }: AlertRowProps) {
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => setExpanded((was) => !was);
+  const expiresIn = alert.expires === undefined ? '' : relativeToNow(alert.expires);
+
+  return (
+    <View style={styles.holder}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <View
+          testID="alert-dot"
+          style={[styles.dot, alertColor ? { backgroundColor: alertColor } : null]}
+        />
+        <View style={styles.titles}>
+          <Text style={styles.event}>{alert.event}</Text>
+          {expiresIn ? <Text style={styles.expires}>{`Expires ${expiresIn} `}</Text> : null}
+        </View>
+      </Pressable>
+      {/* Folded text is left out rather than only clipped, so screen readers skip it too. */}
+      <View testID="alert-body" style={expanded ? null : styles.folded}>
+        {expanded ? <Text style={styles.text}>{getAlertText(alert.description ?? '')}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: {
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    marginBottom: 10,
+    padding: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginHorizontal: 6,
+    backgroundColor: theme.colors.gray2,
+  },
+  titles: { flex: 1, paddingLeft: 10 },
+  event: { color: theme.colors.white, fontWeight: '500' },
+  expires: { color: theme.colors.gray2, marginTop: 2 },
+  folded: { height: 0, overflow: 'hidden' },
+  text: { color: theme.colors.gray2, marginTop: 6 },
+});

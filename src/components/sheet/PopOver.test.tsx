@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+
+import { PopOver } from './PopOver';
+
+type Size = { width: number; height: number };
+let windowSize: Size = { width: 390, height: 844 };
+let changeListeners: ((event: unknown) => void)[] = [];
+const removed = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Under Jest the native driver never reports frames back, so the offsets are followed on the
+  // JS driver, as the web build runs them.
+  jest.replaceProperty(Platform, 'OS', 'web');
+  windowSize = { width: 390, height: 844 };
+  changeListeners = [];
+  removed.mockClear();
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
+  jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, listener) => {
+    changeListeners.push(listener as (event: unknown) => void);
+    return { remove: removed };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function Sheet({ visible, onClose = jest.fn() }: { visible: boolean; onClose?: () => void }) {
+  return (
+    <PopOver header="Alerts" visible={visible} canScroll onCloseModal={onClose}>
+      <Text>Inside</Text>
+    </PopOver>
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The vertical offsets and opacity the sheet is drawn with now. */
+function drawn() {
+  const cover = screen.getByTestId('popover-cover', { includeHiddenElements: true });
+  const popup = screen.getByTestId('popover-popup', { includeHiddenElements: true });
+  type Drawn = { transform: { translateY: number }[]; opacity: number };
+  const { transform, opacity } = StyleSheet.flatten(cover.props.style) as Drawn;
+  const popupStyle = StyleSheet.flatten(popup.props.style) as Drawn;
+  return {
+    cover: transform[0]!.translateY,
+    opacity,
+    popup: popupStyle.transform[0]!.translateY,
+  };
+}
+
+describe('PopOver', () => {
+  it('runs its timed animations on the native driver on phones', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(<Sheet visible />);
+    rerender(<Sheet visible={false} />);
+    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+      { toValue: 1, duration: 300, useNativeDriver: true },
+      { toValue: 0, duration: 200, useNativeDriver: true },
+    ]);
+  });
+
+  it('shows nothing while closed', () => {
+    render(<Sheet visible={false} />);
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it('opens at once when asked and rises over 300 ms to rest on the foot of the screen', () => {
+    const { rerender } = render(<Sheet visible={false} />);
+    rerender(<Sheet visible />);
+
+    expect(screen.getByText('Alerts')).toBeOnTheScreen();
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    expect(drawn()).toEqual({ cover: 844 + 100, opacity: 0, popup: 0 });
+
+    advance(150);
+    const midway = drawn();
+    expect(midway.cover).toBe(0);
+    expect(midway.popup).toBeLessThan(0);
+    expect(midway.popup).toBeGreaterThan(-844);
+
+    advance(200);
+    expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
+  });
+
+  it('closes over 200 ms, then reports the close, then hides the overlay', () => {
+    const onClose = jest.fn(() => {
+      // The overlay is still shown while the owner hears of the close.
+      expect(screen.getByText('Inside')).toBeOnTheScreen();
+    });
+    const { rerender } = render(<Sheet visible onClose={onClose} />);
+    advance(400);
+
+    rerender(<Sheet visible={false} onClose={onClose} />);
+    advance(150);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+
+    advance(100);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Inside')).toBeNull();
+  });
+
+  it('closes through its glyph, and opens again for an owner that keeps it visible', () => {
+    const onClose = jest.fn();
+    render(<Sheet visible onClose={onClose} />);
+    advance(400);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The owner did not set `visible` to false, so the update rule opens the sheet again.
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+    advance(400);
+    expect(drawn().popup).toBe(-844);
+  });
+
+  it('finishes a close that was asked again to open, and reports it', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<Sheet visible onClose={onClose} />);
+    advance(400);
+    rerender(<Sheet visible={false} onClose={onClose} />);
+    advance(100);
+    rerender(<Sheet visible onClose={onClose} />);
+    advance(100);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a tap of the dimmed cover', () => {
+    const onClose = jest.fn();
+    render(<Sheet visible onClose={onClose} />);
+    advance(400);
+    fireEvent.press(screen.getByTestId('popover-cover'));
+    advance(400);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(drawn().popup).toBe(-844);
+  });
+
+  it('follows a rotation: in landscape the vertical height is the window width', () => {
+    render(<Sheet visible />);
+    advance(400);
+    windowSize = { width: 844, height: 390 };
+    act(() => changeListeners.forEach((listener) => listener({ window: windowSize })));
+    expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
+    const sheet = screen.getByTestId('popover-sheet');
+    expect(sheet).toHaveStyle({ top: 844 });
+  });
+
+  it('ends its window-size subscription when it goes away', () => {
+    const { unmount } = render(<Sheet visible />);
+    expect(changeListeners).toHaveLength(1);
+    unmount();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'RCTScrollView'],
+    [false, 'View'],
+  ])('with canScroll %p puts the content in a %s', (canScroll, type) => {
+    render(
+      <PopOver visible canScroll={canScroll} onCloseModal={jest.fn()}>
+        <Text>Inside</Text>
+      </PopOver>,
+    );
+    expect(screen.getByTestId('popover-content').type).toBe(type);
+  });
+});

@@ -1,0 +1,165 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { theme } from '../../theme';
+
+export interface PopOverProps {
+  header?: string | null;
+  /** The owner's wish: open or closed. */
+  visible: boolean;
+  canScroll: boolean;
+  /** Called each time a close has ended; the owner then sets `visible` to false. */
+  onCloseModal: () => void;
+  children?: ReactNode;
+}
+
+type Orientation = 'portrait' | 'landscape';
+
+const OPEN_MS = 300;
+const CLOSE_MS = 200;
+// Web has no native animation driver; there the same timings run as transform and opacity.
+const timing = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
+
+function readOrientation(): Orientation {
+  const { width, height } = Dimensions.get('window');
+  return width < height ? 'portrait' : 'landscape';
+}
+
+/** A bottom sheet that rises over a dimmed cover, with a title and a close glyph. */
+export function PopOver({ header, visible, canScroll, onCloseModal, children }: PopOverProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [orientation, setOrientation] = useState<Orientation>(readOrientation);
+  const [animation] = useState(() => new Animated.Value(0));
+  const closeListener = useRef(onCloseModal);
+  useLayoutEffect(() => {
+    closeListener.current = onCloseModal;
+  });
+
+  useEffect(() => {
+    const getOrientation = () => setOrientation(readOrientation());
+    const subscription = Dimensions.addEventListener('change', getOrientation);
+    return () => subscription.remove();
+  }, []);
+
+  const handleOpen = useCallback(() => {
+    setModalVisible(true);
+    timing(animation, 1, OPEN_MS).start();
+  }, [animation]);
+
+  const handleClose = useCallback(() => {
+    timing(animation, 0, CLOSE_MS).start(({ finished }) => {
+      // An interrupted close (another close restarted it, or the sheet went away) ends nothing.
+      if (!finished) return;
+      closeListener.current();
+      setModalVisible(false);
+    });
+  }, [animation]);
+
+  // The update rule runs after every change of the inputs or of the state, by design.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible && !modalVisible) handleOpen();
+    else if (!visible && modalVisible) handleClose();
+  }, [visible, modalVisible, handleOpen, handleClose]);
+
+  useEffect(() => () => animation.stopAnimation(), [animation]);
+
+  const window = Dimensions.get('window');
+  const verticalHeight = orientation === 'portrait' ? window.height : window.width;
+
+  const coverOffset = animation.interpolate({
+    inputRange: [0, 0.01],
+    outputRange: [verticalHeight + 100, 0],
+    extrapolate: 'clamp',
+  });
+  const coverOpacity = animation.interpolate({
+    inputRange: [0.01, 0.5],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const popupOffset = animation.interpolate({
+    inputRange: [0.01, 1],
+    outputRange: [0, -verticalHeight],
+    extrapolate: 'clamp',
+  });
+
+  const Content = canScroll ? ScrollView : View;
+
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={handleClose}
+    >
+      <Animated.View
+        testID="popover-cover"
+        style={[styles.cover, { opacity: coverOpacity, transform: [{ translateY: coverOffset }] }]}
+      >
+        <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
+          <Animated.View
+            testID="popover-popup"
+            style={[styles.popup, { transform: [{ translateY: popupOffset }] }]}
+          >
+            <View style={styles.popupHeader}>
+              <Text accessibilityRole="header" style={styles.header}>
+                {header}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={handleClose}
+              >
+                <FontAwesome name="times-circle" size={20} color="#919191" />
+              </TouchableOpacity>
+            </View>
+            <Content testID="popover-content" style={styles.content}>
+              {children}
+            </Content>
+          </Animated.View>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: '100%',
+    justifyContent: 'flex-end',
+  },
+  popup: {
+    backgroundColor: theme.colors.black,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    minHeight: 80,
+    maxHeight: '90%',
+    paddingBottom: 30,
+  },
+  popupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  header: { flex: 1, color: theme.colors.white, fontSize: 20, fontWeight: '600' },
+  content: { flexGrow: 0, paddingHorizontal: 15 },
+});

@@ -1,0 +1,7 @@
+export { AlertRow } from './AlertRow';
+export type { AlertRowProps } from './AlertRow';
+export { getAlertText } from './getAlertText';
+export { MapChaserRow } from './MapChaserRow';
+export type { MapChaserRowProps } from './MapChaserRow';
+export { PopOver } from './PopOver';
+export type { PopOverProps } from './PopOver';

@@ -1,0 +1,137 @@
+import {
+  Camera,
+  GeoJSONSource,
+  Images,
+  Layer,
+  Map,
+  type MapRef,
+  RasterSource,
+  VectorSource,
+} from '@maplibre/maplibre-react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
+import { MARKER_IMAGES } from './markerImages';
+import { signature } from './signature';
+
+function NativeLayer({ layer }: { layer: MapLayer }) {
+  const placement = layer.above ? { afterId: layer.above } : {};
+  switch (layer.kind) {
+    case 'symbol':
+      return (
+        <Layer
+          type="symbol"
+          id={layer.id}
+          filter={['==', ['get', layer.filter.property], layer.filter.equals]}
+          style={{
+            iconImage: layer.iconImage,
+            iconSize: layer.iconSize,
+            iconAllowOverlap: layer.allowOverlap,
+            iconIgnorePlacement: layer.allowOverlap,
+          }}
+          {...placement}
+        />
+      );
+    case 'fill':
+      return (
+        <Layer
+          type="fill"
+          id={layer.id}
+          source-layer={layer.sourceLayer}
+          style={{ fillColor: ['get', layer.fillColorProperty], fillOpacity: layer.fillOpacity }}
+          {...placement}
+        />
+      );
+    case 'raster':
+      return (
+        <Layer
+          type="raster"
+          id={layer.id}
+          style={{ rasterOpacity: layer.opacity }}
+          {...placement}
+        />
+      );
+  }
+}
+
+function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[] }) {
+  const children = layers.map((layer) => <NativeLayer key={signature(layer)} layer={layer} />);
+  switch (source.kind) {
+    case 'geojson':
+      return (
+        <GeoJSONSource id={source.id} data={source.url}>
+          {children}
+        </GeoJSONSource>
+      );
+    case 'vector':
+      return (
+        <VectorSource id={source.id} tiles={[source.tiles]}>
+          {children}
+        </VectorSource>
+      );
+    case 'raster':
+      return (
+        <RasterSource id={source.id} tiles={[source.tiles]} tileSize={source.tileSize}>
+          {children}
+        </RasterSource>
+      );
+  }
+}
+
+export function MapCanvas({
+  styleUrl,
+  compassEnabled,
+  camera,
+  sources,
+  layers,
+  onPress,
+  ref,
+}: MapCanvasProps) {
+  const mapRef = useRef<MapRef>(null);
+  // The camera is set once, as the view first appears; later draws leave the user's view alone.
+  const [initialView] = useState(() => ({ center: camera.center, zoom: camera.zoom }));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async queryFeaturesAt(point, layerIds) {
+        const map = mapRef.current;
+        if (!map) return [];
+        const features = await map.queryRenderedFeatures([point.x, point.y], {
+          layers: layerIds,
+        });
+        return features.map((feature) => ({ properties: { ...feature.properties } }));
+      },
+    }),
+    [],
+  );
+
+  return (
+    <Map
+      ref={mapRef}
+      style={styles.fill}
+      mapStyle={styleUrl}
+      compass={compassEnabled}
+      onPress={(event) => {
+        const [x, y] = event.nativeEvent.point;
+        onPress({ x, y });
+      }}
+    >
+      <Camera initialViewState={initialView} />
+      <Images images={MARKER_IMAGES} />
+      {sources.map((source) => (
+        // A new description remounts the source, which removes it with its layers and adds it anew.
+        <NativeSource
+          key={signature(source)}
+          source={source}
+          layers={layers.filter((layer) => layer.source === source.id)}
+        />
+      ))}
+    </Map>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import type { Ref } from 'react';
+
+/** [longitude, latitude]. */
+export type LngLat = [number, number];
+
+/** A point on the map view, in layout units from its top-left corner. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export type MarkerImage = 'stationary-streaming' | 'stationary-in-position';
+
+export type MapSource =
+  | { kind: 'geojson'; id: string; url: string }
+  | { kind: 'vector'; id: string; tiles: string }
+  | { kind: 'raster'; id: string; tiles: string; tileSize: number };
+
+interface LayerBase {
+  id: string;
+  source: string;
+  /** Placed directly above this layer of the base style, as it stands when the layer is added. */
+  above?: string;
+}
+
+export type MapLayer =
+  | (LayerBase & {
+      kind: 'symbol';
+      /** Only features whose property equals the value exactly (same type) are drawn. */
+      filter: { property: string; equals: boolean };
+      iconImage: MarkerImage;
+      iconSize: number;
+      allowOverlap: boolean;
+    })
+  | (LayerBase & {
+      kind: 'fill';
+      sourceLayer: string;
+      /** The feature property holding each area's colour text. */
+      fillColorProperty: string;
+      fillOpacity: number;
+    })
+  | (LayerBase & { kind: 'raster'; opacity: number });
+
+export interface MapFeature {
+  properties: Record<string, unknown>;
+}
+
+export interface MapCanvasHandle {
+  /** The features drawn at a point in the given layers; rejects when the map cannot tell. */
+  queryFeaturesAt(point: ScreenPoint, layerIds: string[]): Promise<MapFeature[]>;
+}
+
+export interface MapCanvasProps {
+  styleUrl: string;
+  /** The zoom level the view is created with. */
+  zoomLevel: number;
+  compassEnabled: boolean;
+  /** Applied once, when the view is created; later changes do not move the camera. */
+  camera: { center: LngLat; zoom: number; duration: number };
+  /**
+   * What the map shows, in declaration order. A source or layer whose description changes is
+   * removed (layers first) and added anew under the same id, so its data is fetched afresh.
+   */
+  sources: MapSource[];
+  layers: MapLayer[];
+  onPress: (point: ScreenPoint) => void;
+  ref?: Ref<MapCanvasHandle>;
+}

@@ -1,0 +1,2 @@
+export { MapCanvas } from './MapCanvas';
+export type * from './MapCanvas.types';

@@ -1,0 +1,2 @@
+// The web bundler loads style sheets imported for their side effect.
+declare module '*.css';
