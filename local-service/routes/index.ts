@@ -15,7 +15,7 @@ export function routesByRole(context: RouteContext): Record<Role, Route[]> {
   return {
     api: apiRoutes(context),
     site: siteRoutes(context),
-    streamEdge: streamEdgeRoutes(),
+    streamEdge: streamEdgeRoutes(context),
     videoCatalog: videoCatalogRoutes(context),
     thumbnail: thumbnailRoutes(),
     avatar: avatarRoutes(),

@@ -1,18 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Card } from '../components/kit';
+import { LivePlayer } from '../components/player/LivePlayer';
+import { VideoRow } from '../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../navigation/routes';
-import { ScreenBackground } from './ScreenBackground';
+import { Banner } from '../platform/ads';
+import { settings } from '../services/settings';
+import { theme } from '../theme';
+import { ShareButton } from './ShareButton';
+import { useChaserView } from './useChaserView';
 
 export function chaserViewOptions({
   route,
 }: RootStackScreenProps<'ChaserView'>): StackNavigationOptions {
+  const { handleShare } = route.params;
   return {
     title: route.params.chaser.name,
     // Hidden only while the player is in full screen.
     headerShown: route.params.showNavBar !== false,
+    headerRight: () => <ShareButton onPress={handleShare} />,
   };
 }
 
-export function ChaserView() {
-  return <ScreenBackground />;
+export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
+  const {
+    chaser,
+    isActive,
+    streamUri,
+    loading,
+    videos,
+    shouldBePaused,
+    openUrl,
+    _fullScreenCallBack,
+  } = useChaserView(props);
+
+  const renderChasersVideoList = () =>
+    videos.length > 0 ? (
+      <View style={styles.videos}>
+        {videos.map((video, index) => (
+          <VideoRow key={String(index)} video={video} />
+        ))}
+      </View>
+    ) : (
+      <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        {isActive ? (
+          <>
+            <LivePlayer
+              uri={streamUri}
+              paused={shouldBePaused}
+              ignoreSilentSwitch="ignore"
+              fullScreenCallBack={_fullScreenCallBack}
+            />
+            <View style={styles.locationRow}>
+              <FontAwesome
+                name="map-marker"
+                size={16}
+                color={theme.colors.white}
+                style={styles.marker}
+              />
+              <Text style={styles.info}>{chaser.location?.location_text ?? ''}</Text>
+              <Text style={[styles.info, styles.viewers]}>
+                {`${chaser.total_viewers ?? ''} viewers`}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <View style={styles.notStreaming}>
+            <Card
+              color={theme.alerts.warning}
+              title="This chaser is currently not streaming."
+              description="Don't worry though, we provided you some of their most recent video to watch in the mean time!"
+            />
+          </View>
+        )}
+        <ScrollView contentContainerStyle={styles.body}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openUrl}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <View style={styles.chat}>
+              <Text style={styles.chatText}>Open Chat</Text>
+            </View>
+          </Pressable>
+          <Text style={styles.heading}>Recent Videos</Text>
+          {loading ? (
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.white}
+              accessibilityLabel="Loading videos"
+            />
+          ) : (
+            renderChasersVideoList()
+          )}
+        </ScrollView>
+        <View style={styles.banner}>
+          <Banner unitId={settings.adUnitId} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', padding: 10, zIndex: 100 },
+  marker: { marginRight: 10 },
+  info: { fontSize: 14, color: theme.colors.white },
+  viewers: { marginLeft: 'auto' },
+  notStreaming: { marginVertical: 4 },
+  body: { padding: 10 },
+  chat: {
+    backgroundColor: theme.colors.blue,
+    paddingVertical: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  chatText: { color: theme.colors.white, fontWeight: '600' },
+  heading: { fontSize: 16, color: theme.colors.white, marginTop: 10 },
+  videos: { paddingBottom: 10 },
+  none: { fontSize: 14, color: theme.colors.gray2 },
+  banner: { alignItems: 'center' },
+  pressed: { opacity: 0.5 },
+});

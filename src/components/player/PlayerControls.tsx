@@ -1,0 +1,104 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../theme';
+
+export interface PlayerControlsProps {
+  showPreviousAndNext: boolean;
+  previousDisabled?: boolean;
+  nextDisabled?: boolean;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  showSkip: boolean;
+  skipBackwards?: () => void;
+  skipForwards?: () => void;
+  playing: boolean;
+  onPlay: () => void;
+  onPause: () => void;
+}
+
+interface ControlProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+function Control({ label, onPress, disabled = false, children }: ControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.control,
+        disabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The row of playback buttons; it holds no state and only reports presses. */
+export function PlayerControls({
+  showPreviousAndNext,
+  previousDisabled = false,
+  nextDisabled = false,
+  onPrevious,
+  onNext,
+  showSkip,
+  skipBackwards,
+  skipForwards,
+  playing,
+  onPlay,
+  onPause,
+}: PlayerControlsProps) {
+  return (
+    <View style={styles.row}>
+      {showPreviousAndNext ? (
+        <Control label="prev" onPress={onPrevious} disabled={previousDisabled}>
+          <Text>prev</Text>
+        </Control>
+      ) : null}
+      {showSkip ? (
+        <Control label="Skip back 15 seconds" onPress={skipBackwards}>
+          <FontAwesome name="fast-backward" size={30} color={theme.colors.white} />
+        </Control>
+      ) : null}
+      <Control label={playing ? 'Pause' : 'Play'} onPress={playing ? onPause : onPlay}>
+        <FontAwesome
+          name={playing ? 'pause-circle' : 'play-circle'}
+          size={60}
+          color={theme.colors.white}
+        />
+      </Control>
+      {showSkip ? (
+        <Control label="Skip forward 15 seconds" onPress={skipForwards}>
+          <FontAwesome name="fast-forward" size={30} color={theme.colors.white} />
+        </Control>
+      ) : null}
+      {showPreviousAndNext ? (
+        <Control label="next" onPress={onNext} disabled={nextDisabled}>
+          <Text>next</Text>
+        </Control>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 5,
+  },
+  control: { padding: 5 },
+  pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.3 },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { VideoSurfaceProps } from './types';
+import { useLatest } from './useLatest';
+
+export type * from './types';
+
+const FILL = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: 'black',
+  display: 'block',
+} as const;
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/**
+ * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
+ * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
+ */
+export function VideoSurface({
+  ref,
+  uri,
+  paused,
+  muted,
+  style,
+  onLoad,
+  onProgress,
+  onSeek,
+  onEnd,
+}: VideoSurfaceProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const pausedRef = useLatest(paused);
+  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const seekTarget = useRef<number | null>(null);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || uri === null) return;
+    let alive = true;
+    let destroy = () => {};
+    const start = () => {
+      if (alive && !pausedRef.current) video.play().catch(() => {});
+    };
+    import('hls.js')
+      .then(({ default: Hls }) => {
+        if (!alive) return;
+        if (Hls.isSupported()) {
+          const hls = new Hls();
+          hls.loadSource(uri);
+          hls.attachMedia(video);
+          hls.on(Hls.Events.MANIFEST_PARSED, start);
+          destroy = () => hls.destroy();
+        } else if (video.canPlayType(HLS_TYPE) !== '') {
+          video.src = uri;
+          start();
+          destroy = () => {
+            video.removeAttribute('src');
+            video.load();
+          };
+        }
+      })
+      .catch(() => {
+        // The chunk did not arrive: the box stays black, as with any stream that does not load.
+      });
+    return () => {
+      alive = false;
+      destroy();
+    };
+  }, [uri, pausedRef]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else if (video.readyState > 0 || video.src !== '') video.play().catch(() => {});
+  }, [paused]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds) {
+        const video = videoRef.current;
+        if (!video) return;
+        seekTarget.current = seconds;
+        video.currentTime = Math.max(0, seconds);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={style}>
+      <video
+        ref={videoRef}
+        style={FILL}
+        muted={muted}
+        playsInline
+        onLoadedMetadata={(event) => {
+          const video = event.currentTarget;
+          reports.current.onLoad?.({ duration: video.duration, currentTime: video.currentTime });
+        }}
+        onTimeUpdate={(event) =>
+          reports.current.onProgress?.({ currentTime: event.currentTarget.currentTime })
+        }
+        onSeeked={(event) => {
+          const seekTime = seekTarget.current ?? event.currentTarget.currentTime;
+          seekTarget.current = null;
+          reports.current.onSeek?.({ seekTime });
+        }}
+        onEnded={() => reports.current.onEnd?.()}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the surface can be asked to do beyond its props. */
+export interface VideoSurfaceHandle {
+  /** Seeks to `seconds`; the surface reports `onSeek` once the new position is set. */
+  seek(seconds: number): void;
+}
+
+export interface LoadReport {
+  /** The stream's length in seconds as the platform gives it. */
+  duration: number;
+  currentTime: number;
+}
+
+export interface ProgressReport {
+  currentTime: number;
+}
+
+export interface SeekReport {
+  /** The position asked for. */
+  seekTime: number;
+}
+
+/** How the sound treats the phone's silent switch: "ignore" plays through it. */
+export type SilentSwitchMode = 'ignore' | 'obey' | 'inherit';
+
+export interface VideoSurfaceProps {
+  ref?: Ref<VideoSurfaceHandle>;
+  /** HLS playlist address; null leaves the surface black. */
+  uri: string | null;
+  paused: boolean;
+  muted: boolean;
+  ignoreSilentSwitch: SilentSwitchMode;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: (report: LoadReport) => void;
+  onProgress?: (report: ProgressReport) => void;
+  onSeek?: (report: SeekReport) => void;
+  onEnd?: () => void;
+}

@@ -1,0 +1,24 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { theme } from '../theme';
+
+/** The chaser header's share glyph; it does nothing until the screen hands it an operation. */
+export function ShareButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      hitSlop={20}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <FontAwesome name="share" size={16} color={theme.colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 10 },
+  pressed: { opacity: 0.5 },
+});
