@@ -65,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
     ],
     ['react-native-google-mobile-ads', admobAppIds],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    'expo-screen-orientation',
   ],
 });
