@@ -3,6 +3,11 @@ import { AppRegistry } from 'react-native';
 
 import App from './src/navigation/App';
 import { appRecord } from './src/navigation/appRecord';
+import { setMapAccessToken } from './src/platform/map/accessToken';
+import { settings } from './src/services/settings';
+
+// Before any map view exists.
+setMapAccessToken(settings.mapAccessToken);
 
 AppRegistry.registerComponent(appRecord.name, () => App);
 // Expo's native hosts and its web runner start the component registered as "main";

@@ -1,7 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ChaserView, chaserViewOptions } from '../screens/ChaserView';
-import { MapView, mapViewOptions } from '../screens/MapView';
+import { MapViewScreen } from '../screens/MapViewScreen';
+import { mapViewOptions } from '../screens/mapViewOptions';
 import { VideoView, videoViewOptions } from '../screens/VideoView';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
 import { theme } from '../theme';
@@ -29,7 +30,7 @@ export function Account() {
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-      <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
+      <Stack.Screen name="MapView" component={MapViewScreen} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,60 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenBackground } from './ScreenBackground';
+import { PopOver } from '../components/sheet';
+import { MapCanvas, type MapCanvasProps } from '../platform/map';
+import { mapStyleUrl } from '../services/urls';
+import { theme } from '../theme';
+import { MapSheetContent } from './MapSheetContent';
+import { useMapView } from './useMapView';
 
-export const mapViewOptions: StackNavigationOptions = { title: 'Chasers Map' };
+export { mapViewOptions } from './mapViewOptions';
+
+// The first view over the middle of the country; set once, so the user's own moves stay.
+const CAMERA: MapCanvasProps['camera'] = {
+  center: [-96.052335, 39.159882],
+  zoom: 2.5,
+  duration: 0,
+};
 
 export function MapView() {
-  return <ScreenBackground />;
+  const {
+    _map,
+    sources,
+    layers,
+    popOverVisible,
+    popOverContent,
+    onPress,
+    goToChaser,
+    _onCloseModal,
+  } = useMapView();
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <MapCanvas
+        ref={_map}
+        styleUrl={mapStyleUrl()}
+        zoomLevel={4}
+        compassEnabled
+        camera={CAMERA}
+        sources={sources}
+        layers={layers}
+        onPress={onPress}
+      />
+      <PopOver
+        header={popOverContent.headerText}
+        visible={popOverVisible}
+        canScroll={popOverContent.type !== 'chaser'}
+        bounces={popOverContent.type !== 'alerts'}
+        onCloseModal={_onCloseModal}
+      >
+        <MapSheetContent popOverContent={popOverContent} goToChaser={goToChaser} />
+      </PopOver>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.black },
+});

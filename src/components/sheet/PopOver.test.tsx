@@ -21,7 +21,7 @@ beforeEach(() => {
     .mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, listener) => {
     changeListeners.push(listener as (event: unknown) => void);
-    return { remove: removed };
+    return { remove: removed } as unknown as ReturnType<typeof Dimensions.addEventListener>;
   });
 });
 

@@ -19,6 +19,8 @@ export interface PopOverProps {
   /** The owner's wish: open or closed. */
   visible: boolean;
   canScroll: boolean;
+  /** Whether the scrolling content bounces at its ends (iOS). */
+  bounces?: boolean;
   /** Called each time a close has ended; the owner then sets `visible` to false. */
   onCloseModal: () => void;
   children?: ReactNode;
@@ -38,7 +40,14 @@ function readOrientation(): Orientation {
 }
 
 /** A bottom sheet that rises over a dimmed cover, with a title and a close glyph. */
-export function PopOver({ header, visible, canScroll, onCloseModal, children }: PopOverProps) {
+export function PopOver({
+  header,
+  visible,
+  canScroll,
+  bounces = true,
+  onCloseModal,
+  children,
+}: PopOverProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [orientation, setOrientation] = useState<Orientation>(readOrientation);
   const [animation] = useState(() => new Animated.Value(0));
@@ -95,8 +104,6 @@ export function PopOver({ header, visible, canScroll, onCloseModal, children }: 
     extrapolate: 'clamp',
   });
 
-  const Content = canScroll ? ScrollView : View;
-
   return (
     <Modal
       transparent
@@ -126,9 +133,15 @@ export function PopOver({ header, visible, canScroll, onCloseModal, children }: 
                 <FontAwesome name="times-circle" size={20} color="#919191" />
               </TouchableOpacity>
             </View>
-            <Content testID="popover-content" style={styles.content}>
-              {children}
-            </Content>
+            {canScroll ? (
+              <ScrollView testID="popover-content" style={styles.content} bounces={bounces}>
+                {children}
+              </ScrollView>
+            ) : (
+              <View testID="popover-content" style={styles.content}>
+                {children}
+              </View>
+            )}
           </Animated.View>
         </View>
       </Animated.View>

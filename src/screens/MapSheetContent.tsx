@@ -1,0 +1,89 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AlertRow, getAlertText, MapChaserRow } from '../components/sheet';
+import { localDateTime, relativeToNow } from '../services/dates';
+import type { MapChaser } from '../services/records';
+import { theme } from '../theme';
+import { parseAlert, type PopOverContent } from './mapContent';
+
+interface MapSheetContentProps {
+  popOverContent: PopOverContent;
+  goToChaser: (chaser: MapChaser) => void;
+}
+
+/** What the map's sheet holds for each kind of tap. */
+export function MapSheetContent({ popOverContent, goToChaser }: MapSheetContentProps) {
+  switch (popOverContent.type) {
+    case 'chaser': {
+      const [chaser] = popOverContent.content;
+      if (!chaser) return null;
+      return (
+        <View>
+          <View style={styles.row}>
+            <FontAwesome name="location-arrow" size={14} color={theme.colors.white} />
+            <Text style={styles.location}>{chaser.location}</Text>
+          </View>
+          <TouchableOpacity accessibilityRole="button" onPress={() => goToChaser(chaser)}>
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>Go to Chaser</Text>
+            </View>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    case 'alert': {
+      const [alert] = popOverContent.content;
+      if (!alert) return null;
+      const { expires, description } = parseAlert(alert);
+      const expiry = expires === undefined ? '' : localDateTime(expires);
+      return (
+        <View>
+          {expiry ? (
+            <View style={[styles.row, styles.expiresRow]}>
+              <Text style={styles.white}>Expires:</Text>
+              <Text style={styles.expiry}>{`${expiry} (${relativeToNow(expires!)})`}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.white}>{getAlertText(description ?? '')}</Text>
+        </View>
+      );
+    }
+    case 'chasers':
+      return (
+        <View style={styles.list}>
+          {popOverContent.content.map((chaser, index) => (
+            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+          ))}
+        </View>
+      );
+    case 'alerts':
+      return (
+        <View style={styles.list}>
+          {popOverContent.content.map((alert, index) => (
+            <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)} />
+          ))}
+        </View>
+      );
+    case null:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  location: { color: theme.colors.white, paddingLeft: 12 },
+  button: {
+    backgroundColor: theme.colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 6,
+    marginTop: 14,
+  },
+  buttonText: { color: theme.colors.white },
+  expiresRow: { marginBottom: 6 },
+  white: { color: theme.colors.white },
+  expiry: { color: theme.colors.white, paddingLeft: 4 },
+  list: { marginTop: 6 },
+});

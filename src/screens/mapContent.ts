@@ -1,0 +1,112 @@
+import type { MapFeature, MapLayer, MapSource } from '../platform/map';
+import {
+  type AlertMeta,
+  type AlertProperties,
+  isAlertProperties,
+  isMapChaser,
+  type MapChaser,
+  parseAlertMeta,
+} from '../services/records';
+import { alertTilesTemplate, chasersGeoJsonUrl } from '../services/urls';
+
+/** What the sheet shows: the things a tap found, in the order the map returned them. */
+export type PopOverContent =
+  | { type: 'chaser' | 'chasers'; headerText: string; content: MapChaser[] }
+  | { type: 'alert' | 'alerts'; headerText: string; content: AlertProperties[] }
+  | { type: null; headerText: null; content: [] };
+
+export const NO_CONTENT: PopOverContent = { type: null, headerText: null, content: [] };
+
+/** The layers a tap looks in. */
+export const TAPPABLE_LAYERS = ['alerts', 'onlineChasers', 'offlineChasers'];
+
+const BASE_LAYER = 'railway';
+
+/**
+ * The sheet's content for the features under a tap, or null when the tap found nothing. A
+ * chaser outranks any alert at the same spot. Features whose properties are not a chaser's
+ * or an alert's are passed over.
+ */
+export function popOverContentFor(features: MapFeature[]): PopOverContent | null {
+  const chasers: MapChaser[] = [];
+  const alerts: AlertProperties[] = [];
+  for (const { properties } of features) {
+    if ('name' in properties && isMapChaser(properties)) chasers.push(properties);
+    if ('event' in properties && isAlertProperties(properties)) alerts.push(properties);
+  }
+  const [chaser] = chasers;
+  if (chaser) {
+    return chasers.length === 1
+      ? { type: 'chaser', headerText: chaser.name, content: chasers }
+      : { type: 'chasers', headerText: 'Chasers', content: chasers };
+  }
+  const [alert] = alerts;
+  if (alert) {
+    return alerts.length === 1
+      ? { type: 'alert', headerText: alert.event, content: alerts }
+      : { type: 'alerts', headerText: 'Alerts', content: alerts };
+  }
+  return null;
+}
+
+/**
+ * An alert's details from its `meta` text. Whatever the text lacks (or all of it, when it is
+ * not a JSON object) is left out, except the event, which the feature itself always names.
+ */
+export function parseAlert(alert: AlertProperties): AlertMeta {
+  const meta = parseAlertMeta(alert.meta);
+  return { ...meta, event: meta.event ?? alert.event };
+}
+
+export interface RadarState {
+  radarScan: string | null;
+  url: string | null;
+}
+
+/** The sources in the order the map declares them: radar (once known), chasers, alerts. */
+export function mapSources(t: number, { radarScan, url }: RadarState): MapSource[] {
+  const radar: MapSource[] =
+    radarScan && url ? [{ kind: 'raster', id: radarScan, tiles: url, tileSize: 256 }] : [];
+  return [
+    ...radar,
+    { kind: 'geojson', id: 'chasersSource', url: chasersGeoJsonUrl(t) },
+    { kind: 'vector', id: 'alerts', tiles: alertTilesTemplate(t) },
+  ];
+}
+
+export function mapLayers({ radarScan, url }: RadarState): MapLayer[] {
+  const radar: MapLayer[] =
+    radarScan && url
+      ? [{ kind: 'raster', id: radarScan, source: radarScan, opacity: 0.6, above: BASE_LAYER }]
+      : [];
+  return [
+    ...radar,
+    {
+      kind: 'symbol',
+      id: 'offlineChasers',
+      source: 'chasersSource',
+      filter: { property: 'stream_status', equals: false },
+      iconImage: 'stationary-in-position',
+      iconSize: 0.25,
+      allowOverlap: true,
+    },
+    {
+      kind: 'symbol',
+      id: 'onlineChasers',
+      source: 'chasersSource',
+      filter: { property: 'stream_status', equals: true },
+      iconImage: 'stationary-streaming',
+      iconSize: 0.25,
+      allowOverlap: true,
+    },
+    {
+      kind: 'fill',
+      id: 'alerts',
+      source: 'alerts',
+      sourceLayer: 'alertsLayer',
+      fillColorProperty: 'fill',
+      fillOpacity: 0.2,
+      above: BASE_LAYER,
+    },
+  ];
+}
