@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'onesignal-expo-plugin',
       { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
     ],
+    '@maplibre/maplibre-react-native',
     ['react-native-google-mobile-ads', admobAppIds],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
