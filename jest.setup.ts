@@ -26,8 +26,8 @@ Object.assign(process.env, testSettings);
 // the `fake` beside it, and tests drive and assert on those fakes.
 const platformDir = join(__dirname, 'src', 'platform');
 for (const entry of readdirSync(platformDir, { withFileTypes: true })) {
-  if (entry.isDirectory()) {
-    const modulePath = join(platformDir, entry.name);
+  const modulePath = join(platformDir, entry.name);
+  if (entry.isDirectory() && readdirSync(modulePath).some((file) => file.startsWith('index.'))) {
     const fakePath = join(modulePath, 'fake');
     jest.doMock(modulePath, () => jest.requireActual(fakePath));
   }

@@ -7,7 +7,7 @@ import type { Chaser, Video } from '../services/records';
 import { createRootNavigator } from './createRootNavigator';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
-// Probe screens stand in for the chaser and map screens, so the real navigator can be watched.
+// Probe screens stand in for the real ones, so the real navigator can be watched on its own.
 const mockEvents: string[] = [];
 
 function MockProbeScreen({ navigation, route }: RootStackScreenProps<'ChaserView' | 'MapView'>) {
@@ -24,9 +24,17 @@ function MockProbeScreen({ navigation, route }: RootStackScreenProps<'ChaserView
   return <Text>{route.name} body</Text>;
 }
 
+function MockProbeHome() {
+  return <Text>home body</Text>;
+}
+
 jest.mock('../screens/ChaserView', () => ({
   ...jest.requireActual('../screens/ChaserView'),
   ChaserView: (props: RootStackScreenProps<'ChaserView'>) => <MockProbeScreen {...props} />,
+}));
+jest.mock('../screens/WelcomeView', () => ({
+  ...jest.requireActual('../screens/WelcomeView'),
+  WelcomeView: () => <MockProbeHome />,
 }));
 jest.mock('../screens/MapView', () => ({
   ...jest.requireActual('../screens/MapView'),

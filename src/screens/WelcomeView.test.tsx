@@ -43,7 +43,10 @@ const chaserNames = () =>
     .queryAllByText(/^(Ana|Bo|Cy|Di|Ed|Fay|Gus|Hal)$/)
     .map((node) => node.props.children as string);
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 describe('the home screen', () => {
@@ -122,7 +125,7 @@ describe('the home screen', () => {
       await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'x' });
       const sentBefore = net.urls().length;
 
-      pull();
+      await pull();
       expect(net.urls().slice(sentBefore)).toEqual([CHASERS]);
       expect(isRefreshing()).toBe(true);
       await net.next(CHASERS).reply([chaser('Gus', 0), chaser('Hal', true, 2)]);
@@ -133,7 +136,7 @@ describe('the home screen', () => {
 
     it('lets the reply that arrives last win', async () => {
       await openHome();
-      pull();
+      await pull();
       const [first, second] = net.pending(CHASERS);
       await second!.reply([chaser('Gus', 0)]);
       await first!.reply([chaser('Hal', 0)]);
@@ -143,11 +146,11 @@ describe('the home screen', () => {
     it('stops its indicator after a failure and recovers on the next pull', async () => {
       await openHome();
       await net.next(CHASERS).reply(MIXED);
-      pull();
+      await pull();
       await net.next(CHASERS).fail();
       expect(isRefreshing()).toBe(false);
       expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
-      pull();
+      await pull();
       await net.next(CHASERS).reply([chaser('Gus', 0)]);
       expect(chaserNames()).toEqual(['Gus']);
     });
@@ -162,7 +165,7 @@ describe('the home screen', () => {
   ])('keeps what it shows when a pull is answered %s', async (_case, answer) => {
     await openHome();
     await net.next(CHASERS).reply(MIXED);
-    pull();
+    await pull();
     await answer(net.next(CHASERS));
     expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
   });

@@ -148,3 +148,18 @@ describe('getJson against a real server', () => {
     expect(hit).not.toHaveBeenCalled();
   });
 });
+
+describe('getJson and a caller that leaves at once', () => {
+  it('sends nothing when the caller is gone before the request went out', async () => {
+    const hit = jest.fn();
+    handle = (_req, res) => {
+      hit();
+      res.end('{}');
+    };
+    const controller = new AbortController();
+    getJson(`${origin}/x`, anyValue, jest.fn(), { signal: controller.signal });
+    controller.abort();
+    await wait(100);
+    expect(hit).not.toHaveBeenCalled();
+  });
+});

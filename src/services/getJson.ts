@@ -20,15 +20,20 @@ export function getJson<T>(
   onReply: (reply: T) => void,
   { signal, onSettled }: GetJsonOptions = {},
 ): void {
-  if (signal?.aborted) return;
-  fetch(url, { signal })
-    .then((response) => response.text())
-    .then(decode, () => FAILED)
-    .then((value) => {
-      if (signal?.aborted) return;
-      if (value !== FAILED && guard(value)) onReply(value);
-      onSettled?.();
-    });
+  // Sent a moment later, so that a component mounted and at once unmounted again (as React's
+  // StrictMode does in development) never puts a request on the wire.
+  // (A resolved promise rather than queueMicrotask, which test clocks replace.)
+  void Promise.resolve().then(() => {
+    if (signal?.aborted) return;
+    fetch(url, { signal })
+      .then((response) => response.text())
+      .then(decode, () => FAILED)
+      .then((value) => {
+        if (signal?.aborted) return;
+        if (value !== FAILED && guard(value)) onReply(value);
+        onSettled?.();
+      });
+  });
 }
 
 const FAILED = Symbol('failed');

@@ -50,17 +50,33 @@ export function installFakeFetch() {
 
   global.fetch = fetchMock as unknown as typeof fetch;
 
+  const find = (url: string) => requests.find((r) => r.url === url && !r.settled);
+
   return {
+    /** Lets requests that were just started go out (the app sends them a microtask later). */
+    flush: () => act(async () => undefined),
     /** Every request sent so far, in order. */
     urls: () => requests.map((request) => request.url),
     /** The unanswered requests to `url`, oldest first. */
     pending: (url: string) => requests.filter((r) => r.url === url && !r.settled),
-    /** The oldest unanswered request to `url`; fails the test when there is none. */
+    /**
+     * The oldest unanswered request to `url`, looked up when it is answered (after letting
+     * just-started requests go out); answering fails the test when there is none.
+     */
     next(url: string): PendingRequest {
-      const request = requests.find((r) => r.url === url && !r.settled);
-      if (!request)
-        throw new Error(`no pending request to ${url}; sent: ${this.urls().join(', ')}`);
-      return request;
+      const answer = async (respond: (request: PendingRequest) => Promise<void>) => {
+        await act(async () => undefined);
+        const request = requests.find((r) => r.url === url && !r.settled);
+        if (!request) {
+          throw new Error(`no pending request to ${url}; sent: ${requests.map((r) => r.url)}`);
+        }
+        await respond(request);
+      };
+      return {
+        url,
+        reply: (body, status) => answer((request) => request.reply(body, status)),
+        fail: () => answer((request) => request.fail()),
+      };
     },
   };
 }
