@@ -50,8 +50,6 @@ export function installFakeFetch() {
 
   global.fetch = fetchMock as unknown as typeof fetch;
 
-  const find = (url: string) => requests.find((r) => r.url === url && !r.settled);
-
   return {
     /** Lets requests that were just started go out (the app sends them a microtask later). */
     flush: () => act(async () => undefined),
