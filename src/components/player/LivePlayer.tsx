@@ -45,7 +45,7 @@ export function LivePlayer({
     <>
       <StatusBar hidden={state.fullscreen} />
       <Pressable testID="live-player" onPress={showControls}>
-        <View ref={boxRef} style={[styles.box, size]}>
+        <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
           <VideoSurface
             ref={surfaceRef}
             uri={uri}

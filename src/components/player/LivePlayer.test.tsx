@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LivePlayer, type LivePlayerProps } from './LivePlayer';
+
+const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
+  '../../platform/videoSurface',
+);
+const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
+  '../../platform/orientation',
+);
+
+const URI = 'https://edge.test/hls/abc/index.m3u8';
+
+function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
+  const props: LivePlayerProps = {
+    uri: URI,
+    paused: false,
+    ignoreSilentSwitch: 'ignore',
+    fullScreenCallBack: jest.fn(),
+    ...overrides,
+  };
+  const view = render(<LivePlayer {...props} />);
+  return {
+    props,
+    rerender: (next: Partial<LivePlayerProps>) =>
+      view.rerender(<LivePlayer {...props} {...next} />),
+  };
+}
+
+const surfacePaused = () => surface.lastProps().paused;
+const tapBox = () => fireEvent.press(screen.getByTestId('live-player'));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const overlayShown = () => screen.queryByRole('button', { name: /^(Play|Pause)$/ }) !== null;
+/** Lets the orientation answer arrive. */
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  screenOrientation.setOrientation('PORTRAIT');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LivePlayer surface', () => {
+  it('hands the surface its source and modes, muted off and not paused at first', () => {
+    renderPlayer({ paused: true });
+    expect(surface.lastProps()).toMatchObject({
+      uri: URI,
+      paused: false,
+      muted: false,
+      ignoreSilentSwitch: 'ignore',
+    });
+  });
+
+  it('is 16:9 at window width outside full screen', () => {
+    renderPlayer();
+    const box = StyleSheet.flatten(screen.getByTestId('live-player-box').props.style);
+    expect(box.width).toBeGreaterThan(0);
+    expect(box.height).toBeCloseTo(box.width * 0.5625);
+  });
+});
+
+describe('paused input', () => {
+  it('acts only when it changes, whatever the button did before', () => {
+    const { rerender } = renderPlayer({ paused: false });
+    tapBox();
+    press('Pause');
+    expect(surfacePaused()).toBe(true);
+    rerender({ paused: true });
+    expect(surfacePaused()).toBe(true);
+    rerender({ paused: false });
+    expect(surfacePaused()).toBe(false);
+    // Drawn again with the same value: play is left alone.
+    tapBox();
+    press('Pause');
+    rerender({ paused: false });
+    expect(surfacePaused()).toBe(true);
+  });
+});
+
+describe('handlePlayPause', () => {
+  it('closes the overlay at once on a pause', () => {
+    renderPlayer();
+    tapBox();
+    press('Pause');
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('keeps the overlay open for 2000 ms after a resume, despite taps in between', () => {
+    renderPlayer();
+    tapBox();
+    press('Pause');
+    tapBox();
+    press('Play');
+    expect(surfacePaused()).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    tapBox(); // closes
+    tapBox(); // opens again
+    act(() => jest.advanceTimersByTime(1499));
+    expect(overlayShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('drops pending timers when the player goes', () => {
+    renderPlayer();
+    tapBox();
+    press('Pause');
+    tapBox();
+    const idle = jest.getTimerCount();
+    press('Play');
+    expect(jest.getTimerCount()).toBe(idle + 1);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+  });
+});
+
+describe('skips and reports', () => {
+  it('skips unclamped from the last reported position, and adds up skips without a report', () => {
+    renderPlayer();
+    act(() => surface.lastProps().onProgress?.({ currentTime: 5 }));
+    tapBox();
+    press('Skip back 15 seconds');
+    expect(surface.seeks).toHaveBeenLastCalledWith(-10);
+    act(() => surface.lastProps().onLoad?.({ duration: 30, currentTime: 0 }));
+    press('Skip forward 15 seconds');
+    press('Skip forward 15 seconds');
+    expect(surface.seeks.mock.calls).toEqual([[-10], [15], [30]]);
+    act(() => surface.lastProps().onSeek?.({ seekTime: 100 }));
+    press('Skip back 15 seconds');
+    expect(surface.seeks).toHaveBeenLastCalledWith(85);
+  });
+
+  it('stops and rewinds at the end, and resumes from there', () => {
+    renderPlayer();
+    act(() => surface.lastProps().onEnd?.());
+    expect(surfacePaused()).toBe(true);
+    expect(surface.seeks).toHaveBeenLastCalledWith(0);
+    tapBox();
+    press('Play');
+    expect(surfacePaused()).toBe(false);
+  });
+
+  it('leaves a tap on a button to that button', () => {
+    renderPlayer();
+    tapBox();
+    press('Skip forward 15 seconds');
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe('handleFullscreen', () => {
+  it('enters from portrait: callback before the landscape lock, status bar hidden', async () => {
+    const order: string[] = [];
+    const fullScreenCallBack = jest.fn((on: boolean) => order.push(`callback ${on}`));
+    screenOrientation.orientation.lockToLandscapeLeft.mockImplementationOnce(async () => {
+      order.push('lock landscape');
+    });
+    renderPlayer({ fullScreenCallBack });
+    tapBox();
+    press('Full screen');
+    await settle();
+    expect(order).toEqual(['callback true', 'lock landscape']);
+    expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
+  });
+
+  it('leaves on any other answer, even outside full screen, then enters on the next press', async () => {
+    const { props } = renderPlayer();
+    screenOrientation.setOrientation('LANDSCAPE_RIGHT');
+    tapBox();
+    press('Full screen');
+    await settle();
+    expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(false);
+    expect(screenOrientation.orientation.lockToPortrait).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
+
+    screenOrientation.setOrientation('PORTRAIT');
+    press('Full screen');
+    await settle();
+    expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(true);
+    expect(screenOrientation.orientation.lockToLandscapeLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the platform leaving full screen on its own', async () => {
+    const { props } = renderPlayer();
+    tapBox();
+    press('Full screen');
+    await settle();
+    act(() => screenOrientation.exitFullscreenByPlatform());
+    expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(false);
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
+    expect(screenOrientation.orientation.lockToPortrait).not.toHaveBeenCalled();
+  });
+});
