@@ -12,7 +12,7 @@ const screenOrientation = jest.requireMock<typeof import('../../platform/orienta
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 
-function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
+async function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
   const props: LivePlayerProps = {
     uri: URI,
     paused: false,
@@ -21,6 +21,8 @@ function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
     ...overrides,
   };
   const view = render(<LivePlayer {...props} />);
+  // The icon font loads asynchronously and redraws the glyphs.
+  await act(async () => {});
   return {
     props,
     rerender: (next: Partial<LivePlayerProps>) =>
@@ -43,8 +45,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LivePlayer surface', () => {
-  it('hands the surface its source and modes, muted off and not paused at first', () => {
-    renderPlayer({ paused: true });
+  it('hands the surface its source and modes, muted off and not paused at first', async () => {
+    await renderPlayer({ paused: true });
     expect(surface.lastProps()).toMatchObject({
       uri: URI,
       paused: false,
@@ -53,8 +55,8 @@ describe('LivePlayer surface', () => {
     });
   });
 
-  it('is 16:9 at window width outside full screen', () => {
-    renderPlayer();
+  it('is 16:9 at window width outside full screen', async () => {
+    await renderPlayer();
     const box = StyleSheet.flatten(screen.getByTestId('live-player-box').props.style);
     expect(box.width).toBeGreaterThan(0);
     expect(box.height).toBeCloseTo(box.width * 0.5625);
@@ -62,8 +64,8 @@ describe('LivePlayer surface', () => {
 });
 
 describe('paused input', () => {
-  it('acts only when it changes, whatever the button did before', () => {
-    const { rerender } = renderPlayer({ paused: false });
+  it('acts only when it changes, whatever the button did before', async () => {
+    const { rerender } = await renderPlayer({ paused: false });
     tapBox();
     press('Pause');
     expect(surfacePaused()).toBe(true);
@@ -80,15 +82,15 @@ describe('paused input', () => {
 });
 
 describe('handlePlayPause', () => {
-  it('closes the overlay at once on a pause', () => {
-    renderPlayer();
+  it('closes the overlay at once on a pause', async () => {
+    await renderPlayer();
     tapBox();
     press('Pause');
     expect(overlayShown()).toBe(false);
   });
 
-  it('keeps the overlay open for 2000 ms after a resume, despite taps in between', () => {
-    renderPlayer();
+  it('keeps the overlay open for 2000 ms after a resume, despite taps in between', async () => {
+    await renderPlayer();
     tapBox();
     press('Pause');
     tapBox();
@@ -103,8 +105,8 @@ describe('handlePlayPause', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('drops pending timers when the player goes', () => {
-    renderPlayer();
+  it('drops pending timers when the player goes', async () => {
+    await renderPlayer();
     tapBox();
     press('Pause');
     tapBox();
@@ -117,8 +119,8 @@ describe('handlePlayPause', () => {
 });
 
 describe('skips and reports', () => {
-  it('skips unclamped from the last reported position, and adds up skips without a report', () => {
-    renderPlayer();
+  it('skips unclamped from the last reported position, and adds up skips without a report', async () => {
+    await renderPlayer();
     act(() => surface.lastProps().onProgress?.({ currentTime: 5 }));
     tapBox();
     press('Skip back 15 seconds');
@@ -132,8 +134,8 @@ describe('skips and reports', () => {
     expect(surface.seeks).toHaveBeenLastCalledWith(85);
   });
 
-  it('stops and rewinds at the end, and resumes from there', () => {
-    renderPlayer();
+  it('stops and rewinds at the end, and resumes from there', async () => {
+    await renderPlayer();
     act(() => surface.lastProps().onEnd?.());
     expect(surfacePaused()).toBe(true);
     expect(surface.seeks).toHaveBeenLastCalledWith(0);
@@ -142,8 +144,8 @@ describe('skips and reports', () => {
     expect(surfacePaused()).toBe(false);
   });
 
-  it('leaves a tap on a button to that button', () => {
-    renderPlayer();
+  it('leaves a tap on a button to that button', async () => {
+    await renderPlayer();
     tapBox();
     press('Skip forward 15 seconds');
     expect(overlayShown()).toBe(true);
@@ -157,7 +159,7 @@ describe('handleFullscreen', () => {
     screenOrientation.orientation.lockToLandscapeLeft.mockImplementationOnce(async () => {
       order.push('lock landscape');
     });
-    renderPlayer({ fullScreenCallBack });
+    await renderPlayer({ fullScreenCallBack });
     tapBox();
     press('Full screen');
     await settle();
@@ -166,7 +168,7 @@ describe('handleFullscreen', () => {
   });
 
   it('leaves on any other answer, even outside full screen, then enters on the next press', async () => {
-    const { props } = renderPlayer();
+    const { props } = await renderPlayer();
     screenOrientation.setOrientation('LANDSCAPE_RIGHT');
     tapBox();
     press('Full screen');
@@ -183,7 +185,7 @@ describe('handleFullscreen', () => {
   });
 
   it('follows the platform leaving full screen on its own', async () => {
-    const { props } = renderPlayer();
+    const { props } = await renderPlayer();
     tapBox();
     press('Full screen');
     await settle();

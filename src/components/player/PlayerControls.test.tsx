@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 
-function renderControls(overrides: Partial<PlayerControlsProps> = {}) {
+async function renderControls(overrides: Partial<PlayerControlsProps> = {}) {
   const props: PlayerControlsProps = {
     showPreviousAndNext: false,
     showSkip: true,
@@ -17,6 +17,8 @@ function renderControls(overrides: Partial<PlayerControlsProps> = {}) {
     ...overrides,
   };
   render(<PlayerControls {...props} />);
+  // The icon font loads asynchronously and redraws the glyphs.
+  await act(async () => {});
   return props;
 }
 
@@ -33,27 +35,27 @@ describe('PlayerControls', () => {
     [false, true, ['prev', 'Pause', 'next']],
   ])(
     'with showSkip %s and showPreviousAndNext %s draws %j',
-    (showSkip, showPreviousAndNext, names) => {
+    async (showSkip, showPreviousAndNext, names) => {
       renderControls({ showSkip, showPreviousAndNext });
       expect(buttonNames()).toEqual(names);
     },
   );
 
-  it('calls onPause while playing and onPlay otherwise', () => {
-    const playing = renderControls({ playing: true });
+  it('calls onPause while playing and onPlay otherwise', async () => {
+    const playing = await renderControls({ playing: true });
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(playing.onPause).toHaveBeenCalledTimes(1);
     expect(playing.onPlay).not.toHaveBeenCalled();
 
     screen.unmount();
-    const stopped = renderControls({ playing: false });
+    const stopped = await renderControls({ playing: false });
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(stopped.onPlay).toHaveBeenCalledTimes(1);
     expect(stopped.onPause).not.toHaveBeenCalled();
   });
 
-  it('reports the skips', () => {
-    const props = renderControls();
+  it('reports the skips', async () => {
+    const props = await renderControls();
     fireEvent.press(screen.getByRole('button', { name: 'Skip back 15 seconds' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
@@ -61,8 +63,8 @@ describe('PlayerControls', () => {
     expect(props.skipForwards).toHaveBeenCalledTimes(2);
   });
 
-  it('dims a disabled prev and takes no press on it, while next follows its own flag', () => {
-    const props = renderControls({
+  it('dims a disabled prev and takes no press on it, while next follows its own flag', async () => {
+    const props = await renderControls({
       showPreviousAndNext: true,
       previousDisabled: true,
       nextDisabled: false,
