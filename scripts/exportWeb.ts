@@ -9,15 +9,20 @@ const projectRoot = resolve(__dirname, '..');
  * The settings are compiled into the bundle, so each build starts from an empty bundler cache
  * of its own (two builds with other settings can run side by side).
  */
-export function exportWeb(outputDir: string, settings: Record<string, string>): Promise<void> {
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string>,
+  appRoot = projectRoot,
+  extraArgs: string[] = [],
+): Promise<void> {
   const cacheDir = `${outputDir}.cache`;
   mkdirSync(cacheDir, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
       {
-        cwd: projectRoot,
+        cwd: appRoot,
         stdio: ['ignore', 'inherit', 'inherit'],
         env: {
           ...process.env,

@@ -1,0 +1,239 @@
+// `npm run bench`: the web build in headless Chromium against the local service, each figure
+// as a ratio against a one-component Expo app built from the same packages.
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { startLocalService } from '../local-service/service';
+import { localBuildSettings } from '../local-service/settings';
+import { findChromium } from '../e2e/chromium';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { generatedChasers } from './chasers';
+import { buildReferenceApp } from './referenceApp';
+import { type Figure, median, printTable } from './stats';
+
+const RUNS = 5;
+const APP_PORT = 19690;
+const REFERENCE_PORT = 19680;
+const SERVICE_PORT = 19700;
+const CONTROL = `http://127.0.0.1:${SERVICE_PORT + 9}`;
+const FIRST_LIVE = 'Dana Whitfield';
+
+async function control(path: string, body?: unknown, method = 'POST') {
+  await fetch(CONTROL + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function requestLog(): Promise<{ role: string; path: string; search: string }[]> {
+  return (await fetch(`${CONTROL}/log`)).json() as Promise<
+    { role: string; path: string; search: string }[]
+  >;
+}
+
+/** Resolves with the page time (ms since navigation) at which `text` first appears. */
+function watchFor(page: Page, text: string) {
+  return page.addInitScript((wanted) => {
+    const seen = (window as unknown as { __seen?: number }).__seen;
+    if (seen) return;
+    new MutationObserver((_, observer) => {
+      if (document.body?.innerText.includes(wanted)) {
+        (window as unknown as { __seen?: number }).__seen = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+async function seenAt(page: Page, text: string): Promise<number> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+  return page.evaluate(() => (window as unknown as { __seen: number }).__seen);
+}
+
+/** gzip bytes of the scripts the page had fetched by `until` (page time). */
+async function scriptBytesBefore(page: Page, until: number): Promise<number> {
+  const urls = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= limit)
+        .map((e) => e.name),
+    until,
+  );
+  let total = 0;
+  for (const url of urls) {
+    total += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
+  }
+  return total;
+}
+
+async function freshPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return { context, page: await context.newPage() };
+}
+
+async function measureReference(browser: Browser, reference: StaticServer) {
+  const paints: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await freshPage(browser);
+    await page.goto(reference.origin);
+    await page.getByText('Reference').waitFor();
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    paints.push(fcp);
+    bytes = await scriptBytesBefore(page, fcp + 1);
+    await context.close();
+  }
+  return { fcp: median(paints), bytes };
+}
+
+async function measureHome(browser: Browser, app: StaticServer) {
+  const firstRow: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    await control('/reset');
+    const { context, page } = await freshPage(browser);
+    await watchFor(page, FIRST_LIVE);
+    await page.goto(app.origin);
+    const at = await seenAt(page, FIRST_LIVE);
+    firstRow.push(at);
+    bytes = await scriptBytesBefore(page, at);
+    await context.close();
+  }
+  return { firstRow: median(firstRow), bytes };
+}
+
+/** Reply received → first row drawn, for a reply of `count` chasers; and the rows mounted. */
+async function measureList(browser: Browser, app: StaticServer, count: number) {
+  const times: number[] = [];
+  let mounted = 0;
+  const body = generatedChasers(count);
+  for (let run = 0; run < RUNS; run += 1) {
+    await control('/reset');
+    await control('/faults', {
+      role: 'api',
+      path: '/api/v1/chasers',
+      query: { recent: 'true' },
+      mode: 'reply',
+      body,
+    });
+    const { context, page } = await freshPage(browser);
+    await watchFor(page, 'Bench Chaser 1');
+    await page.goto(app.origin);
+    const drawn = await seenAt(page, 'Bench Chaser 1');
+    const arrived = await page.evaluate(
+      () =>
+        (
+          performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('recent=true')) as PerformanceResourceTiming
+        ).responseEnd,
+    );
+    times.push(drawn - arrived);
+    await page.waitForTimeout(500);
+    mounted = await page.getByText(/^Bench Chaser \d+$/).count();
+    await context.close();
+  }
+  return { time: median(times), mounted };
+}
+
+async function countHomeRequests(browser: Browser, app: StaticServer) {
+  await control('/reset');
+  const { context, page } = await freshPage(browser);
+  await page.goto(app.origin);
+  await page.getByText(FIRST_LIVE, { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const home = (await requestLog()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
+  await context.close();
+  return home.length;
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  const service = await startLocalService({ basePort: SERVICE_PORT, control: true });
+  const settings = localBuildSettings(service.origins);
+  console.log('Building the reference app, the app, and a development build of the app...');
+  const [referenceDir] = await Promise.all([
+    buildReferenceApp(),
+    exportWeb('.bench-build', settings),
+    exportWeb('.bench-build-dev', settings, undefined, ['--dev']),
+  ]);
+  const reference = await serveStatic(referenceDir, REFERENCE_PORT);
+  const app = await serveStatic('.bench-build', APP_PORT);
+  const devApp = await serveStatic('.bench-build-dev', APP_PORT + 1);
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+
+  try {
+    const ref = await measureReference(browser, reference);
+    const home = await measureHome(browser, app);
+    const small = await measureList(browser, app, 20);
+    const large = await measureList(browser, app, 2000);
+    const homeRequests = await countHomeRequests(browser, app);
+    const devHomeRequests = await countHomeRequests(browser, devApp);
+
+    const ratio = (a: number, b: number) => a / b;
+    const sizeRatio = ratio(home.bytes, ref.bytes);
+    const paintRatio = ratio(home.firstRow, ref.fcp);
+    const listRatio = ratio(large.time, Math.max(small.time, 1));
+    const figures: Figure[] = [
+      {
+        name: 'home JS before first draw (gzip) ÷ reference',
+        value: `${sizeRatio.toFixed(2)} (${(home.bytes / 1024).toFixed(0)} KB ÷ ${(ref.bytes / 1024).toFixed(0)} KB)`,
+        goal: '≤ 2.0',
+        met: sizeRatio <= 2,
+      },
+      {
+        name: 'first chaser row visible ÷ reference first paint',
+        value: `${paintRatio.toFixed(2)} (${home.firstRow.toFixed(0)} ms ÷ ${ref.fcp.toFixed(0)} ms)`,
+        goal: '≤ 2.0',
+        met: paintRatio <= 2,
+      },
+      {
+        name: 'reply → rows drawn, 2,000 chasers ÷ 20',
+        value: `${listRatio.toFixed(2)} (${large.time.toFixed(0)} ms ÷ ${small.time.toFixed(0)} ms; ${large.mounted} of 2,000 rows mounted)`,
+        goal: '≤ 1.5, rows bounded',
+        met: listRatio <= 1.5 && large.mounted < 200,
+      },
+      {
+        name: 'requests on home mount (production / development + StrictMode)',
+        value: `${homeRequests} / ${devHomeRequests}`,
+        goal: 'exactly 3',
+        met: homeRequests === 3 && devHomeRequests === 3,
+      },
+      {
+        name: 'map left open for 60 refreshes: heap growth, requests per refresh',
+        value: '—',
+        goal: '≤ 5 MB; flat',
+        met: null,
+      },
+      {
+        name: 'sheet and tile animations without JS per frame',
+        value: '—',
+        goal: 'no JS work per frame',
+        met: null,
+      },
+    ];
+    console.log(`\nMedians of ${RUNS} runs each, in headless Chromium.\n`);
+    console.log(printTable(figures));
+  } finally {
+    await browser.close();
+    await Promise.all([reference.close(), app.close(), devApp.close(), service.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
