@@ -1,9 +1,112 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenBackground } from './ScreenBackground';
+import { Badge } from '../components/kit';
+import type { RootStackScreenProps } from '../navigation/routes';
+import { YoutubePlayer } from '../platform/youtube';
+import type { YoutubePlayerOptions } from '../platform/youtube/types';
+import { theme } from '../theme';
+import { useVideoView } from './useVideoView';
 
 export const videoViewOptions: StackNavigationOptions = { title: 'Video Player' };
 
-export function VideoView() {
-  return <ScreenBackground />;
+// Nothing plays until the user starts it; it plays in the page, starts over at the end and
+// keeps the title bar off the picture.
+const PLAYER_OPTIONS: YoutubePlayerOptions = {
+  autoplay: false,
+  playsInline: true,
+  loop: true,
+  showInfo: false,
+};
+
+const BADGE_FONT_SIZE = 12;
+
+export function VideoView({ route }: RootStackScreenProps<'VideoView'>) {
+  const { video, name, avatar, age, locations, tags } = useVideoView(route);
+
+  const renderLocations = () =>
+    locations.map((place, index) => (
+      <Badge
+        key={index}
+        text={place}
+        backgroundColor={theme.colors.green}
+        textColor={theme.colors.white}
+        fontSize={BADGE_FONT_SIZE}
+      />
+    ));
+
+  const renderTags = () =>
+    tags.map((tag, index) => (
+      <Badge
+        key={index}
+        text={tag}
+        backgroundColor={theme.colors.accent}
+        textColor={theme.colors.white}
+        fontSize={BADGE_FONT_SIZE}
+      />
+    ));
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        <ScrollView>
+          <View style={styles.player}>
+            <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
+          </View>
+          <View style={styles.details}>
+            <Text style={styles.title}>{video.title}</Text>
+            <View style={styles.byline}>
+              <View style={styles.uploader}>
+                <Image
+                  source={{ uri: avatar }}
+                  style={styles.avatar}
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={[styles.bylineText, styles.name]} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+              <Text style={styles.bylineText}>{age}</Text>
+            </View>
+            <Text style={styles.description}>{video.description ?? ''}</Text>
+            <View style={styles.badges} testID="video-locations">
+              {renderLocations()}
+            </View>
+            <View style={styles.badges} testID="video-tags">
+              {renderTags()}
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  player: {
+    marginHorizontal: 10,
+    aspectRatio: 16 / 9,
+    backgroundColor: theme.colors.black,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  details: { paddingVertical: 15, paddingHorizontal: 10 },
+  title: { color: theme.colors.white, fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  byline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 5,
+    marginBottom: 10,
+  },
+  uploader: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+  bylineText: { color: theme.colors.gray2, fontSize: 14, paddingLeft: 5 },
+  name: { flexShrink: 1 },
+  description: { color: theme.colors.white, paddingVertical: 5 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+});
