@@ -7,7 +7,9 @@ import { join } from 'node:path';
 
 import { encodePng } from '../images/png';
 
-const SIZE = 128;
+// Shapes are drawn on a 128-unit square, scaled to the image's size in pixels.
+const SIZE = 96;
+const UNIT = 128 / SIZE;
 const SAMPLES = 4;
 
 type Rgb = [number, number, number];
@@ -39,7 +41,10 @@ function draw(shape: Shape): Buffer {
       let covered = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
-          const colour = shape(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
+          const colour = shape(
+            (px + (sx + 0.5) / SAMPLES) * UNIT,
+            (py + (sy + 0.5) / SAMPLES) * UNIT,
+          );
           if (!colour) continue;
           covered++;
           r += colour[0];

@@ -1,0 +1,232 @@
+import { expect, type Page, test } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
+import { type LoggedRequest, localService } from './service';
+
+// The map opens at zoom 2.5 over [-96.052335, 39.159882]. MapLibre's world is 512 px wide at
+// zoom 0, so every place lands at a pixel the test can work out from the canvas' box.
+const CENTRE: [number, number] = [-96.052335, 39.159882];
+const WORLD = 512 * 2 ** 2.5;
+
+const mercator = ([lon, lat]: [number, number]) => [
+  (lon + 180) / 360,
+  (1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2,
+];
+
+// A live chaser alone near Jackson, MS, inside the tornado warning there.
+const DIXIE: [number, number] = [-90.3, 32.3];
+// A position-only chaser alone near Joplin, MO.
+const KYLE: [number, number] = [-94.51, 37.04];
+// Inside both the severe thunderstorm and the flash flood warnings near Memphis.
+const OVERLAP: [number, number] = [-89.3, 35.5];
+// Inside the winter storm warning over Montana, far from any chaser.
+const WINTER: [number, number] = [-108.2, 46.1];
+// Ohio: no chaser and no alert.
+const EMPTY: [number, number] = [-83.0, 40.0];
+
+// The markers' bodies, left of the white mark at their centre.
+const BODY = { x: -6, y: 0 };
+
+async function pixelOf(page: Page, place: [number, number], shift = { x: 0, y: 0 }) {
+  const box = await page.locator('.maplibregl-canvas').boundingBox();
+  if (!box) throw new Error('no map canvas');
+  const [x, y] = mercator(place);
+  const [cx, cy] = mercator(CENTRE);
+  return {
+    x: box.x + box.width / 2 + (x! - cx!) * WORLD + shift.x,
+    y: box.y + box.height / 2 + (y! - cy!) * WORLD + shift.y,
+  };
+}
+
+const isChasersFeed = (r: LoggedRequest) =>
+  r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true';
+const isAlertTile = (r: LoggedRequest) =>
+  r.role === 'weatherTiles' && r.path.startsWith('/alerts/');
+const isRadarTile = (r: LoggedRequest) =>
+  r.role === 'weatherTiles' && r.path.startsWith('/tileserver/radar/');
+
+async function openMap(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  // Drawn once the marker layers have their data and the alert tiles have arrived.
+  await expect
+    .poll(async () => {
+      const log = await localService.requests();
+      return log.some(isChasersFeed) && log.some((r) => isAlertTile(r) && r.status === 200);
+    })
+    .toBe(true);
+  await page.waitForTimeout(1500);
+}
+
+/** The colour the screen shows at a point, read from a screenshot. */
+async function colourAt(
+  page: Page,
+  point: { x: number; y: number },
+): Promise<[number, number, number]> {
+  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 95 }), {
+    useTArray: true,
+  });
+  const at = (Math.round(point.y) * shot.width + Math.round(point.x)) * 4;
+  return [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
+}
+
+async function tap(page: Page, place: [number, number], shift?: { x: number; y: number }) {
+  const { x, y } = await pixelOf(page, place, shift);
+  await page.mouse.click(x, y);
+}
+
+test.beforeEach(async () => {
+  await localService.reset();
+  await localService.setState({ radarIdentifier: 'n0q/1766448000' });
+});
+
+test('the map shows both markers, the alert areas and, once its scan is known, the radar', async ({
+  page,
+}) => {
+  await openMap(page);
+  await page.screenshot({ path: '/tmp/nimbrel-map/map-overview.png' });
+
+  const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+  expect(r1).toBeGreaterThan(150);
+  expect(g1 + b1).toBeLessThan(200);
+  const [r2, , b2] = await colourAt(page, await pixelOf(page, KYLE, BODY));
+  expect(b2).toBeGreaterThan(150);
+  expect(r2).toBeLessThan(120);
+  // The winter storm area is pink at 0.2 over the dark land: red clearly above green.
+  const [r3, g3] = await colourAt(page, await pixelOf(page, WINTER));
+  expect(r3 - g3).toBeGreaterThan(20);
+  const [r4, g4, b4] = await colourAt(page, await pixelOf(page, EMPTY));
+  expect(Math.max(r4, g4, b4) - Math.min(r4, g4, b4)).toBeLessThan(16);
+
+  const log = await localService.requests();
+  const radar = log.filter(isRadarTile);
+  expect(radar.length).toBeGreaterThan(0);
+  for (const tile of radar) {
+    expect(tile.path).toMatch(/^\/tileserver\/radar\/n0q%2F1766448000\/\d+\/\d+\/\d+\.png$/);
+    expect(tile.status).toBe(200);
+  }
+  const radarRequest = log.findIndex((r) => r.role === 'weatherData');
+  expect(radarRequest).toBeGreaterThanOrEqual(0);
+  expect(log.findIndex(isRadarTile)).toBeGreaterThan(radarRequest);
+});
+
+test('a lone chaser inside an alert opens alone, and "Go to Chaser" opens its screen', async ({
+  page,
+}) => {
+  await openMap(page);
+  await tap(page, DIXIE);
+  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  const sheet = page.getByTestId('popover-content');
+  await expect(sheet.getByText('I-20 W of Jackson, MS')).toBeVisible();
+  await expect(page.getByText('Tornado Warning')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/nimbrel-map/map-chaser-sheet.png' });
+
+  await page.getByRole('button', { name: 'Go to Chaser' }).click();
+  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Go to Chaser' })).toHaveCount(0);
+  // The chaser's screen counts the viewers of the stream the map feature names.
+  await expect(page.getByText(/\b67 viewers/).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
+});
+
+test('overlapping alerts open as folded rows in their colours that unfold on a press', async ({
+  page,
+}) => {
+  await openMap(page);
+  await tap(page, OVERLAP);
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
+  await expect(page.getByText('Severe Thunderstorm Warning')).toBeVisible();
+  await expect(page.getByText('Flash Flood Warning')).toBeVisible();
+  await expect(page.getByText(/^Expires in .+ $/)).toHaveCount(2);
+  const dots = page.getByTestId('alert-dot');
+  await expect(dots).toHaveCount(2);
+  const colours = await dots.evaluateAll((all) =>
+    all.map((dot) => getComputedStyle(dot).backgroundColor),
+  );
+  expect(colours.sort()).toEqual(['rgb(139, 0, 0)', 'rgb(255, 165, 0)']);
+  await expect(page.getByText(/Between 2 and 4 inches/)).toHaveCount(0);
+
+  await page.getByText('Flash Flood Warning').click();
+  await expect(page.getByText(/Between 2 and 4 inches of rain have fallen\./)).toBeVisible();
+  await page.screenshot({ path: '/tmp/nimbrel-map/map-alerts-sheet.png' });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toHaveCount(0);
+});
+
+test('a tap on empty map leaves the sheet closed', async ({ page }) => {
+  await openMap(page);
+  await tap(page, EMPTY);
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+});
+
+test('a minute on refetches chasers and alerts with a new stamp, and radar only for a new scan', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.clock.resume();
+  await openMap(page);
+  await page.waitForTimeout(1500);
+  const before = await localService.requests();
+  const stamps = new Set(before.filter(isChasersFeed).map((r) => r.query.t));
+  expect(stamps.size).toBe(1);
+  const radarBefore = before.filter(isRadarTile).length;
+
+  await page.clock.fastForward(60_000);
+  await expect
+    .poll(
+      async () =>
+        new Set((await localService.requests()).filter(isChasersFeed).map((r) => r.query.t)).size,
+    )
+    .toBe(2);
+  await page.waitForTimeout(2500);
+  const after = await localService.requests();
+  const [first, second] = [...new Set(after.filter(isChasersFeed).map((r) => Number(r.query.t)))];
+  expect(second! - first!).toBeGreaterThanOrEqual(60_000);
+  expect(
+    after.filter((r) => isAlertTile(r) && Number(r.query.t) === second).length,
+  ).toBeGreaterThan(0);
+  expect(after.filter(isRadarTile).length).toBe(radarBefore);
+  expect(after.filter((r) => r.role === 'weatherData')).toHaveLength(2);
+
+  await localService.setState({ radarIdentifier: 'n0q/1766448300' });
+  await page.clock.fastForward(60_000);
+  await expect
+    .poll(
+      async () =>
+        (await localService.requests()).filter(
+          (r) => isRadarTile(r) && r.path.includes('n0q%2F1766448300'),
+        ).length,
+    )
+    .toBeGreaterThan(0);
+});
+
+test('going to a chaser and back finds the map where it was left, sheet closed', async ({
+  page,
+}) => {
+  await openMap(page);
+  const start = await pixelOf(page, EMPTY);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 60, start.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const moved = { x: -60, y: 40 };
+
+  await tap(page, DIXIE, moved);
+  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Chaser' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
+
+  await page.getByRole('link', { name: 'Chasers Map, back' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await page.waitForTimeout(800);
+  // The user's pan stayed: the chaser is still where the drag left it.
+  await tap(page, DIXIE, moved);
+  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+});
