@@ -1,0 +1,249 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { rolePort } from '../local-service/roles';
+import { serviceJson } from './page';
+import { E2E_SERVICE_BASE_PORT } from './ports';
+import { localService } from './service';
+
+interface ChaserRecord {
+  id: number;
+  name: string;
+  username: string;
+  is_active: unknown;
+  stream_keys: { stream_id: string }[];
+}
+
+const SITE = `http://127.0.0.1:${rolePort(E2E_SERVICE_BASE_PORT, 'site')}`;
+const isLive = (chaser: ChaserRecord) =>
+  chaser.is_active === true || (typeof chaser.is_active === 'number' && chaser.is_active !== 0);
+
+async function chasers(): Promise<ChaserRecord[]> {
+  return (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+}
+
+/** A live chaser with at least one recent video, so that the screen has something to push. */
+async function liveChaserWithVideos(): Promise<ChaserRecord> {
+  for (const chaser of (await chasers()).filter(isLive)) {
+    const videos = await serviceJson(
+      'api',
+      `/api/v1/videos/search?name=${encodeURIComponent(chaser.name)}`,
+    );
+    if (Array.isArray(videos) && videos.length > 0 && chaser.stream_keys.length > 0) return chaser;
+  }
+  throw new Error('the local service has no live chaser with videos');
+}
+
+async function openChaser(page: Page, chaser: ChaserRecord) {
+  await page.goto('/');
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+}
+
+const videoTime = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoPaused = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+const tapBox = (page: Page) =>
+  page.getByTestId('live-player-box').click({ position: { x: 30, y: 30 } });
+
+async function waitForPlayback(page: Page) {
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+}
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+test("a live chaser's screen plays the stream of their first stream key", async ({ page }) => {
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  await waitForPlayback(page);
+  const first = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(first + 1);
+  expect(await videoPaused(page)).toBe(false);
+
+  const edge = (await localService.requests()).filter((r) => r.role === 'streamEdge');
+  const streamId = encodeURIComponent(chaser.stream_keys[0]?.stream_id ?? '');
+  expect(edge.some((r) => r.path === `/hls/${streamId}/index.m3u8` && r.status === 200)).toBe(true);
+  expect(edge.some((r) => /\/seg\d+\.ts$/.test(r.path) && r.status === 200)).toBe(true);
+  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-live.png' });
+});
+
+test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', async ({ page }) => {
+  await openChaser(page, await liveChaserWithVideos());
+  await waitForPlayback(page);
+  const pause = page.getByRole('button', { name: 'Pause' });
+  const play = page.getByRole('button', { name: 'Play' });
+
+  await tapBox(page);
+  await expect(pause).toBeVisible();
+  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-overlay.png' });
+  await pause.click();
+  await expect(pause).toBeHidden();
+  await expect.poll(() => videoPaused(page)).toBe(true);
+
+  await tapBox(page);
+  await play.click();
+  await expect.poll(() => videoPaused(page)).toBe(false);
+  const resumedAt = Date.now();
+  await expect(pause).toBeVisible();
+  await expect(pause).toBeHidden({ timeout: 5_000 });
+  expect(Date.now() - resumedAt).toBeGreaterThan(1_500);
+
+  // Where each seek was headed, as the element saw it.
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    const targets: number[] = [];
+    (window as unknown as { seekTargets: number[] }).seekTargets = targets;
+    video.addEventListener('seeking', () => targets.push(video.currentTime));
+  });
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(16);
+  await tapBox(page);
+  const before = await videoTime(page);
+  await page.getByRole('button', { name: 'Skip back 15 seconds' }).click();
+  await page.getByRole('button', { name: 'Skip forward 15 seconds' }).click();
+  const targets = () =>
+    page.evaluate(() => (window as unknown as { seekTargets: number[] }).seekTargets);
+  await expect.poll(async () => (await targets()).length).toBe(2);
+  const [back = NaN, forward = NaN] = await targets();
+  expect(back).toBeGreaterThan(before - 16.5);
+  expect(back).toBeLessThan(before - 13.5);
+  expect(forward - back).toBeGreaterThan(13.5);
+  expect(forward - back).toBeLessThan(16.5);
+});
+
+test('a pushed video pauses the stream and going back resumes it', async ({ page }) => {
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  await waitForPlayback(page);
+  const videos = (await serviceJson(
+    'api',
+    `/api/v1/videos/search?name=${encodeURIComponent(chaser.name)}`,
+  )) as { title: string }[];
+  await page
+    .getByText(videos[0]?.title ?? '', { exact: true })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+  await expect.poll(() => videoPaused(page)).toBe(true);
+
+  await page.getByRole('link', { name: `${chaser.name}, back` }).click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await expect.poll(() => videoPaused(page)).toBe(false);
+});
+
+test('full screen takes the player box and hides the header until it is left', async ({ page }) => {
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  const heading = page.getByRole('heading', { name: chaser.name });
+  const fullscreenElement = () => page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+
+  await tapBox(page);
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(fullscreenElement).not.toBeNull();
+  await expect(heading).toBeHidden();
+  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-fullscreen.png' });
+
+  await page.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect.poll(fullscreenElement).toBeNull();
+  await expect(heading).toBeVisible();
+
+  // Leaving through the browser (Escape) brings the header back as well. The overlay is still open.
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect(heading).toBeHidden();
+  await page.evaluate(() => document.exitFullscreen());
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+});
+
+test('"Open Chat" opens the chat page of the chaser\'s id', async ({ page, context }) => {
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  const [chat] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('Open Chat').click(),
+  ]);
+  await chat.waitForLoadState();
+  expect(chat.url()).toBe(`${SITE}/stream/${chaser.id}/chat`);
+  await expect(chat.getByRole('heading', { name: `Chat with ${chaser.name}` })).toBeVisible();
+});
+
+test('share hands over the title and the share link', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    navigator.share = async (data?: ShareData) => {
+      if (data) shared.push(data);
+    };
+  });
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  await page.getByRole('button', { name: 'Share' }).click();
+  const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([
+      {
+        title: `${chaser.name} is storm chasing!`,
+        text: `Check out their stream - live! ${link}`,
+        url: link,
+      },
+    ]);
+});
+
+test('without a share sheet the link is copied and the user is told', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  const chaser = await liveChaserWithVideos();
+  await openChaser(page, chaser);
+  const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
+  const told = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    }),
+  );
+  await page.getByRole('button', { name: 'Share' }).click();
+  expect(await told).toBe(`Link copied: ${link}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+});
+
+test('a position-only chaser shows the not-streaming card and no video', async ({ page }) => {
+  const chaser = (await chasers()).find((c) => !isLive(c));
+  if (!chaser) throw new Error('the local service has no position-only chaser');
+  await openChaser(page, chaser);
+  await expect(page.getByText('This chaser is currently not streaming.')).toBeVisible();
+  await expect(page.getByText('Open Chat')).toBeVisible();
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  expect(await page.locator('video').count()).toBe(0);
+  expect((await localService.requests()).filter((r) => r.role === 'streamEdge')).toEqual([]);
+});
+
+test('a stream that does not load and a search that fails leave a working screen', async ({
+  page,
+}) => {
+  const chaser = await liveChaserWithVideos();
+  const streamId = encodeURIComponent(chaser.stream_keys[0]?.stream_id ?? '');
+  await localService.fault({
+    role: 'streamEdge',
+    path: `/hls/${streamId}/index.m3u8`,
+    mode: 'refuse',
+  });
+  await localService.fault({
+    role: 'api',
+    path: '/api/v1/videos/search',
+    mode: 'reply',
+    body: { data: 'not a list' },
+  });
+  await openChaser(page, chaser);
+  await expect(page.getByLabel('Loading videos')).toBeVisible();
+  await tapBox(page);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await tapBox(page);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skip forward 15 seconds' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  expect(await page.locator('video').count()).toBe(1);
+  await expect(page.getByLabel('Loading videos')).toBeVisible();
+});
