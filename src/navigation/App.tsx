@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StrictMode, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { settings } from '../services/settings';
 import { createRootNavigator } from './createRootNavigator';
+import { GestureRoot } from './GestureRoot';
 
 function onIds(payload: unknown) {
   log('Device info:', payload);
@@ -22,13 +22,13 @@ export default function App() {
 
   return (
     <StrictMode>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider>
           <NavigationContainer>
             <RootNavigator />
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StrictMode>
   );
 }
