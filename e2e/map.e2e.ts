@@ -112,6 +112,39 @@ test('the map shows both markers, the alert areas and, once its scan is known, t
   expect(log.findIndex(isRadarTile)).toBeGreaterThan(radarRequest);
 });
 
+test('the home screen does not wait for the map library, which loads when the map opens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
+  const mapChunk = (path: string) => /\/MapView-[0-9a-f]+\.js$/.test(path);
+  expect(scripts.some(mapChunk)).toBe(false);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  expect(scripts.some(mapChunk)).toBe(true);
+});
+
+test('without a radar scan the map still shows chasers and alerts, and asks for no radar', async ({
+  page,
+}) => {
+  await localService.fault({
+    role: 'weatherData',
+    path: '/data/current/1/current',
+    mode: 'refuse',
+  });
+  await openMap(page);
+  const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+  expect(r).toBeGreaterThan(150);
+  expect(g + b).toBeLessThan(200);
+  const log = await localService.requests();
+  expect(log.filter((entry) => entry.role === 'weatherData').length).toBeGreaterThan(0);
+  expect(log.filter(isRadarTile)).toEqual([]);
+});
+
 test('a lone chaser inside an alert opens alone, and "Go to Chaser" opens its screen', async ({
   page,
 }) => {
