@@ -56,7 +56,15 @@ test.beforeEach(async () => {
 
 test("a live chaser's screen plays the stream of their first stream key", async ({ page }) => {
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  // The HLS library is a chunk of its own, fetched only once a stream is shown.
+  const hlsChunk = (url: string) => /\/_expo\/static\/js\/web\/hls-[^/]*\.js$/.test(url);
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(request.url()));
+  await page.goto('/');
+  await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
+  expect(scripts.filter(hlsChunk)).toEqual([]);
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
   await waitForPlayback(page);
   const first = await videoTime(page);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(first + 1);
@@ -66,6 +74,7 @@ test("a live chaser's screen plays the stream of their first stream key", async 
   const streamId = encodeURIComponent(chaser.stream_keys[0]?.stream_id ?? '');
   expect(edge.some((r) => r.path === `/hls/${streamId}/index.m3u8` && r.status === 200)).toBe(true);
   expect(edge.some((r) => /\/seg\d+\.ts$/.test(r.path) && r.status === 200)).toBe(true);
+  expect(scripts.filter(hlsChunk)).toHaveLength(1);
   await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-live.png' });
 });
 
@@ -179,6 +188,7 @@ test('share hands over the title and the share link', async ({ page }) => {
   await openChaser(page, chaser);
   await page.getByRole('button', { name: 'Share' }).click();
   const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
+  expect((await fetch(link)).status).toBe(200);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
     .toEqual([
