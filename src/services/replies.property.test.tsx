@@ -1,0 +1,126 @@
+import { render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { ChaserRow } from '../components/ChaserRow';
+import { VideoCard } from '../components/tiles/VideoCard';
+import { VideoRow } from '../components/tiles/VideoRow';
+import { anyJson, nearList, nearRecord } from '../testing/hostileJson';
+import { parseServiceTime, relativeToNow } from './dates';
+import {
+  isAlertProperties,
+  isChaserList,
+  isMapChaser,
+  isPlatformNotification,
+  isRadarScan,
+  isRecentVideosReply,
+  isVideoList,
+  parseAlertMeta,
+} from './records';
+import { splitChasers } from './splitChasers';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn() }),
+}));
+
+const CHASER = {
+  id: 7,
+  name: 'Storm & Sky Chasers',
+  username: 'stormsky',
+  gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
+  is_active: 1,
+  location: { location_text: 'Childress, TX' },
+  stream_keys: [{ stream_id: 'abc', viewers: 12 }],
+  total_viewers: 40,
+};
+
+const VIDEO = {
+  youtube_id: 'dQw4w9WgXcQ',
+  title: 'Wedge near Dodge City',
+  created_at: '2026-12-22 18:04:00',
+  description: 'Line one\nLine two',
+  locations: ['Dodge City, KS'],
+  tags: ['tornado'],
+  user: { name: 'Ana', email: 'ana@example.com' },
+};
+
+const RUNS = { numRuns: 400 };
+
+describe('every guard, fed anything', () => {
+  it.each([
+    ['chasers', isChaserList],
+    ['videos', isVideoList],
+    ['recent videos', isRecentVideosReply],
+    ['notice', isPlatformNotification],
+    ['radar scan', isRadarScan],
+    ['map chaser', isMapChaser],
+    ['alert', isAlertProperties],
+  ])('the %s guard answers without throwing', (_name, guard: (value: unknown) => boolean) => {
+    fc.assert(
+      fc.property(anyJson, (value) => {
+        expect(typeof guard(value)).toBe('boolean');
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('parseAlertMeta keeps only texts, whatever the meta holds', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          anyJson,
+          anyJson.map((v) => JSON.stringify(v)),
+        ),
+        (meta) => {
+          const parsed = parseAlertMeta(meta);
+          for (const value of Object.values(parsed)) expect(typeof value).toBe('string');
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('service times never throw, and unreadable ones give nothing', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.date().map((d) => d.toISOString()),
+        ),
+        (text) => {
+          const parsed = parseServiceTime(text);
+          expect(parsed === null || parsed.isValid()).toBe(true);
+          expect(typeof relativeToNow(text)).toBe('string');
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('what a guard admits, the screens can draw', () => {
+  it('every admitted chasers reply splits and draws as rows', () => {
+    fc.assert(
+      fc.property(nearList(CHASER), (reply) => {
+        if (!isChaserList(reply)) return;
+        const { active, inactive } = splitChasers(reply);
+        for (const chaser of [...active, ...inactive]) {
+          render(<ChaserRow chaser={chaser} />).unmount();
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('every admitted video draws as a card and as a row', () => {
+    fc.assert(
+      fc.property(nearRecord(VIDEO), (candidate) => {
+        const list = [candidate];
+        if (!isVideoList(list)) return;
+        render(<VideoCard video={list[0]!} />).unmount();
+        render(<VideoRow video={list[0]!} />).unmount();
+      }),
+      RUNS,
+    );
+  });
+});

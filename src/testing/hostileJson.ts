@@ -1,0 +1,39 @@
+import * as fc from 'fast-check';
+
+/** Any JSON value, including deep nesting, huge and unicode strings, and numbers as text. */
+export const anyJson = fc.jsonValue({ maxDepth: 6 });
+
+const oddValue = fc.oneof(
+  anyJson,
+  fc.constant(null),
+  fc.string({ unit: 'grapheme', minLength: 500, maxLength: 5000 }),
+  fc.integer().map(String),
+  fc.constantFrom(true, false, 0, 1, 2, -1, 1e308, ''),
+);
+
+/**
+ * Records that look like `template` but with any field missing, replaced by an odd value,
+ * or joined by extra fields: the shapes a confused service sends.
+ */
+export function nearRecord(template: Record<string, unknown>) {
+  const fields = Object.keys(template);
+  return fc
+    .record({
+      dropped: fc.subarray(fields),
+      replaced: fc.dictionary(fc.constantFrom(...fields), oddValue, { maxKeys: 3 }),
+      extra: fc.dictionary(fc.string(), oddValue, { maxKeys: 3 }),
+    })
+    .map(({ dropped, replaced, extra }) => {
+      const record: Record<string, unknown> = { ...extra, ...template, ...replaced };
+      for (const field of dropped) delete record[field];
+      return record;
+    });
+}
+
+/** A list reply: mostly well-formed elements, sometimes odd ones, sometimes not a list at all. */
+export function nearList(template: Record<string, unknown>) {
+  return fc.oneof(
+    fc.array(fc.oneof(fc.constant(template), nearRecord(template)), { maxLength: 8 }),
+    anyJson,
+  );
+}
