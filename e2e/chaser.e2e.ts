@@ -257,3 +257,22 @@ test('a stream that does not load and a search that fails leave a working screen
   expect(await page.locator('video').count()).toBe(1);
   await expect(page.getByLabel('Loading videos')).toBeVisible();
 });
+
+test.describe('on a phone held sideways', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 844, height: 390 } });
+
+  test('the full-screen button follows the reported orientation and leaves instead', async ({
+    page,
+  }) => {
+    const chaser = await liveChaserWithVideos();
+    await openChaser(page, chaser);
+    expect(await page.evaluate(() => screen.orientation.type)).toBe('landscape-primary');
+    expect(await page.evaluate(() => matchMedia('(pointer: coarse)').matches)).toBe(true);
+    await tapBox(page);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    // A landscape answer outside full screen leaves it: nothing changes but the portrait lock.
+    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  });
+});
