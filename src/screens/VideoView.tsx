@@ -49,7 +49,7 @@ export function VideoView({ route }: RootStackScreenProps<'VideoView'>) {
     ));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="video-screen">
       <StatusBar style="light" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
         <ScrollView>
