@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist.cache/**',
       '.e2e-build*/**',
+      '.bench-build*/**',
+      '.local-service/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
