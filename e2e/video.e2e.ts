@@ -60,6 +60,9 @@ async function expectVideoScreen(page: Page, video: VideoRecord, name: string, e
   const view = page.getByTestId('video-screen');
   await expect(view.getByText(video.title, { exact: true })).toBeVisible();
   if (name) await expect(view.getByText(name, { exact: true })).toBeVisible();
+  if (video.description) {
+    await expect(view.getByText(video.description, { exact: true })).toBeVisible();
+  }
   // The page drew its age between the two readings of the clock.
   const ages = [before, relativeToNow(video.created_at)];
   await expect(view.getByText(new RegExp(`^(${ages.join('|')})$`))).toBeVisible();
