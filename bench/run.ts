@@ -10,10 +10,12 @@ import { findChromium } from '../e2e/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { generatedChasers } from './chasers';
+import { soakMap } from './mapSoak';
 import { buildReferenceApp } from './referenceApp';
 import { type Figure, median, printTable } from './stats';
 
 const RUNS = 5;
+const MAP_REFRESHES = 60;
 const APP_PORT = 19690;
 const REFERENCE_PORT = 19680;
 const SERVICE_PORT = 19700;
@@ -28,10 +30,10 @@ async function control(path: string, body?: unknown, method = 'POST') {
   });
 }
 
-async function requestLog(): Promise<{ role: string; path: string; search: string }[]> {
-  return (await fetch(`${CONTROL}/log`)).json() as Promise<
-    { role: string; path: string; search: string }[]
-  >;
+type Logged = { role: string; path: string; search: string; query: Record<string, string> };
+
+async function requestLog(): Promise<Logged[]> {
+  return (await fetch(`${CONTROL}/log`)).json() as Promise<Logged[]>;
 }
 
 /** Resolves with the page time (ms since navigation) at which `text` first appears. */
@@ -182,6 +184,17 @@ async function main() {
     const large = await measureList(browser, app, 2000);
     const homeRequests = await countHomeRequests(browser, app);
     const devHomeRequests = await countHomeRequests(browser, devApp);
+    await control('/reset');
+    // The scan stays the same for the whole soak, so no radar tile should be fetched twice.
+    await control('/state', { radarIdentifier: 'n0q/1766448000' });
+    const soak = await soakMap(
+      browser,
+      app.origin,
+      requestLog,
+      () => control('/log', undefined, 'DELETE'),
+      MAP_REFRESHES,
+    );
+    const perRefresh = new Set(soak.requestsPerRefresh);
 
     const ratio = (a: number, b: number) => a / b;
     const sizeRatio = ratio(home.bytes, ref.bytes);
@@ -213,10 +226,10 @@ async function main() {
         met: homeRequests === 3 && devHomeRequests === 3,
       },
       {
-        name: 'map left open for 60 refreshes: heap growth, requests per refresh',
-        value: '—',
-        goal: '≤ 5 MB; flat',
-        met: null,
+        name: `map left open for ${MAP_REFRESHES} refreshes: heap growth, requests per refresh`,
+        value: `${soak.heapGrowthMb.toFixed(1)} MB; ${[...perRefresh].join('/')} per minute; ${soak.radarTilesRefetched} radar tiles fetched again`,
+        goal: '≤ 5 MB; flat; none again',
+        met: soak.heapGrowthMb <= 5 && perRefresh.size === 1 && soak.radarTilesRefetched === 0,
       },
       {
         name: 'sheet and tile animations without JS per frame',
