@@ -37,6 +37,8 @@ async function openChaser(page: Page, chaser: ChaserRecord) {
   await page.goto('/');
   await page.getByText(chaser.name, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  // The screen is a chunk of its own on the web: its body (and its share handler) come with it.
+  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
 }
 
 const videoTime = (page: Page) =>

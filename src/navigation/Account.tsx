@@ -1,12 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ChaserView, chaserViewOptions } from '../screens/ChaserView';
-import { MapViewScreen } from '../screens/MapViewScreen';
+import { chaserViewOptions } from '../screens/chaserViewOptions';
 import { mapViewOptions } from '../screens/mapViewOptions';
-import { VideoView, videoViewOptions } from '../screens/VideoView';
+import { videoViewOptions } from '../screens/videoViewOptions';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
 import { theme } from '../theme';
 import type { RootStackParamList } from './routes';
+import { ChaserView, MapView, VideoView } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -30,7 +30,7 @@ export function Account() {
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-      <Stack.Screen name="MapView" component={MapViewScreen} options={mapViewOptions} />
+      <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,20 +10,9 @@ import type { RootStackScreenProps } from '../navigation/routes';
 import { Banner } from '../platform/ads';
 import { settings } from '../services/settings';
 import { theme } from '../theme';
-import { ShareButton } from './ShareButton';
 import { useChaserView } from './useChaserView';
 
-export function chaserViewOptions({
-  route,
-}: RootStackScreenProps<'ChaserView'>): StackNavigationOptions {
-  const { handleShare } = route.params;
-  return {
-    title: route.params.chaser.name,
-    // Hidden only while the player is in full screen.
-    headerShown: route.params.showNavBar !== false,
-    headerRight: () => <ShareButton onPress={handleShare} />,
-  };
-}
+export { chaserViewOptions } from './chaserViewOptions';
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
   const {

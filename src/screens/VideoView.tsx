@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import type { YoutubePlayerOptions } from '../platform/youtube/types';
 import { theme } from '../theme';
 import { useVideoView } from './useVideoView';
 
-export const videoViewOptions: StackNavigationOptions = { title: 'Video Player' };
+export { videoViewOptions } from './videoViewOptions';
 
 // Nothing plays until the user starts it; it plays in the page, starts over at the end and
 // keeps the title bar off the picture.
