@@ -237,3 +237,50 @@ test.describe('bad answers leave the home screen working', () => {
     await expect(page.getByText('NEW', { exact: true })).toHaveCount(0);
   });
 });
+
+test('a pressed card shrinks and springs back without script per frame, and a slide-off does not open it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { frames: number };
+    counted.frames = 0;
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.frames += 1;
+      return original(callback);
+    };
+  });
+  await openHome(page);
+  const badge = page.getByText('NEW', { exact: true }).first();
+  await expect(badge).toBeVisible();
+  await page.waitForTimeout(1500);
+  const box = (await badge.boundingBox())!;
+  const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
+  const scale = () =>
+    badge.evaluate((node) => {
+      // The card is the badge's nearest ancestor with a transform transition.
+      let card: Element | null = node;
+      while (card && getComputedStyle(card).transitionProperty !== 'transform') {
+        card = card.parentElement;
+      }
+      const matrix = card ? getComputedStyle(card).transform : 'none';
+      return matrix.startsWith('matrix(') ? Number(matrix.slice(7).split(',')[0]) : 1;
+    });
+
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  const framesBefore = await frames();
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + 40, box.y + 40),
+  });
+  await expect.poll(scale).toBeCloseTo(0.97, 2);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: at(box.x + 40, box.y + 400),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scale).toBeCloseTo(1, 2);
+  expect((await frames()) - framesBefore).toBeLessThan(3);
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toHaveCount(0);
+});

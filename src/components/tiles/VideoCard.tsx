@@ -13,7 +13,7 @@ export interface VideoCardProps {
 
 /** One tile of the latest-videos strip: the thumbnail with a "NEW" badge. */
 export function VideoCard({ video }: VideoCardProps) {
-  const { animatedValue, handlePressIn, handlePressOut } = usePressSpring();
+  const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
   const openVideo = useOpenVideo(video);
   const navigateTo = () => {
     log('navigating to video view');
@@ -28,7 +28,7 @@ export function VideoCard({ video }: VideoCardProps) {
       accessibilityRole="button"
       accessibilityLabel={video.title}
     >
-      <Animated.View style={[styles.card, { transform: [{ scale: animatedValue }] }]}>
+      <Animated.View style={[styles.card, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>NEW</Text>

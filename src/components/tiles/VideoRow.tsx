@@ -13,7 +13,7 @@ export interface VideoRowProps {
 
 /** One line of a chaser's videos: thumbnail, title and age. */
 export function VideoRow({ video }: VideoRowProps) {
-  const { animatedValue, handlePressIn, handlePressOut } = usePressSpring();
+  const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
   const navigateTo = useOpenVideo(video);
 
   return (
@@ -23,7 +23,7 @@ export function VideoRow({ video }: VideoRowProps) {
       onPress={navigateTo}
       accessibilityRole="button"
     >
-      <Animated.View style={[styles.row, { transform: [{ scale: animatedValue }] }]}>
+      <Animated.View style={[styles.row, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.text}>
           <Text style={styles.title}>{video.title}</Text>

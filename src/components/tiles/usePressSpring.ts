@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-const PRESSED_SCALE = 0.97;
+import { PRESSED_SCALE } from './pressScale';
 
 /**
  * The tiles' touch feedback: a spring to 0.97 while pressed and back to 1 on release or cancel.
@@ -12,7 +12,7 @@ export function usePressSpring() {
   const springTo = (toValue: number) =>
     Animated.spring(animatedValue, { toValue, useNativeDriver: true }).start();
   return {
-    animatedValue,
+    pressStyle: { transform: [{ scale: animatedValue }] },
     handlePressIn: () => springTo(PRESSED_SCALE),
     handlePressOut: () => springTo(1),
   };

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+
+import { PRESSED_SCALE } from './pressScale';
+
+// The browser has no native animation driver: there the spring is a CSS transition on an
+// overshooting curve, run by the compositor with no script per frame. A new press takes over
+// from the scale reached so far.
+const SPRING_TRANSITION = {
+  transitionProperty: 'transform',
+  transitionDuration: '300ms',
+  transitionTimingFunction: 'cubic-bezier(0.34, 1.56, 0.64, 1)',
+} as const;
+
+export function usePressSpring() {
+  const [pressed, setPressed] = useState(false);
+  return {
+    pressStyle: { ...SPRING_TRANSITION, transform: [{ scale: pressed ? PRESSED_SCALE : 1 }] },
+    handlePressIn: () => setPressed(true),
+    handlePressOut: () => setPressed(false),
+  };
+}
