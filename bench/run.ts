@@ -9,6 +9,7 @@ import { localBuildSettings } from '../local-service/settings';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { framesDuringTilePress } from './animationFrames';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
 import { buildReferenceApp } from './referenceApp';
@@ -195,6 +196,7 @@ async function main() {
       MAP_REFRESHES,
     );
     const perRefresh = new Set(soak.requestsPerRefresh);
+    const tileFrames = await framesDuringTilePress(browser, app.origin);
 
     const ratio = (a: number, b: number) => a / b;
     const sizeRatio = ratio(home.bytes, ref.bytes);
@@ -232,10 +234,10 @@ async function main() {
         met: soak.heapGrowthMb <= 5 && perRefresh.size === 1 && soak.radarTilesRefetched === 0,
       },
       {
-        name: 'sheet and tile animations without JS per frame',
-        value: '—',
-        goal: 'no JS work per frame',
-        met: null,
+        name: 'tile press spring: animation frames asked by script (web)',
+        value: `${tileFrames}`,
+        goal: 'none',
+        met: tileFrames === 0,
       },
     ];
     console.log(`\nMedians of ${RUNS} runs each, in headless Chromium.\n`);
