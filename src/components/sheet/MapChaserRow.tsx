@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/records';
-import { avatarUrl } from '../../services/urls';
-import { theme } from '../../theme';
-import { CircleItem, LocationText } from '../kit';
+import { ChaserSummary } from '../ChaserSummary';
 
 export interface MapChaserRowProps {
   chaser: MapChaser;
@@ -18,23 +16,13 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={chaser.name} onPress={pressedChaser}>
       <View style={styles.row}>
-        <CircleItem
-          size={40}
-          image={avatarUrl(chaser.gravatar_hash ?? '')}
+        <ChaserSummary
+          gravatarHash={chaser.gravatar_hash}
           live={chaser.is_active}
+          name={chaser.name}
+          location={{ location_text: chaser.location ?? null }}
+          viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
         />
-        <View style={styles.details}>
-          <Text style={styles.name}>{chaser.name}</Text>
-          <View style={styles.line}>
-            <LocationText location={{ location_text: chaser.location ?? null }} />
-            {countsAsOne(chaser.is_active) ? (
-              <>
-                <Text style={styles.bullet}>•</Text>
-                <Text style={styles.viewers}>{`${chaser.total_viewers ?? 0} viewers`}</Text>
-              </>
-            ) : null}
-          </View>
-        </View>
       </View>
     </Pressable>
   );
@@ -49,9 +37,4 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
   },
-  details: { flex: 1, paddingLeft: 10, justifyContent: 'center' },
-  name: { color: theme.colors.white, fontSize: 16, fontWeight: '600' },
-  line: { flexDirection: 'row', flexWrap: 'wrap' },
-  bullet: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2 },
-  viewers: { color: theme.colors.gray2, marginTop: 2 },
 });

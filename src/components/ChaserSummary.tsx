@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChaserLocation } from '../services/records';
+import { avatarUrl } from '../services/urls';
+import { theme } from '../theme';
+import { CircleItem, LocationText } from './kit';
+
+export interface ChaserSummaryProps {
+  gravatarHash?: string | null;
+  live: boolean | number | null | undefined;
+  name: string;
+  location: ChaserLocation | null | undefined;
+  /** Shown after the location as "• N viewers"; left out when null or absent. */
+  viewers?: number | null;
+}
+
+/** What a chaser row shows, on the home lists and in the map's sheet alike. */
+export function ChaserSummary({ gravatarHash, live, name, location, viewers }: ChaserSummaryProps) {
+  return (
+    <>
+      <CircleItem size={40} image={avatarUrl(gravatarHash ?? '')} live={live} />
+      <View style={styles.details}>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.info}>
+          <LocationText location={location} />
+          {viewers !== undefined && viewers !== null ? (
+            <>
+              <Text style={styles.dot}>•</Text>
+              <Text style={styles.viewers}>{`${viewers} viewers`}</Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { color: theme.colors.white, fontSize: 16, fontWeight: '600' },
+  info: { flexDirection: 'row', flexWrap: 'wrap' },
+  dot: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2 },
+  viewers: { color: theme.colors.gray2, marginTop: 2 },
+});
