@@ -224,6 +224,11 @@ test('without a share sheet the link is copied and the user is told', async ({ p
 test('a position-only chaser shows the not-streaming card and no video', async ({ page }) => {
   const chaser = (await chasers()).find((c) => !isLive(c));
   if (!chaser) throw new Error('the local service has no position-only chaser');
+  await page.goto('/');
+  await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
+  // A segment the previous test's stream still had in flight must not count against this one.
+  await page.waitForTimeout(500);
+  await localService.reset();
   await openChaser(page, chaser);
   await expect(page.getByText('This chaser is currently not streaming.')).toBeVisible();
   await expect(page.getByText('Open Chat')).toBeVisible();
