@@ -4,7 +4,6 @@ import {
   Animated,
   Dimensions,
   Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../theme';
+import { useSheetMotion } from './useSheetMotion';
 
 export interface PopOverProps {
   header?: string | null;
@@ -27,12 +27,6 @@ export interface PopOverProps {
 }
 
 type Orientation = 'portrait' | 'landscape';
-
-const OPEN_MS = 300;
-const CLOSE_MS = 200;
-// Web has no native animation driver; there the same timings run as transform and opacity.
-const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
 
 function readOrientation(): Orientation {
   const { width, height } = Dimensions.get('window');
@@ -50,7 +44,6 @@ export function PopOver({
 }: PopOverProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [orientation, setOrientation] = useState<Orientation>(readOrientation);
-  const [animation] = useState(() => new Animated.Value(0));
   const closeListener = useRef(onCloseModal);
   useLayoutEffect(() => {
     closeListener.current = onCloseModal;
@@ -62,19 +55,21 @@ export function PopOver({
     return () => subscription.remove();
   }, []);
 
+  const window = Dimensions.get('window');
+  const verticalHeight = orientation === 'portrait' ? window.height : window.width;
+  const { open, close, coverStyle, popupStyle } = useSheetMotion(verticalHeight);
+
   const handleOpen = useCallback(() => {
     setModalVisible(true);
-    timing(animation, 1, OPEN_MS).start();
-  }, [animation]);
+    open();
+  }, [open]);
 
   const handleClose = useCallback(() => {
-    timing(animation, 0, CLOSE_MS).start(({ finished }) => {
-      // An interrupted close (another close restarted it, or the sheet went away) ends nothing.
-      if (!finished) return;
+    close(() => {
       closeListener.current();
       setModalVisible(false);
     });
-  }, [animation]);
+  }, [close]);
 
   // The update rule runs after every change of the inputs or of the state, by design.
   useEffect(() => {
@@ -82,27 +77,6 @@ export function PopOver({
     if (visible && !modalVisible) handleOpen();
     else if (!visible && modalVisible) handleClose();
   }, [visible, modalVisible, handleOpen, handleClose]);
-
-  useEffect(() => () => animation.stopAnimation(), [animation]);
-
-  const window = Dimensions.get('window');
-  const verticalHeight = orientation === 'portrait' ? window.height : window.width;
-
-  const coverOffset = animation.interpolate({
-    inputRange: [0, 0.01],
-    outputRange: [verticalHeight + 100, 0],
-    extrapolate: 'clamp',
-  });
-  const coverOpacity = animation.interpolate({
-    inputRange: [0.01, 0.5],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const popupOffset = animation.interpolate({
-    inputRange: [0.01, 1],
-    outputRange: [0, -verticalHeight],
-    extrapolate: 'clamp',
-  });
 
   return (
     <Modal
@@ -112,15 +86,9 @@ export function PopOver({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
     >
-      <Animated.View
-        testID="popover-cover"
-        style={[styles.cover, { opacity: coverOpacity, transform: [{ translateY: coverOffset }] }]}
-      >
+      <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
-          <Animated.View
-            testID="popover-popup"
-            style={[styles.popup, { transform: [{ translateY: popupOffset }] }]}
-          >
+          <Animated.View testID="popover-popup" style={[styles.popup, popupStyle]}>
             <View style={styles.popupHeader}>
               <Text accessibilityRole="header" style={styles.header}>
                 {header}

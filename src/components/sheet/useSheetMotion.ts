@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { CLOSE_MS, OPEN_MS } from './sheetTiming';
+
+// Phones run the timings on the native driver. (Tests that follow the values frame by frame
+// claim to be the web, whose JS driver reports them back.)
+const timing = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
+
+/**
+ * The sheet's one animated value, 0 (gone) to 1 (open), and the three clamped readings of it:
+ * the cover drops in at once and fades in over the first half, the popup rises all the way.
+ */
+export function useSheetMotion(verticalHeight: number) {
+  const [animation] = useState(() => new Animated.Value(0));
+  useEffect(() => () => animation.stopAnimation(), [animation]);
+
+  const open = useCallback(() => timing(animation, 1, OPEN_MS).start(), [animation]);
+  const close = useCallback(
+    (onClosed: () => void) =>
+      timing(animation, 0, CLOSE_MS).start(({ finished }) => {
+        // An interrupted close (another close restarted it, or the sheet went away) ends nothing.
+        if (finished) onClosed();
+      }),
+    [animation],
+  );
+
+  const coverOffset = animation.interpolate({
+    inputRange: [0, 0.01],
+    outputRange: [verticalHeight + 100, 0],
+    extrapolate: 'clamp',
+  });
+  const coverOpacity = animation.interpolate({
+    inputRange: [0.01, 0.5],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const popupOffset = animation.interpolate({
+    inputRange: [0.01, 1],
+    outputRange: [0, -verticalHeight],
+    extrapolate: 'clamp',
+  });
+
+  return {
+    open,
+    close,
+    coverStyle: { opacity: coverOpacity, transform: [{ translateY: coverOffset }] },
+    popupStyle: { transform: [{ translateY: popupOffset }] },
+  };
+}
