@@ -85,7 +85,7 @@ describe('every guard, fed anything', () => {
       fc.property(
         fc.oneof(
           fc.string(),
-          fc.date().map((d) => d.toISOString()),
+          fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
         ),
         (text) => {
           const parsed = parseServiceTime(text);
