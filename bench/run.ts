@@ -12,6 +12,7 @@ import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
+import { countRequests } from './requestCounts';
 import { buildReferenceApp } from './referenceApp';
 import { type Figure, median, printTable } from './stats';
 
@@ -197,6 +198,10 @@ async function main() {
     );
     const perRefresh = new Set(soak.requestsPerRefresh);
     const tileFrames = await framesDuringTilePress(browser, app.origin);
+    await control('/reset');
+    const counts = await countRequests(browser, app.origin, requestLog, () =>
+      control('/log', undefined, 'DELETE'),
+    );
 
     const ratio = (a: number, b: number) => a / b;
     const sizeRatio = ratio(home.bytes, ref.bytes);
@@ -226,6 +231,12 @@ async function main() {
         value: `${homeRequests} / ${devHomeRequests}`,
         goal: 'exactly 3',
         met: homeRequests === 3 && devHomeRequests === 3,
+      },
+      {
+        name: 'API requests: a pull / opening a live chaser (+ its stream)',
+        value: `${counts.pull} / ${counts.chaserScreen}${counts.chaserStreamed ? ' + stream' : ''}`,
+        goal: 'exactly 1 / 1 + stream',
+        met: counts.pull === 1 && counts.chaserScreen === 1 && counts.chaserStreamed,
       },
       {
         name: `map left open for ${MAP_REFRESHES} refreshes: heap growth, requests per refresh`,
