@@ -232,3 +232,31 @@ describe('ChaserView operations', () => {
     expect(surface.lastProps().paused).toBe(false);
   });
 });
+
+describe('ChaserView, popped', () => {
+  it('leaves no request, player or timer behind', async () => {
+    jest.useFakeTimers();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    const Home = () => null;
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="WelcomeView" component={Home} />
+          <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
+    await net.flush();
+    expect(net.pending(SEARCH)).toHaveLength(1);
+    const idle = jest.getTimerCount();
+
+    act(() => navigation.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(net.pending(SEARCH)).toHaveLength(0);
+    expect(screen.queryByText('Dana Whitfield')).not.toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+});
