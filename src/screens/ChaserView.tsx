@@ -3,12 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FooterBanner } from '../components/FooterBanner';
 import { Card } from '../components/kit';
 import { LivePlayer } from '../components/player/LivePlayer';
 import { VideoRow } from '../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../navigation/routes';
-import { Banner } from '../platform/ads';
-import { settings } from '../services/settings';
 import { theme } from '../theme';
 import { useChaserView } from './useChaserView';
 
@@ -92,9 +91,7 @@ export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
             renderChasersVideoList()
           )}
         </ScrollView>
-        <View style={styles.banner}>
-          <Banner unitId={settings.adUnitId} />
-        </View>
+        <FooterBanner />
       </SafeAreaView>
     </View>
   );
@@ -119,6 +116,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: theme.colors.white, marginTop: 10 },
   videos: { paddingBottom: 10 },
   none: { fontSize: 14, color: theme.colors.gray2 },
-  banner: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
 });

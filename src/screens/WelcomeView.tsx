@@ -5,13 +5,12 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../components/ChaserRow';
+import { FooterBanner } from '../components/FooterBanner';
 import { Card, SectionDivider } from '../components/kit';
 import { LatestVideosStrip } from '../components/tiles/LatestVideosStrip';
 import type { RootStackScreenProps } from '../navigation/routes';
-import { Banner } from '../platform/ads';
 import { RefreshControl } from '../platform/refresh';
 import type { Chaser } from '../services/records';
-import { settings } from '../services/settings';
 import { splitChasers } from '../services/splitChasers';
 import { theme } from '../theme';
 import { MapButton } from './MapButton';
@@ -114,9 +113,7 @@ export function WelcomeView() {
             />
           }
         />
-        <View style={styles.banner}>
-          <Banner unitId={settings.adUnitId} />
-        </View>
+        <FooterBanner />
       </SafeAreaView>
     </View>
   );
@@ -129,5 +126,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: 4 },
   block: { paddingHorizontal: 10 },
   noneLive: { color: theme.colors.white },
-  banner: { alignItems: 'center' },
 });
