@@ -25,27 +25,18 @@ const BADGE_FONT_SIZE = 12;
 export function VideoView({ route }: RootStackScreenProps<'VideoView'>) {
   const { video, name, avatar, age, locations, tags } = useVideoView(route);
 
-  const renderLocations = () =>
-    locations.map((place, index) => (
+  const renderBadges = (texts: string[], backgroundColor: string) =>
+    texts.map((text, index) => (
       <Badge
         key={index}
-        text={place}
-        backgroundColor={theme.colors.green}
+        text={text}
+        backgroundColor={backgroundColor}
         textColor={theme.colors.white}
         fontSize={BADGE_FONT_SIZE}
       />
     ));
-
-  const renderTags = () =>
-    tags.map((tag, index) => (
-      <Badge
-        key={index}
-        text={tag}
-        backgroundColor={theme.colors.accent}
-        textColor={theme.colors.white}
-        fontSize={BADGE_FONT_SIZE}
-      />
-    ));
+  const renderLocations = () => renderBadges(locations, theme.colors.green);
+  const renderTags = () => renderBadges(tags, theme.colors.accent);
 
   return (
     <View style={styles.screen} testID="video-screen">
