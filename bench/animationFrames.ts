@@ -1,5 +1,7 @@
 import type { Browser } from '@playwright/test';
 
+import { animationFrames, countAnimationFrames } from '../e2e/page';
+
 /**
  * Presses the first video card for half a second and releases it, counting the animation
  * frames that script asked for meanwhile: a transition run by the compositor asks for none.
@@ -11,21 +13,13 @@ export async function framesDuringTilePress(browser: Browser, appOrigin: string)
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const counted = window as unknown as { frames: number };
-    counted.frames = 0;
-    const original = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      counted.frames += 1;
-      return original(callback);
-    };
-  });
+  await countAnimationFrames(page);
   await page.goto(appOrigin);
   const badge = page.getByText('NEW', { exact: true }).first();
   await badge.waitFor();
   await page.waitForTimeout(1500);
   const box = (await badge.boundingBox())!;
-  const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
+  const frames = () => animationFrames(page);
   const cdp = await context.newCDPSession(page);
   const point = [{ x: box.x + 40, y: box.y + 40, id: 1 }];
   const before = await frames();

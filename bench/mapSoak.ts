@@ -1,10 +1,6 @@
 import type { Browser } from '@playwright/test';
 
-interface Logged {
-  role: string;
-  path: string;
-  query: Record<string, string>;
-}
+import type { LoggedRequest } from '../e2e/service';
 
 export interface MapSoak {
   heapGrowthMb: number;
@@ -19,8 +15,8 @@ export interface MapSoak {
 export async function soakMap(
   browser: Browser,
   appOrigin: string,
-  readLog: () => Promise<Logged[]>,
-  resetLog: () => Promise<void>,
+  readLog: () => Promise<LoggedRequest[]>,
+  resetLog: () => Promise<unknown>,
   refreshes: number,
 ): Promise<MapSoak> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -39,7 +35,7 @@ export async function soakMap(
   };
   const radarTilePaths = new Set<string>();
   let refetched = 0;
-  const noteRadar = (log: Logged[]) => {
+  const noteRadar = (log: LoggedRequest[]) => {
     for (const r of log) {
       if (r.role !== 'weatherTiles' || !r.path.startsWith('/tileserver/radar/')) continue;
       if (radarTilePaths.has(r.path)) refetched += 1;

@@ -1,12 +1,8 @@
 import type { Browser } from '@playwright/test';
 
-import { pullDown } from '../e2e/page';
+import type { LoggedRequest } from '../e2e/service';
 
-interface Logged {
-  role: string;
-  path: string;
-  query: Record<string, string>;
-}
+import { pullDown } from '../e2e/page';
 
 export interface RequestCounts {
   pull: number;
@@ -21,8 +17,8 @@ export interface RequestCounts {
 export async function countRequests(
   browser: Browser,
   appOrigin: string,
-  readLog: () => Promise<Logged[]>,
-  resetLog: () => Promise<void>,
+  readLog: () => Promise<LoggedRequest[]>,
+  resetLog: () => Promise<unknown>,
 ): Promise<RequestCounts> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { findChromium } from '../e2e/chromium';
+import { controlClient } from '../e2e/service';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
@@ -21,22 +22,8 @@ const MAP_REFRESHES = 60;
 const APP_PORT = 19690;
 const REFERENCE_PORT = 19680;
 const SERVICE_PORT = 19700;
-const CONTROL = `http://127.0.0.1:${SERVICE_PORT + 9}`;
 const FIRST_LIVE = 'Dana Whitfield';
-
-async function control(path: string, body?: unknown, method = 'POST') {
-  await fetch(CONTROL + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-type Logged = { role: string; path: string; search: string; query: Record<string, string> };
-
-async function requestLog(): Promise<Logged[]> {
-  return (await fetch(`${CONTROL}/log`)).json() as Promise<Logged[]>;
-}
+const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + 9}`);
 
 /** Resolves with the page time (ms since navigation) at which `text` first appears. */
 function watchFor(page: Page, text: string) {
@@ -107,7 +94,7 @@ async function measureHome(browser: Browser, app: StaticServer) {
   const firstRow: number[] = [];
   let bytes = 0;
   for (let run = 0; run < RUNS; run += 1) {
-    await control('/reset');
+    await control.reset();
     const { context, page } = await freshPage(browser);
     await watchFor(page, FIRST_LIVE);
     await page.goto(app.origin);
@@ -125,8 +112,8 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
   let mounted = 0;
   const body = generatedChasers(count);
   for (let run = 0; run < RUNS; run += 1) {
-    await control('/reset');
-    await control('/faults', {
+    await control.reset();
+    await control.fault({
       role: 'api',
       path: '/api/v1/chasers',
       query: { recent: 'true' },
@@ -154,12 +141,12 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
 }
 
 async function countHomeRequests(browser: Browser, app: StaticServer) {
-  await control('/reset');
+  await control.reset();
   const { context, page } = await freshPage(browser);
   await page.goto(app.origin);
   await page.getByText(FIRST_LIVE, { exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  const home = (await requestLog()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
+  const home = (await control.requests()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
   await context.close();
   return home.length;
 }
@@ -186,21 +173,24 @@ async function main() {
     const large = await measureList(browser, app, 2000);
     const homeRequests = await countHomeRequests(browser, app);
     const devHomeRequests = await countHomeRequests(browser, devApp);
-    await control('/reset');
+    await control.reset();
     // The scan stays the same for the whole soak, so no radar tile should be fetched twice.
-    await control('/state', { radarIdentifier: 'n0q/1766448000' });
+    await control.setState({ radarIdentifier: 'n0q/1766448000' });
     const soak = await soakMap(
       browser,
       app.origin,
-      requestLog,
-      () => control('/log', undefined, 'DELETE'),
+      control.requests,
+      control.clearRequests,
       MAP_REFRESHES,
     );
     const perRefresh = new Set(soak.requestsPerRefresh);
     const tileFrames = await framesDuringTilePress(browser, app.origin);
-    await control('/reset');
-    const counts = await countRequests(browser, app.origin, requestLog, () =>
-      control('/log', undefined, 'DELETE'),
+    await control.reset();
+    const counts = await countRequests(
+      browser,
+      app.origin,
+      control.requests,
+      control.clearRequests,
     );
 
     const ratio = (a: number, b: number) => a / b;

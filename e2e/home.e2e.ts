@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { homeSections, pullDown, serviceJson } from './page';
+import { animationFrames, countAnimationFrames, homeSections, pullDown, serviceJson } from './page';
 import { localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
@@ -241,21 +241,13 @@ test.describe('bad answers leave the home screen working', () => {
 test('a pressed card shrinks and springs back without script per frame, and a slide-off does not open it', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { frames: number };
-    counted.frames = 0;
-    const original = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      counted.frames += 1;
-      return original(callback);
-    };
-  });
+  await countAnimationFrames(page);
   await openHome(page);
   const badge = page.getByText('NEW', { exact: true }).first();
   await expect(badge).toBeVisible();
   await page.waitForTimeout(1500);
   const box = (await badge.boundingBox())!;
-  const frames = () => page.evaluate(() => (window as unknown as { frames: number }).frames);
+  const frames = () => animationFrames(page);
   const scale = () =>
     badge.evaluate((node) => {
       // The card is the badge's nearest ancestor with a transform transition.

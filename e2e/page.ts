@@ -53,3 +53,20 @@ export async function homeSections(page: Page, names: string[]) {
     };
   }, names);
 }
+
+/** From the next page load on, counts the animation frames that script asks for. */
+export async function countAnimationFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { frames: number };
+    counted.frames = 0;
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.frames += 1;
+      return original(callback);
+    };
+  });
+}
+
+export function animationFrames(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { frames: number }).frames);
+}
