@@ -246,6 +246,8 @@ test('going to a chaser and back finds the map where it was left, sheet closed',
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await page.mouse.move(start.x - 60, start.y + 40, { steps: 8 });
+  // Holding still before letting go leaves no momentum, so the map ends exactly 60, 40 away.
+  await page.waitForTimeout(400);
   await page.mouse.up();
   await page.waitForTimeout(800);
   const moved = { x: -60, y: 40 };
