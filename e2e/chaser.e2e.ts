@@ -137,7 +137,7 @@ test('a pushed video pauses the stream and going back resumes it', async ({ page
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
   await expect.poll(() => videoPaused(page)).toBe(true);
 
-  await page.getByRole('link', { name: `${chaser.name}, back` }).click();
+  await page.getByRole('button', { name: `${chaser.name}, back` }).click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
   await expect.poll(() => videoPaused(page)).toBe(false);
 });

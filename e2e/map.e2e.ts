@@ -257,7 +257,7 @@ test('going to a chaser and back finds the map where it was left, sheet closed',
   await page.getByRole('button', { name: 'Go to Chaser' }).click();
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
 
-  await page.getByRole('link', { name: 'Chasers Map, back' }).click();
+  await page.getByRole('button', { name: 'Chasers Map, back' }).click();
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   await page.waitForTimeout(800);

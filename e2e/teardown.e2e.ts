@@ -5,7 +5,11 @@ import { type LoggedRequest, localService } from './service';
 
 // What a popped screen leaves behind: nothing that still runs, asks, or draws.
 
-const goBack = (page: Page) => page.getByRole('link', { name: /back$/i }).first().click();
+const goBack = (page: Page) =>
+  page
+    .getByRole('button', { name: /, back$/ })
+    .first()
+    .click();
 
 const after = (log: LoggedRequest[], time: number) => log.filter((r) => r.time > time);
 

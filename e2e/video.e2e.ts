@@ -209,7 +209,7 @@ test('a video without uploader, places or tags shows the rest with the fallback 
 test('back leaves the video screen for the home screen', async ({ page }) => {
   const videos = await recentVideos();
   await openFromStrip(page, videos, 1);
-  await page.getByRole('link', { name: 'Nimbrel, back' }).click();
+  await page.getByRole('button', { name: 'Nimbrel, back' }).click();
   await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Video Player' })).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -255,7 +255,7 @@ test("a chaser's video row opens the video screen and back resumes the chaser's 
   );
   await expect.poll(playing).toBe(false);
 
-  await page.getByRole('link', { name: `${chaser!.name}, back` }).click();
+  await page.getByRole('button', { name: `${chaser!.name}, back` }).click();
   await expect(page.getByRole('heading', { name: chaser!.name })).toBeVisible();
   await expect.poll(playing, { timeout: 15_000 }).toBe(true);
 });

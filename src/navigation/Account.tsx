@@ -1,17 +1,17 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-
 import { chaserViewOptions } from '../screens/chaserViewOptions';
 import { mapViewOptions } from '../screens/mapViewOptions';
 import { videoViewOptions } from '../screens/videoViewOptions';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
 import { theme } from '../theme';
+import { createAccountStack } from './accountStack';
 import type { RootStackParamList } from './routes';
+import type { AccountScreenOptions } from './screenOptions';
 import { ChaserView, MapView, VideoView } from './screens';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAccountStack<RootStackParamList>();
 
 /** One header for every route: white titles and back arrows on the dark slate, no line under it. */
-export const defaultHeaderOptions: StackNavigationOptions = {
+export const defaultHeaderOptions: AccountScreenOptions = {
   headerStyle: {
     backgroundColor: theme.colors.black,
     borderBottomColor: 'transparent',

@@ -165,7 +165,7 @@ describe('ChaserView operations', () => {
     } as unknown as RootStackScreenProps<'ChaserView'>;
     const Right = chaserViewOptions(props).headerRight;
     if (!Right) throw new Error('no share button');
-    render(<>{Right({ tintColor: 'white', canGoBack: true })}</>);
+    render(<>{Right({ tintColor: 'white' })}</>);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(sharing.share).not.toHaveBeenCalled();
   });

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { FooterBanner } from '../components/FooterBanner';
 import { Card, SectionDivider } from '../components/kit';
 import { LatestVideosStrip } from '../components/tiles/LatestVideosStrip';
 import type { RootStackScreenProps } from '../navigation/routes';
+import type { AccountScreenOptions } from '../navigation/screenOptions';
 import { RefreshControl } from '../platform/refresh';
 import type { Chaser } from '../services/records';
 import { splitChasers } from '../services/splitChasers';
@@ -18,7 +18,7 @@ import { useWelcomeView } from './useWelcomeView';
 
 export function welcomeViewOptions({
   navigation,
-}: RootStackScreenProps<'WelcomeView'>): StackNavigationOptions {
+}: RootStackScreenProps<'WelcomeView'>): AccountScreenOptions {
   return {
     title: 'Nimbrel',
     headerRight: () => <MapButton onPress={() => navigation.push('MapView')} />,

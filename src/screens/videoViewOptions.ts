@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { AccountScreenOptions } from '../navigation/screenOptions';
 
 // Apart from the screen, so that the stack can name its header without loading the screen.
-export const videoViewOptions: StackNavigationOptions = { title: 'Video Player' };
+export const videoViewOptions: AccountScreenOptions = { title: 'Video Player' };

@@ -1,11 +1,11 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
 import { theme } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
-import { usePressSpring } from './usePressSpring';
+import { PressSpringView, usePressSpring } from './usePressSpring';
 
 export interface VideoCardProps {
   video: Video;
@@ -28,12 +28,12 @@ export function VideoCard({ video }: VideoCardProps) {
       accessibilityRole="button"
       accessibilityLabel={video.title}
     >
-      <Animated.View style={[styles.card, pressStyle]}>
+      <PressSpringView style={[styles.card, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>NEW</Text>
         </View>
-      </Animated.View>
+      </PressSpringView>
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
 import { theme } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
-import { usePressSpring } from './usePressSpring';
+import { PressSpringView, usePressSpring } from './usePressSpring';
 
 export interface VideoRowProps {
   video: Video;
@@ -23,14 +23,14 @@ export function VideoRow({ video }: VideoRowProps) {
       onPress={navigateTo}
       accessibilityRole="button"
     >
-      <Animated.View style={[styles.row, pressStyle]}>
+      <PressSpringView style={[styles.row, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.text}>
           <Text style={styles.title}>{video.title}</Text>
           {/* Worked out on every draw, so the age follows the clock. */}
           <Text style={styles.age}>{relativeToNow(video.created_at)}</Text>
         </View>
-      </Animated.View>
+      </PressSpringView>
     </Pressable>
   );
 }

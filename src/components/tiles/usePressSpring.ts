@@ -3,6 +3,9 @@ import { Animated } from 'react-native';
 
 import { PRESSED_SCALE } from './pressScale';
 
+/** The view that carries `pressStyle`. */
+export const PressSpringView = Animated.View;
+
 /**
  * The tiles' touch feedback: a spring to 0.97 while pressed and back to 1 on release or cancel.
  * Each spring takes over from the one running, from the scale reached so far, on the native driver.

@@ -1,6 +1,10 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { PRESSED_SCALE } from './pressScale';
+
+/** The view that carries `pressStyle`: a plain one, as nothing here is animated by script. */
+export const PressSpringView = View;
 
 // The browser has no native animation driver: there the spring is a CSS transition on an
 // overshooting curve, run by the compositor with no script per frame. A new press takes over

@@ -1,0 +1,2 @@
+// Phones use the JS stack with its gestures and transitions.
+export { createStackNavigator as createAccountStack } from '@react-navigation/stack';

@@ -1,0 +1,63 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountScreenOptions } from '../screenOptions';
+
+interface WebStackHeaderProps {
+  title: string;
+  options: AccountScreenOptions;
+  /** The screen underneath, when there is one to go back to. */
+  back?: { title: string; goBack: () => void };
+}
+
+/** The bar above a browser screen: back arrow, title and the screen's own right-hand button. */
+export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
+  const tintColor = options.headerTintColor;
+  return (
+    <View style={[styles.bar, options.headerStyle]}>
+      {back && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${back.title}, back`}
+          onPress={back.goBack}
+          style={styles.back}
+        >
+          <FontAwesome name="arrow-left" size={18} color={tintColor} />
+        </Pressable>
+      )}
+      <Text
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={[
+          styles.title,
+          back ? styles.titleAfterBack : styles.titleAlone,
+          options.headerTitleStyle,
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={styles.right}>{options.headerRight?.({ tintColor })}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: 30,
+    height: 30,
+    marginHorizontal: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flexShrink: 1,
+    fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    fontSize: 18,
+    fontWeight: '500',
+  },
+  titleAlone: { marginHorizontal: 16 },
+  titleAfterBack: { marginStart: 4 },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

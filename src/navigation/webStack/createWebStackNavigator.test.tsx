@@ -1,0 +1,101 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { createWebStackNavigator } from './createWebStackNavigator';
+
+type Routes = { Home: undefined; Detail: { id: number } };
+
+const events: string[] = [];
+
+function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  useEffect(() => {
+    events.push(`${route.name} mounted`);
+    const offFocus = navigation.addListener('focus', () => events.push(`${route.name} focus`));
+    const offBlur = navigation.addListener('blur', () => events.push(`${route.name} blur`));
+    return () => {
+      offFocus();
+      offBlur();
+      events.push(`${route.name} unmounted`);
+    };
+  }, [navigation, route.name]);
+  return <Text>{route.name} body</Text>;
+}
+
+function renderStack() {
+  const Stack = createWebStackNavigator<Routes>();
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerTintColor: '#fff' }}>
+        <Stack.Screen
+          name="Home"
+          component={Probe}
+          options={{ title: 'Nimbrel', headerRight: () => <Text>right button</Text> }}
+        />
+        <Stack.Screen
+          name="Detail"
+          component={Probe}
+          options={({ route }) => ({
+            title: `Detail ${route.params.id}`,
+            headerShown: route.params.id !== 0,
+          })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const hidden = (text: string) =>
+  screen.queryByText(text, { includeHiddenElements: false }) === null;
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('the browser stack', () => {
+  it('starts at the first route with its title and right button, and no way back', () => {
+    renderStack();
+    expect(screen.getByRole('heading', { name: 'Nimbrel' })).toBeOnTheScreen();
+    expect(screen.getByText('right button')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /back$/ })).toBeNull();
+  });
+
+  it('pushes over the screen below, keeps it mounted but hidden, and pops back on the arrow', () => {
+    const ref = renderStack();
+    act(() => ref.navigate('Detail', { id: 7 }));
+
+    expect(screen.getByRole('heading', { name: 'Detail 7' })).toBeOnTheScreen();
+    expect(hidden('Home body')).toBe(true);
+    expect(events).toEqual([
+      'Home mounted',
+      'Home focus',
+      'Detail mounted',
+      'Home blur',
+      'Detail focus',
+    ]);
+
+    events.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(hidden('Home body')).toBe(false);
+    // Nothing animates the popped screen out, so it is gone before the focus moves.
+    expect(events).toEqual(['Detail unmounted', 'Home focus']);
+  });
+
+  it('leaves the header out while the screen asks it to', () => {
+    const ref = renderStack();
+    act(() => ref.navigate('Detail', { id: 0 }));
+    expect(screen.getByText('Detail body')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Detail 0' })).toBeNull();
+    act(() => ref.setParams({ id: 2 }));
+    expect(screen.getByRole('heading', { name: 'Detail 2' })).toBeOnTheScreen();
+  });
+});
