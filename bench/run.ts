@@ -13,34 +13,44 @@ import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
+import { measureSheetMotion } from './sheetMotion';
 import { countRequests } from './requestCounts';
 import { buildReferenceApp } from './referenceApp';
 import { type Figure, median, printTable } from './stats';
 
 const RUNS = 5;
 const MAP_REFRESHES = 60;
+// The commits that start a motion and the close button's own press feedback; a motion moved
+// from script writes once a frame, 12 to 18 times.
+const SHEET_WRITES = 4;
 const APP_PORT = 19690;
 const REFERENCE_PORT = 19680;
 const SERVICE_PORT = 19700;
 const FIRST_LIVE = 'Dana Whitfield';
 const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + 9}`);
 
-/** Resolves with the page time (ms since navigation) at which `text` first appears. */
+/**
+ * Notes the page time (ms since navigation) of the first frame that draws `text`: the frame
+ * that starts after the text enters the page. Reads no layout, so it does not slow the page.
+ */
 function watchFor(page: Page, text: string) {
   return page.addInitScript((wanted) => {
-    const seen = (window as unknown as { __seen?: number }).__seen;
-    if (seen) return;
+    const watched = window as unknown as { __seen?: number };
     new MutationObserver((_, observer) => {
-      if (document.body?.innerText.includes(wanted)) {
-        (window as unknown as { __seen?: number }).__seen = performance.now();
-        observer.disconnect();
-      }
+      if (!document.body?.textContent?.includes(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        watched.__seen = performance.now();
+      });
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, text);
 }
 
-async function seenAt(page: Page, text: string): Promise<number> {
-  await page.getByText(text, { exact: true }).first().waitFor();
+async function seenAt(page: Page): Promise<number> {
+  // Polled on a timer: a locator waits frame by frame, which would load the page it measures.
+  await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen, null, {
+    polling: 100,
+  });
   return page.evaluate(() => (window as unknown as { __seen: number }).__seen);
 }
 
@@ -98,7 +108,7 @@ async function measureHome(browser: Browser, app: StaticServer) {
     const { context, page } = await freshPage(browser);
     await watchFor(page, FIRST_LIVE);
     await page.goto(app.origin);
-    const at = await seenAt(page, FIRST_LIVE);
+    const at = await seenAt(page);
     firstRow.push(at);
     bytes = await scriptBytesBefore(page, at);
     await context.close();
@@ -123,7 +133,7 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
     const { context, page } = await freshPage(browser);
     await watchFor(page, 'Bench Chaser 1');
     await page.goto(app.origin);
-    const drawn = await seenAt(page, 'Bench Chaser 1');
+    const drawn = await seenAt(page);
     const arrived = await page.evaluate(
       () =>
         (
@@ -186,6 +196,8 @@ async function main() {
     const perRefresh = new Set(soak.requestsPerRefresh);
     const tileFrames = await framesDuringTilePress(browser, app.origin);
     await control.reset();
+    const sheet = await measureSheetMotion(browser, app.origin);
+    await control.reset();
     const counts = await countRequests(
       browser,
       app.origin,
@@ -239,6 +251,15 @@ async function main() {
         value: `${tileFrames}`,
         goal: 'none',
         met: tileFrames === 0,
+      },
+      {
+        name: 'bottom sheet rise / fall: batches of style writes by script (web)',
+        value: `${sheet.openWrites} / ${sheet.closeWrites}; CSS transitions: ${sheet.transitions.join(', ') || 'none'}`,
+        goal: `≤ ${SHEET_WRITES} each (not one a frame), transform run by the browser`,
+        met:
+          sheet.openWrites <= SHEET_WRITES &&
+          sheet.closeWrites <= SHEET_WRITES &&
+          sheet.transitions.includes('transform'),
       },
     ];
     console.log(`\nMedians of ${RUNS} runs each, in headless Chromium.\n`);

@@ -1,42 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { BODY, DIXIE, EMPTY, KYLE, OVERLAP, pixelOf, WINTER } from './mapPlaces';
 import { type LoggedRequest, localService } from './service';
-
-// The map opens at zoom 2.5 over [-96.052335, 39.159882]. MapLibre's world is 512 px wide at
-// zoom 0, so every place lands at a pixel the test can work out from the canvas' box.
-const CENTRE: [number, number] = [-96.052335, 39.159882];
-const WORLD = 512 * 2 ** 2.5;
-
-const mercator = ([lon, lat]: [number, number]) => [
-  (lon + 180) / 360,
-  (1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2,
-];
-
-// A live chaser alone near Jackson, MS, inside the tornado warning there.
-const DIXIE: [number, number] = [-90.3, 32.3];
-// A position-only chaser alone near Joplin, MO.
-const KYLE: [number, number] = [-94.51, 37.04];
-// Inside both the severe thunderstorm and the flash flood warnings near Memphis.
-const OVERLAP: [number, number] = [-89.3, 35.5];
-// Inside the winter storm warning over Montana, far from any chaser.
-const WINTER: [number, number] = [-108.2, 46.1];
-// Ohio: no chaser and no alert.
-const EMPTY: [number, number] = [-83.0, 40.0];
-
-// The markers' bodies, left of the white mark at their centre.
-const BODY = { x: -6, y: 0 };
-
-async function pixelOf(page: Page, place: [number, number], shift = { x: 0, y: 0 }) {
-  const box = await page.locator('.maplibregl-canvas').boundingBox();
-  if (!box) throw new Error('no map canvas');
-  const [x, y] = mercator(place);
-  const [cx, cy] = mercator(CENTRE);
-  return {
-    x: box.x + box.width / 2 + (x! - cx!) * WORLD + shift.x,
-    y: box.y + box.height / 2 + (y! - cy!) * WORLD + shift.y,
-  };
-}
 
 const isChasersFeed = (r: LoggedRequest) =>
   r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true';
@@ -145,12 +111,23 @@ test('without a radar scan the map still shows chasers and alerts, and asks for 
   expect(log.filter(isRadarTile)).toEqual([]);
 });
 
-test('a lone chaser inside an alert opens alone, and "Go to Chaser" opens its screen', async ({
+test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its screen', async ({
   page,
 }) => {
   await openMap(page);
+  // The sheet rises by a CSS transition, which needs the popup laid out where it starts.
+  await page.evaluate(() => {
+    const counted = window as unknown as { rises: number };
+    counted.rises = 0;
+    document.addEventListener('transitionrun', (event) => {
+      if (event.propertyName === 'transform') counted.rises += 1;
+    });
+  });
   await tap(page, DIXIE);
   await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { rises: number }).rises))
+    .toBeGreaterThan(0);
   const sheet = page.getByTestId('popover-content');
   await expect(sheet.getByText('I-20 W of Jackson, MS')).toBeVisible();
   await expect(page.getByText('Tornado Warning')).toHaveCount(0);

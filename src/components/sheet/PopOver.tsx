@@ -57,7 +57,7 @@ export function PopOver({
 
   const window = Dimensions.get('window');
   const verticalHeight = orientation === 'portrait' ? window.height : window.width;
-  const { open, close, coverStyle, popupStyle } = useSheetMotion(verticalHeight);
+  const { open, close, onPopupLayout, coverStyle, popupStyle } = useSheetMotion(verticalHeight);
 
   const handleOpen = useCallback(() => {
     setModalVisible(true);
@@ -88,7 +88,11 @@ export function PopOver({
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
-          <Animated.View testID="popover-popup" style={[styles.popup, popupStyle]}>
+          <Animated.View
+            testID="popover-popup"
+            onLayout={onPopupLayout}
+            style={[styles.popup, popupStyle]}
+          >
             <View style={styles.popupHeader}>
               <Text accessibilityRole="header" style={styles.header}>
                 {header}

@@ -45,6 +45,8 @@ export function useSheetMotion(verticalHeight: number) {
   return {
     open,
     close,
+    // The native driver starts from the value it has: nothing to wait for.
+    onPopupLayout: undefined,
     coverStyle: { opacity: coverOpacity, transform: [{ translateY: coverOffset }] },
     popupStyle: { transform: [{ translateY: popupOffset }] },
   };

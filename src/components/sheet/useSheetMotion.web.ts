@@ -13,22 +13,31 @@ const EASE = 'ease-in-out';
 export function useSheetMotion(verticalHeight: number) {
   const [phase, setPhase] = useState<Phase>('gone');
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const frame = useRef<number | null>(null);
+  // A transition needs a start: the popup rises only once the browser has laid it out where
+  // it starts. The modal mounts it a little after it is asked to show, on no fixed frame.
+  const laidOut = useRef(false);
+  const waitingToRise = useRef(false);
 
   const stop = () => {
     if (closing.current !== null) clearTimeout(closing.current);
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
     closing.current = null;
-    frame.current = null;
+    waitingToRise.current = false;
   };
   useEffect(() => stop, []);
 
   const open = useCallback(() => {
     stop();
-    // One frame at the start position first, so that the browser has something to move from.
-    frame.current = requestAnimationFrame(() => {
-      frame.current = requestAnimationFrame(() => setPhase('open'));
-    });
+    if (laidOut.current) setPhase('open');
+    else waitingToRise.current = true;
+  }, []);
+
+  const onPopupLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    if (waitingToRise.current) {
+      waitingToRise.current = false;
+      setPhase('open');
+    }
   }, []);
 
   const close = useCallback((onClosed: () => void) => {
@@ -37,6 +46,8 @@ export function useSheetMotion(verticalHeight: number) {
     closing.current = setTimeout(() => {
       closing.current = null;
       setPhase('gone');
+      // The owner takes the popup away now; the next one is laid out afresh.
+      laidOut.current = false;
       onClosed();
     }, CLOSE_MS);
   }, []);
@@ -60,5 +71,5 @@ export function useSheetMotion(verticalHeight: number) {
     transitionDuration: `${shown ? OPEN_MS : CLOSE_MS}ms`,
   };
 
-  return { open, close, coverStyle, popupStyle };
+  return { open, close, onPopupLayout, coverStyle, popupStyle };
 }
