@@ -30,11 +30,15 @@ export function isOneOf<A, B>(first: Guard<A>, second: Guard<B>): Guard<A | B> {
 
 export const isBoolean: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
 
-/** Checks the named fields of an object, each with its own guard; other fields pass unchecked. */
-export function hasFields(
-  value: unknown,
-  fields: Record<string, Guard<unknown>>,
-): value is Record<string, unknown> {
-  if (!isObject(value)) return false;
-  return Object.entries(fields).every(([field, guard]) => guard(value[field]));
+/**
+ * A guard for objects whose named fields each pass their own guard; other fields pass
+ * unchecked. The table is read once, as a reply may hold thousands of records.
+ */
+export function isRecordWith<T>(fields: Record<string, Guard<unknown>>): Guard<T> {
+  const checks = Object.entries(fields);
+  return (value: unknown): value is T => {
+    if (!isObject(value)) return false;
+    for (const [field, guard] of checks) if (!guard(value[field])) return false;
+    return true;
+  };
 }

@@ -3,7 +3,7 @@
 // and a list with a failing record fails the whole list, so the caller keeps what it showed.
 import {
   type Guard,
-  hasFields,
+  isRecordWith,
   isBoolean,
   isFiniteNumber,
   isListOf,
@@ -37,23 +37,25 @@ export interface Chaser {
   total_viewers?: number | null;
 }
 
-export const isChaserLocation: Guard<ChaserLocation> = (value): value is ChaserLocation =>
-  hasFields(value, { location_text: isOptional(isText) });
+export const isChaserLocation = isRecordWith<ChaserLocation>({
+  location_text: isOptional(isText),
+});
 
-export const isStreamKey: Guard<StreamKey> = (value): value is StreamKey =>
-  hasFields(value, { stream_id: isText, viewers: isOptional(isFiniteNumber) });
+export const isStreamKey = isRecordWith<StreamKey>({
+  stream_id: isText,
+  viewers: isOptional(isFiniteNumber),
+});
 
-export const isChaser: Guard<Chaser> = (value): value is Chaser =>
-  hasFields(value, {
-    id: isOptional(isId),
-    name: isText,
-    username: isOptional(isText),
-    gravatar_hash: isOptional(isText),
-    is_active: isActivity,
-    location: isOptional(isChaserLocation),
-    stream_keys: isOptional(isListOf(isStreamKey)),
-    total_viewers: isOptional(isFiniteNumber),
-  });
+export const isChaser = isRecordWith<Chaser>({
+  id: isOptional(isId),
+  name: isText,
+  username: isOptional(isText),
+  gravatar_hash: isOptional(isText),
+  is_active: isActivity,
+  location: isOptional(isChaserLocation),
+  stream_keys: isOptional(isListOf(isStreamKey)),
+  total_viewers: isOptional(isFiniteNumber),
+});
 
 export const isChaserList = isListOf(isChaser);
 
@@ -73,19 +75,20 @@ export interface Video {
   user?: VideoUser | string | null;
 }
 
-const isVideoUser: Guard<VideoUser> = (value): value is VideoUser =>
-  hasFields(value, { email: isOptional(isText), name: isOptional(isText) });
+const isVideoUser = isRecordWith<VideoUser>({
+  email: isOptional(isText),
+  name: isOptional(isText),
+});
 
-export const isVideo: Guard<Video> = (value): value is Video =>
-  hasFields(value, {
-    youtube_id: isText,
-    title: isText,
-    created_at: isText,
-    description: isOptional(isText),
-    locations: isOptional(isListOf(isText)),
-    tags: isOptional(isListOf(isText)),
-    user: isOptional(isOneOf(isText, isVideoUser)),
-  });
+export const isVideo = isRecordWith<Video>({
+  youtube_id: isText,
+  title: isText,
+  created_at: isText,
+  description: isOptional(isText),
+  locations: isOptional(isListOf(isText)),
+  tags: isOptional(isListOf(isText)),
+  user: isOptional(isOneOf(isText, isVideoUser)),
+});
 
 export const isVideoList = isListOf(isVideo);
 
@@ -93,8 +96,9 @@ export interface RecentVideosReply {
   data: Video[];
 }
 
-export const isRecentVideosReply: Guard<RecentVideosReply> = (value): value is RecentVideosReply =>
-  hasFields(value, { data: isVideoList });
+export const isRecentVideosReply = isRecordWith<RecentVideosReply>({
+  data: isVideoList,
+});
 
 export interface PlatformNotification {
   showAlert?: boolean | number | null;
@@ -102,10 +106,8 @@ export interface PlatformNotification {
   message?: string | null;
 }
 
-export const isPlatformNotification: Guard<PlatformNotification> = (
-  value,
-): value is PlatformNotification =>
-  hasFields(value, {
+export const isPlatformNotification: Guard<PlatformNotification> =
+  isRecordWith<PlatformNotification>({
     showAlert: isActivity,
     title: isOptional(isText),
     message: isOptional(isText),
@@ -115,8 +117,9 @@ export interface RadarScan {
   identifier: string;
 }
 
-export const isRadarScan: Guard<RadarScan> = (value): value is RadarScan =>
-  hasFields(value, { identifier: isNonEmptyText });
+export const isRadarScan = isRecordWith<RadarScan>({
+  identifier: isNonEmptyText,
+});
 
 /** The properties of one feature of the chasers GeoJSON. */
 export interface MapChaser {
@@ -132,19 +135,18 @@ export interface MapChaser {
   gravatar_hash?: string | null;
 }
 
-export const isMapChaser: Guard<MapChaser> = (value): value is MapChaser =>
-  hasFields(value, {
-    id: isOptional(isId),
-    name: isText,
-    username: isOptional(isText),
-    location: isOptional(isText),
-    stream_status: isOptional(isBoolean),
-    stream_id: isOptional(isText),
-    viewers: isOptional(isFiniteNumber),
-    total_viewers: isOptional(isFiniteNumber),
-    is_active: isActivity,
-    gravatar_hash: isOptional(isText),
-  });
+export const isMapChaser = isRecordWith<MapChaser>({
+  id: isOptional(isId),
+  name: isText,
+  username: isOptional(isText),
+  location: isOptional(isText),
+  stream_status: isOptional(isBoolean),
+  stream_id: isOptional(isText),
+  viewers: isOptional(isFiniteNumber),
+  total_viewers: isOptional(isFiniteNumber),
+  is_active: isActivity,
+  gravatar_hash: isOptional(isText),
+});
 
 /** The properties of one feature of the weather-alert tiles. */
 export interface AlertProperties {
@@ -154,8 +156,11 @@ export interface AlertProperties {
   meta?: string | null;
 }
 
-export const isAlertProperties: Guard<AlertProperties> = (value): value is AlertProperties =>
-  hasFields(value, { event: isText, fill: isOptional(isText), meta: isOptional(isText) });
+export const isAlertProperties = isRecordWith<AlertProperties>({
+  event: isText,
+  fill: isOptional(isText),
+  meta: isOptional(isText),
+});
 
 export interface AlertMeta {
   event?: string;

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import type { RootStackParamList } from '../navigation/routes';
+import { type Chaser, isChaser, isVideoList } from '../services/records';
+import { videoSearchUrl } from '../services/urls';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { nearList, nearRecord } from '../testing/hostileJson';
+import { ChaserView, chaserViewOptions } from './ChaserView';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const CHASER = {
+  id: 42,
+  name: 'Dana Whitfield',
+  username: 'dana_w',
+  is_active: true,
+  location: { location_text: 'Near Dodge City, KS' },
+  stream_keys: [{ stream_id: 'a1b2 c3', viewers: 5 }],
+  total_viewers: 12,
+};
+const VIDEO = {
+  youtube_id: 'dQw4w9WgXcQ',
+  title: 'Wedge near Dodge City',
+  created_at: '2026-12-22 18:00:00',
+};
+
+function decoded(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('the chaser screen fed generated chasers and video searches', () => {
+  it('never crashes, and lists the videos only when the search answers a list of them', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        nearRecord(CHASER).filter((record): record is Chaser & Record<string, unknown> =>
+          isChaser(record),
+        ),
+        fc.boolean(),
+        nearList(VIDEO),
+        fc.constantFrom(200, 404, 500),
+        async (chaser: Chaser, isActive, videos, status) => {
+          const net = installFakeFetch();
+          const view = render(
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen
+                  name="ChaserView"
+                  component={ChaserView}
+                  options={chaserViewOptions}
+                  initialParams={{ chaser, isActive }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>,
+          );
+          await screen.findByText('Recent Videos');
+          await net.flush();
+          const search = videoSearchUrl(chaser.name);
+          expect(net.urls()).toEqual([search]);
+          await net.next(search).reply(videos, status);
+
+          const list = decoded(videos);
+          const busy = screen.queryByLabelText('Loading videos') !== null;
+          if (isVideoList(list)) {
+            expect(busy).toBe(false);
+            if (list.length === 0) {
+              expect(screen.getByText('Chaser has not uploaded any videos yet.')).toBeOnTheScreen();
+            }
+          } else {
+            expect(busy).toBe(true);
+          }
+          view.unmount();
+        },
+      ),
+      { numRuns: 80 },
+    );
+  }, 60_000);
+});

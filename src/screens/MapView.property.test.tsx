@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../navigation/routes';
+import type { MapFeature } from '../platform/map';
+import { isAlertProperties, isMapChaser, isRadarScan } from '../services/records';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { anyJson, nearRecord } from '../testing/hostileJson';
+import { MapView, mapViewOptions } from './MapView';
+
+const { fakeMap } = jest.requireMock<typeof import('../platform/map/fake')>('../platform/map');
+
+const RADAR = 'https://weather.test/data/current/1/current';
+const Stack = createStackNavigator<RootStackParamList>();
+
+function ChaserStub() {
+  return <Text>chaser screen</Text>;
+}
+
+function renderMap() {
+  const net = installFakeFetch();
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
+        <Stack.Screen name="ChaserView" component={ChaserStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { net, view };
+}
+
+/** What the app reads from a body the fake service sends (texts go out as they are). */
+function decoded(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+const radarLayers = () =>
+  fakeMap
+    .props()
+    .layers.filter((layer) => layer.kind === 'raster')
+    .map((layer) => layer.id);
+
+const CHASER_PROPERTIES = {
+  id: 101,
+  name: 'Dixie Alley Wx',
+  username: 'dixie',
+  location: 'I-20 W of Jackson, MS',
+  stream_status: true,
+  stream_id: 'abc123',
+  viewers: 67,
+  total_viewers: 70,
+  is_active: true,
+  gravatar_hash: '0123456789abcdef0123456789abcdef',
+};
+const ALERT_PROPERTIES = {
+  event: 'Tornado Warning',
+  fill: '#FF0000',
+  meta: JSON.stringify({ expires: '2026-12-22T21:00:00Z', description: 'Take cover.' }),
+};
+
+const oddFeature = fc.oneof(
+  nearRecord(CHASER_PROPERTIES),
+  nearRecord(ALERT_PROPERTIES),
+  fc.dictionary(fc.string(), anyJson, { maxKeys: 4 }),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  fakeMap.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the map screen fed generated replies', () => {
+  it('shows the radar of the last scan it could read, whatever each minute brings', async () => {
+    const minute = fc.record({
+      body: fc.oneof(
+        anyJson,
+        nearRecord({ identifier: 'n0q/1766448000' }),
+        fc.constantFrom({ identifier: 'n0q/1766448000' }, { identifier: 'n0q/1766448300' }),
+      ),
+      status: fc.constantFrom(200, 404, 500, 503),
+      refused: fc.boolean(),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(minute, { minLength: 1, maxLength: 4 }), async (minutes) => {
+        fakeMap.reset();
+        const { net, view } = renderMap();
+        await screen.findByTestId('map-canvas');
+        let expected: string[] = [];
+        for (const [index, { body, status, refused }] of minutes.entries()) {
+          if (index > 0) await act(async () => jest.advanceTimersByTime(60_000));
+          if (refused) {
+            await net.next(RADAR).fail();
+          } else {
+            await net.next(RADAR).reply(body, status);
+            const scan = decoded(body);
+            if (isRadarScan(scan)) expected = [scan.identifier];
+          }
+          expect(radarLayers()).toEqual(expected);
+          expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
+        }
+        view.unmount();
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
+
+  it('never crashes on what a tap finds, and opens the sheet only for what it can read', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          oddFeature.map((properties): MapFeature => ({ properties })),
+          { maxLength: 4 },
+        ),
+        async (features) => {
+          fakeMap.reset();
+          const { view } = renderMap();
+          await screen.findByTestId('map-canvas');
+          act(() => fakeMap.tap({ x: 120, y: 300 }));
+          await act(async () => fakeMap.nextQuery().resolve(features));
+          await act(async () => jest.advanceTimersByTime(400));
+          expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
+          // Chasers come first; alerts only when no chaser was readable.
+          const chasers = features.filter(({ properties }) => isMapChaser(properties));
+          const alerts = features.filter(({ properties }) => isAlertProperties(properties));
+          const sheet = screen.queryByTestId('popover-popup');
+          const header = sheet && within(sheet).getByRole('header');
+          if (chasers.length === 1)
+            expect(header).toHaveTextContent(String(chasers[0]?.properties.name));
+          else if (chasers.length > 1) expect(header).toHaveTextContent('Chasers');
+          else if (alerts.length === 1)
+            expect(header).toHaveTextContent(String(alerts[0]?.properties.event));
+          else if (alerts.length > 1) expect(header).toHaveTextContent('Alerts');
+          else expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+          view.unmount();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  }, 60_000);
+});
