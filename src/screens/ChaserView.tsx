@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../components/icons/Icon';
 import { FooterBanner } from '../components/FooterBanner';
 import { Card } from '../components/kit';
 import { LivePlayer } from '../components/player/LivePlayer';
@@ -49,12 +49,7 @@ export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
               fullScreenCallBack={_fullScreenCallBack}
             />
             <View style={styles.locationRow}>
-              <FontAwesome
-                name="map-marker"
-                size={16}
-                color={theme.colors.white}
-                style={styles.marker}
-              />
+              <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
               <Text style={styles.info}>{chaser.location?.location_text ?? ''}</Text>
               <Text style={[styles.info, styles.viewers]}>
                 {`${chaser.total_viewers ?? ''} viewers`}

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { theme } from '../theme';
 
 /** The home header's way to the map. */
@@ -12,7 +12,7 @@ export function MapButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <FontAwesome name="map" size={20} color={theme.colors.white} />
+      <Icon name="map" size={20} color={theme.colors.white} />
     </TouchableOpacity>
   );
 }

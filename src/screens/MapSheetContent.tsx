@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { AlertRow, getAlertText, MapChaserRow } from '../components/sheet';
 import { localDateTime, relativeToNow } from '../services/dates';
 import type { MapChaser } from '../services/records';
@@ -21,7 +21,7 @@ export function MapSheetContent({ popOverContent, goToChaser }: MapSheetContentP
       return (
         <View>
           <View style={styles.row}>
-            <FontAwesome name="location-arrow" size={14} color={theme.colors.white} />
+            <Icon name="location-arrow" size={14} color={theme.colors.white} />
             <Text style={styles.location}>{chaser.location}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" onPress={() => goToChaser(chaser)}>

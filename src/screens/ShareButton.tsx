@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { theme } from '../theme';
 
 /** The chaser header's share glyph; it does nothing until the screen hands it an operation. */
@@ -13,7 +13,7 @@ export function ShareButton({ onPress }: { onPress?: () => void }) {
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <FontAwesome name="share" size={16} color={theme.colors.white} />
+      <Icon name="share" size={16} color={theme.colors.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import type { SilentSwitchMode } from '../../platform/videoSurface';
 import { VideoSurface } from '../../platform/videoSurface';
 import { theme } from '../../theme';
@@ -68,7 +68,7 @@ export function LivePlayer({
                   onPress={handleFullscreen}
                   style={({ pressed }) => pressed && styles.pressed}
                 >
-                  <FontAwesome
+                  <Icon
                     name={state.fullscreen ? 'compress' : 'expand'}
                     size={16}
                     color={theme.colors.white}

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { theme } from '../../theme';
 
 export interface PlayerControlsProps {
@@ -66,11 +66,11 @@ export function PlayerControls({
       ) : null}
       {showSkip ? (
         <Control label="Skip back 15 seconds" onPress={skipBackwards}>
-          <FontAwesome name="fast-backward" size={30} color={theme.colors.white} />
+          <Icon name="fast-backward" size={30} color={theme.colors.white} />
         </Control>
       ) : null}
       <Control label={playing ? 'Pause' : 'Play'} onPress={playing ? onPause : onPlay}>
-        <FontAwesome
+        <Icon
           name={playing ? 'pause-circle' : 'play-circle'}
           size={60}
           color={theme.colors.white}
@@ -78,7 +78,7 @@ export function PlayerControls({
       </Control>
       {showSkip ? (
         <Control label="Skip forward 15 seconds" onPress={skipForwards}>
-          <FontAwesome name="fast-forward" size={30} color={theme.colors.white} />
+          <Icon name="fast-forward" size={30} color={theme.colors.white} />
         </Control>
       ) : null}
       {showPreviousAndNext ? (

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { theme } from '../../theme';
 import { useSheetMotion } from './useSheetMotion';
 
@@ -102,7 +102,7 @@ export function PopOver({
                 accessibilityLabel="Close"
                 onPress={handleClose}
               >
-                <FontAwesome name="times-circle" size={20} color="#919191" />
+                <Icon name="times-circle" size={20} color="#919191" />
               </TouchableOpacity>
             </View>
             {canScroll ? (

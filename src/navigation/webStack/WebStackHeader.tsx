@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import type { AccountScreenOptions } from '../screenOptions';
 
 interface WebStackHeaderProps {
@@ -22,7 +22,7 @@ export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
           onPress={back.goBack}
           style={styles.back}
         >
-          <FontAwesome name="arrow-left" size={18} color={tintColor} />
+          <Icon name="arrow-left" size={18} color={tintColor} />
         </Pressable>
       )}
       <Text
