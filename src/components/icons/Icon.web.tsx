@@ -20,11 +20,7 @@ function declareFont() {
 export function Icon({ name, size, color, style }: IconProps) {
   declareFont();
   return (
-    <Text
-      aria-hidden
-      selectable={false}
-      style={[styles.glyph, { fontSize: size, color }, style]}
-    >
+    <Text aria-hidden selectable={false} style={[styles.glyph, { fontSize: size, color }, style]}>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );
