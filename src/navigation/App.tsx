@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import { settings } from '../services/settings';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
+import { safeAreaStart } from './safeAreaStart';
 
 function onIds(payload: unknown) {
   log('Device info:', payload);
@@ -23,7 +24,7 @@ export default function App() {
   return (
     <StrictMode>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaStart}>
           <NavigationContainer>
             <RootNavigator />
           </NavigationContainer>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -19,7 +19,9 @@ export function LatestVideosStrip() {
       isRecentVideosReply,
       (reply) => {
         log(reply);
-        setVideos(reply.data);
+        // The chaser list is what people come for: when both replies land together, its rows
+        // are drawn first and the strip's cards just after.
+        startTransition(() => setVideos(reply.data));
       },
       { signal: controller.signal },
     );
