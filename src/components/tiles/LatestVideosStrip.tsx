@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -19,9 +19,7 @@ export function LatestVideosStrip() {
       isRecentVideosReply,
       (reply) => {
         log(reply);
-        // The chaser list is what people come for: when both replies land together, its rows
-        // are drawn first and the strip's cards just after.
-        startTransition(() => setVideos(reply.data));
+        setVideos(reply.data);
       },
       { signal: controller.signal },
     );
