@@ -29,28 +29,37 @@ const SERVICE_PORT = 19700;
 const FIRST_LIVE = 'Dana Whitfield';
 const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + 9}`);
 
+const SEEN_SIGNAL = 'bench: seen';
+
 /**
  * Notes the page time (ms since navigation) of the first frame that draws `text`: the frame
- * that starts after the text enters the page. Reads no layout, so it does not slow the page.
+ * that starts after the text enters the page. Reads no layout, so it does not slow the page,
+ * and says so on the console, so that the bench need not ask the page while it loads.
  */
 function watchFor(page: Page, text: string) {
-  return page.addInitScript((wanted) => {
-    const watched = window as unknown as { __seen?: number };
-    new MutationObserver((_, observer) => {
-      if (!document.body?.textContent?.includes(wanted)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        watched.__seen = performance.now();
-      });
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
+  return page.addInitScript(
+    ({ wanted, signal }) => {
+      const watched = window as unknown as { __seen?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.body?.textContent?.includes(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          watched.__seen = performance.now();
+          console.debug(signal);
+        });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { wanted: text, signal: SEEN_SIGNAL },
+  );
 }
 
-async function seenAt(page: Page): Promise<number> {
-  // Polled on a timer: a locator waits frame by frame, which would load the page it measures.
-  await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen, null, {
-    polling: 100,
+/** Opens `url` and resolves with the time `watchFor` noted, without touching the page before. */
+async function openAndSee(page: Page, url: string): Promise<number> {
+  const seen = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SEEN_SIGNAL,
   });
+  await page.goto(url, { waitUntil: 'commit' });
+  await seen;
   return page.evaluate(() => (window as unknown as { __seen: number }).__seen);
 }
 
@@ -82,8 +91,8 @@ async function measureReference(browser: Browser, reference: StaticServer) {
   let bytes = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await freshPage(browser);
+    // Nothing asks the page anything until it has loaded, as for the app.
     await page.goto(reference.origin);
-    await page.getByText('Reference').waitFor();
     const fcp = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -107,8 +116,7 @@ async function measureHome(browser: Browser, app: StaticServer) {
     await control.reset();
     const { context, page } = await freshPage(browser);
     await watchFor(page, FIRST_LIVE);
-    await page.goto(app.origin);
-    const at = await seenAt(page);
+    const at = await openAndSee(page, app.origin);
     firstRow.push(at);
     bytes = await scriptBytesBefore(page, at);
     await context.close();
@@ -132,8 +140,7 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
     });
     const { context, page } = await freshPage(browser);
     await watchFor(page, 'Bench Chaser 1');
-    await page.goto(app.origin);
-    const drawn = await seenAt(page);
+    const drawn = await openAndSee(page, app.origin);
     const arrived = await page.evaluate(
       () =>
         (
