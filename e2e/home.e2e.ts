@@ -205,6 +205,15 @@ test.describe('bad answers leave the home screen working', () => {
     });
   }
 
+  test('the first chasers request hanging: busy until a pull recovers', async ({ page }) => {
+    await localService.fault({ ...CHASERS, mode: 'hang', times: 1 });
+    await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
+    await openHome(page);
+    await expect(page.getByLabel('Loading chasers')).toHaveCount(2);
+    await pullDown(page);
+    await expect(page.getByText('Avery', { exact: true })).toBeVisible();
+  });
+
   test('a pull answered badly keeps the rows it had', async ({ page }) => {
     await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
     await openHome(page);

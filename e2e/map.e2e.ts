@@ -242,3 +242,92 @@ test('going to a chaser and back finds the map where it was left, sheet closed',
   await tap(page, DIXIE, moved);
   await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
 });
+
+test.describe('a failing weather or chasers feed leaves the map working until the next minute', () => {
+  const badAnswers: [string, Record<string, unknown>][] = [
+    ['refused', { mode: 'refuse' }],
+    ['an error status with a JSON body', { mode: 'reply', status: 500, body: { error: 'down' } }],
+    ['an HTML body', { mode: 'reply', status: 200, text: '<html>busy</html>' }],
+    ['hanging', { mode: 'hang' }],
+  ];
+
+  // Each test has a scan of its own, so that tiles a finished test still had on their way
+  // cannot count for the next.
+  const scanTiles = async (scan: string) =>
+    (await localService.requests()).filter(
+      (r) => isRadarTile(r) && r.path.includes(encodeURIComponent(scan)),
+    );
+
+  for (const [index, [name, answer]] of badAnswers.entries()) {
+    test(`the radar scan ${name}: no radar, then the next minute's scan draws it`, async ({
+      page,
+    }) => {
+      const scan = `n0q/17664490${index}0`;
+      await localService.setState({ radarIdentifier: scan });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await localService.fault({
+        role: 'weatherData',
+        path: '/data/current/1/current',
+        times: 1,
+        ...answer,
+      });
+      await page.clock.install();
+      await page.clock.resume();
+      await openMap(page);
+      expect(await scanTiles(scan)).toEqual([]);
+      const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+      expect(r).toBeGreaterThan(150);
+      expect(g + b).toBeLessThan(200);
+
+      await page.clock.fastForward(60_000);
+      await expect.poll(async () => (await scanTiles(scan)).length).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a radar scan answered late still draws the radar when it comes', async ({ page }) => {
+    const scan = 'n0q/1766449900';
+    await localService.setState({ radarIdentifier: scan });
+    await localService.fault({
+      role: 'weatherData',
+      path: '/data/current/1/current',
+      mode: 'delay',
+      ms: 3000,
+      times: 1,
+    });
+    await openMap(page);
+    await expect
+      .poll(async () => (await scanTiles(scan)).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+  });
+
+  test('the chasers feed answering HTML: alerts still show, and the next minute brings the markers', async ({
+    page,
+  }) => {
+    await localService.fault({
+      role: 'api',
+      path: '/api/v1/chasers',
+      query: { geojson: 'true' },
+      mode: 'reply',
+      text: '<html>busy</html>',
+      times: 1,
+    });
+    await page.clock.install();
+    await page.clock.resume();
+    await openMap(page);
+    const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
+    const [r1, g1, b1] = await marker();
+    expect(r1 < 150 || g1 + b1 >= 200).toBe(true);
+    const [r2, g2] = await colourAt(page, await pixelOf(page, WINTER));
+    expect(r2 - g2).toBeGreaterThan(20);
+
+    await page.clock.fastForward(60_000);
+    await expect
+      .poll(async () => {
+        const [r, g, b] = await marker();
+        return r > 150 && g + b < 200;
+      })
+      .toBe(true);
+  });
+});

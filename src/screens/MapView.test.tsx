@@ -166,10 +166,22 @@ describe('the map screen', () => {
     expect(ids()[0]).toBe('n0q/1');
   });
 
+  it("drops a scan request still pending when the next minute's goes out", async () => {
+    await openMap();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await net.flush();
+    // The first request was given up; only the second can answer.
+    expect(net.pending(RADAR)).toHaveLength(1);
+    await net.next(RADAR).reply({ identifier: 'n0q/1766448300' });
+    expect(ids()[0]).toBe('n0q/1766448300');
+  });
+
   it('refreshes every minute and stops when it goes away', async () => {
     await openMap();
-    await act(async () => jest.advanceTimersByTime(180_000));
-    await net.flush();
+    for (let minute = 0; minute < 3; minute += 1) {
+      await act(async () => jest.advanceTimersByTime(60_000));
+      await net.flush();
+    }
     expect(net.urls()).toEqual([RADAR, RADAR, RADAR, RADAR]);
     expect(sourceUrls()[1]).toBe(`https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=${NOW + 180_000}`);
     screen.unmount();

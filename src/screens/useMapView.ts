@@ -32,8 +32,13 @@ export function useMapView() {
 
   useEffect(() => {
     alive.current = true;
-    const controller = new AbortController();
-    const getRadar = () =>
+    let pending: AbortController | null = null;
+    const getRadar = () => {
+      // A new minute's scan supersedes one still on its way: an older reply arriving late must
+      // not bring back an older scan, and a hung request must not hold up the next one.
+      pending?.abort();
+      const request = new AbortController();
+      pending = request;
       getJson(
         currentRadarUrl(),
         isRadarScan,
@@ -44,8 +49,9 @@ export function useMapView() {
               ? shown
               : { radarScan: identifier, url: radarTilesTemplate(identifier) },
           ),
-        { signal: controller.signal },
+        { signal: request.signal },
       );
+    };
     getRadar();
     const timer = setInterval(() => {
       getRadar();
@@ -54,7 +60,7 @@ export function useMapView() {
     return () => {
       alive.current = false;
       clearInterval(timer);
-      controller.abort();
+      pending?.abort();
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import type { Guard } from './guards';
+import { liveRequestOptions } from './liveRequestOptions';
 
 export interface GetJsonOptions {
   /** Once aborted (the caller has gone), nothing more is handed on or reported. */
@@ -25,7 +26,7 @@ export function getJson<T>(
   // (A resolved promise rather than queueMicrotask, which test clocks replace.)
   void Promise.resolve().then(() => {
     if (signal?.aborted) return;
-    fetch(url, { signal })
+    fetch(url, { ...liveRequestOptions, signal })
       .then((response) => response.text())
       .then(decode, () => FAILED)
       .then((value) => {
