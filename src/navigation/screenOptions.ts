@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 /**
- * What the Account screens set on their header and card. The phones' stack takes more; the
- * browser's draws exactly these.
+ * What the Account screens set on their header and card. The phones' stack takes more. The
+ * browser's draws no line or shadow under its header and always shows the back arrow alone,
+ * so the border and shadow colours and the back button mode only matter on phones.
  */
 export interface AccountScreenOptions {
   title?: string;
