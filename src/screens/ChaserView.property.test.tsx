@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import type { RootStackParamList } from '../navigation/routes';
 import { type Chaser, isChaser, isVideoList } from '../services/records';
 import { videoSearchUrl } from '../services/urls';
-import { installFakeFetch } from '../testing/fakeFetch';
+import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { nearList, nearRecord } from '../testing/hostileJson';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 
@@ -26,15 +26,6 @@ const VIDEO = {
   title: 'Wedge near Dodge City',
   created_at: '2026-12-22 18:00:00',
 };
-
-function decoded(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-}
 
 describe('the chaser screen fed generated chasers and video searches', () => {
   it('never crashes, and lists the videos only when the search answers a list of them', async () => {
@@ -66,7 +57,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
           expect(net.urls()).toEqual([search]);
           await net.next(search).reply(videos, status);
 
-          const list = decoded(videos);
+          const list = decodedReply(videos);
           const busy = screen.queryByLabelText('Loading videos') !== null;
           if (isVideoList(list)) {
             expect(busy).toBe(false);

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import type { MapFeature } from '../platform/map';
 import { isAlertProperties, isMapChaser, isRadarScan } from '../services/records';
-import { installFakeFetch } from '../testing/fakeFetch';
+import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { anyJson, nearRecord } from '../testing/hostileJson';
 import { MapView, mapViewOptions } from './MapView';
 
@@ -31,16 +31,6 @@ function renderMap() {
     </NavigationContainer>,
   );
   return { net, view };
-}
-
-/** What the app reads from a body the fake service sends (texts go out as they are). */
-function decoded(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return undefined;
-  }
 }
 
 const radarLayers = () =>
@@ -102,7 +92,7 @@ describe('the map screen fed generated replies', () => {
             await net.next(RADAR).fail();
           } else {
             await net.next(RADAR).reply(body, status);
-            const scan = decoded(body);
+            const scan = decodedReply(body);
             if (isRadarScan(scan)) expected = [scan.identifier];
           }
           expect(radarLayers()).toEqual(expected);

@@ -80,3 +80,13 @@ export function installFakeFetch() {
 }
 
 export type FakeFetch = ReturnType<typeof installFakeFetch>;
+
+/** What the app decodes from a body a fake request replied with (texts go out as they are). */
+export function decodedReply(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
