@@ -305,6 +305,12 @@ test.describe('a failing weather or chasers feed leaves the map working until th
   test('the chasers feed answering HTML: alerts still show, and the next minute brings the markers', async ({
     page,
   }) => {
+    // No radar, whose colours could pass for a marker's.
+    await localService.fault({
+      role: 'weatherData',
+      path: '/data/current/1/current',
+      mode: 'refuse',
+    });
     await localService.fault({
       role: 'api',
       path: '/api/v1/chasers',
