@@ -159,6 +159,18 @@ test('a pull asks for the chasers once, nothing else, and shows the new reply', 
   });
 });
 
+test('the header draws its map glyph from the icon font', async ({ page }) => {
+  await page.goto('/');
+  const glyph = page.getByRole('button', { name: 'Open map' }).locator('div[dir]');
+  await expect(glyph).toHaveText('\uf279');
+  await expect(glyph).toHaveCSS('font-family', 'FontAwesome');
+  // A face of that family is declared, and the browser has loaded it for the glyph.
+  const loaded = await page.evaluate(async () =>
+    (await document.fonts.load('20px FontAwesome', '\uf279')).map((face) => face.status),
+  );
+  expect(loaded).toEqual(['loaded']);
+});
+
 test('the map button opens the map while the chasers are still loading', async ({ page }) => {
   await localService.fault({ ...CHASERS, mode: 'hang' });
   await page.goto('/');
