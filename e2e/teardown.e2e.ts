@@ -89,16 +89,16 @@ test.describe('on a touch screen', () => {
         stream_keys: [{ stream_id: name, viewers: 1 }],
       },
     ];
-    // The first list is answered late. Chromium holds a second request for the same address
-    // until the first has its answer, so the pull's list arrives last and must win.
+    // The first list is answered late, after the pull's: the first list is the one that arrives
+    // last, so it must replace the pull's when it comes.
     await localService.fault({ ...chasers, mode: 'delay', ms: 2500, times: 1 });
     await localService.fault({ ...chasers, mode: 'reply', body: one('Pulled Chaser'), times: 1 });
     await page.goto('/');
     await expect(page.getByLabel('Loading chasers').first()).toBeVisible();
     await pullDown(page);
-    await expect(page.getByText('Pulled Chaser', { exact: true })).toBeVisible({ timeout: 8000 });
-    await page.waitForTimeout(500);
-    await expect(page.getByText('Dana Whitfield', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Pulled Chaser', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dana Whitfield', { exact: true })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Pulled Chaser', { exact: true })).toHaveCount(0);
     const lists = (await localService.requests()).filter((r) => r.query.recent === 'true');
     expect(lists).toHaveLength(2);
   });
