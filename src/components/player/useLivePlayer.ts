@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../../hooks/useLatest';
 import { orientation } from '../../platform/orientation';
 import type {
   LoadReport,
@@ -39,12 +40,8 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
   );
   const surfaceRef = useRef<VideoSurfaceHandle>(null);
   const boxRef = useRef<View>(null);
-  const stateRef = useRef(state);
-  const callbackRef = useRef(fullScreenCallBack);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-    callbackRef.current = fullScreenCallBack;
-  });
+  const stateRef = useLatest(state);
+  const callbackRef = useLatest(fullScreenCallBack);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
 
@@ -70,7 +67,7 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
       merge({ fullscreen });
       callbackRef.current(fullscreen);
     },
-    [merge],
+    [merge, callbackRef],
   );
 
   // A browser can leave full screen by itself (Escape); the layout and the owner follow it.
@@ -79,7 +76,7 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
       orientation.onFullscreenExit(() => {
         if (stateRef.current.fullscreen) setFullscreen(false);
       }),
-    [setFullscreen],
+    [setFullscreen, stateRef],
   );
 
   const showControls = useCallback(
@@ -114,7 +111,7 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
       merge({ showControls: false });
     }, HIDE_CONTROLS_AFTER_RESUME_MS);
     timers.current.add(timer);
-  }, [merge]);
+  }, [merge, stateRef]);
 
   const seekTo = useCallback(
     (target: number) => {
@@ -128,12 +125,12 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
     const target = stateRef.current.currentTime - SKIP_SECONDS;
     stateRef.current = { ...stateRef.current, currentTime: target };
     seekTo(target);
-  }, [seekTo]);
+  }, [seekTo, stateRef]);
   const skipForward = useCallback(() => {
     const target = stateRef.current.currentTime + SKIP_SECONDS;
     stateRef.current = { ...stateRef.current, currentTime: target };
     seekTo(target);
-  }, [seekTo]);
+  }, [seekTo, stateRef]);
 
   const onLoadEnd = useCallback(
     ({ duration, currentTime }: LoadReport) => merge({ duration, currentTime }),

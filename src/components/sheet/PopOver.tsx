@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from '../../hooks/useLatest';
 import { Icon } from '../icons/Icon';
 import { theme } from '../../theme';
 import { useSheetMotion } from './useSheetMotion';
@@ -44,10 +45,7 @@ export function PopOver({
 }: PopOverProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [orientation, setOrientation] = useState<Orientation>(readOrientation);
-  const closeListener = useRef(onCloseModal);
-  useLayoutEffect(() => {
-    closeListener.current = onCloseModal;
-  });
+  const closeListener = useLatest(onCloseModal);
 
   useEffect(() => {
     const getOrientation = () => setOrientation(readOrientation());
@@ -69,7 +67,7 @@ export function PopOver({
       closeListener.current();
       setModalVisible(false);
     });
-  }, [close]);
+  }, [close, closeListener]);
 
   // The update rule runs after every change of the inputs or of the state, by design.
   useEffect(() => {

@@ -2,9 +2,10 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 
 import { Asset } from 'expo-asset';
 import maplibregl, { type LayerSpecification, type SourceSpecification } from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../../hooks/useLatest';
 import { log } from '../log';
 import type { MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
 import { MARKER_IMAGES } from './markerImages';
@@ -126,10 +127,7 @@ export function MapCanvas({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>({ sources: new Map(), layers: new Map() });
-  const latest = useRef({ sources, layers, onPress });
-  useLayoutEffect(() => {
-    latest.current = { sources, layers, onPress };
-  });
+  const latest = useLatest({ sources, layers, onPress });
 
   // The view is made once; the style, zoom and camera are those of its first draw.
   const initial = useRef({ styleUrl, zoomLevel, compassEnabled, camera });
@@ -164,7 +162,7 @@ export function MapCanvas({
       mapRef.current = null;
       map.remove();
     };
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     const map = mapRef.current;

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoSurfaceProps } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../hooks/useLatest';
 
 export type * from './types';
 

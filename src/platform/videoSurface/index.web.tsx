@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceProps } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../hooks/useLatest';
 
 export type * from './types';
 
