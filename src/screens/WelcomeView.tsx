@@ -47,10 +47,10 @@ export function WelcomeView() {
   const sections = useMemo<ChaserSection[]>(() => {
     const { active, inactive } = splitChasers(chasers);
     return [
-      { kind: 'active', title: 'Live Chasers', data: loading ? [] : active },
-      { kind: 'inactive', title: 'Position-only', data: loading ? [] : inactive },
+      { kind: 'active', title: 'Live Chasers', data: active },
+      { kind: 'inactive', title: 'Position-only', data: inactive },
     ];
-  }, [chasers, loading]);
+  }, [chasers]);
 
   const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
     if (loading) {
@@ -74,20 +74,24 @@ export function WelcomeView() {
     return null;
   };
 
-  const header = (
-    <>
-      {notificationData.showAlert === true ? (
-        <View style={styles.notice}>
-          <Card
-            color={theme.alerts.error}
-            title={notificationData.title ?? ''}
-            description={notificationData.message ?? ''}
-          />
-        </View>
-      ) : null}
-      <SectionDivider text="Latest Videos" />
-      <LatestVideosStrip />
-    </>
+  // Kept while the notice stays the same, so that a pull does not draw the strip again.
+  const header = useMemo(
+    () => (
+      <>
+        {notificationData.showAlert === true ? (
+          <View style={styles.notice}>
+            <Card
+              color={theme.alerts.error}
+              title={notificationData.title ?? ''}
+              description={notificationData.message ?? ''}
+            />
+          </View>
+        ) : null}
+        <SectionDivider text="Latest Videos" />
+        <LatestVideosStrip />
+      </>
+    ),
+    [notificationData],
   );
 
   return (

@@ -1,9 +1,9 @@
 import type { ShareContent } from '../platform/share/types';
 
-export const SHARE_TEXT = 'Check out their stream - live!';
+const SHARE_TEXT = 'Check out their stream - live!';
 
 /** The title of a chaser's share: "<name> is storm chasing!". */
-export const shareTitle = (name: string) => `${name} is storm chasing!`;
+const shareTitle = (name: string) => `${name} is storm chasing!`;
 
 /** What the share sheet gets for a chaser's link: iOS share items, or plain fields elsewhere. */
 export function chaserShareContent(name: string, link: string, os: string): ShareContent {

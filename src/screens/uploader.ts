@@ -1,16 +1,14 @@
+import { isNonEmptyText } from '../services/guards';
 import { doMd5 } from '../services/md5';
 import type { Video } from '../services/records';
 import { avatarUrl } from '../services/urls';
 
 type Uploader = Video['user'];
 
-const isFilledText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0;
-
 /** The uploader's name: the record's `name`, or the text when `user` is just a name. */
 export function uploaderName(user: Uploader): string {
   if (typeof user === 'string') return user;
-  if (user && typeof user === 'object' && isFilledText(user.name)) return user.name;
+  if (user && typeof user === 'object' && isNonEmptyText(user.name)) return user.name;
   return '';
 }
 
@@ -19,7 +17,7 @@ export function uploaderName(user: Uploader): string {
  * from `fallbackEmail`, whose picture stands in for everyone without one.
  */
 export function uploaderAvatarUrl(user: Uploader, fallbackEmail: string): string {
-  const email = user && typeof user === 'object' && isFilledText(user.email) ? user.email : null;
+  const email = user && typeof user === 'object' && isNonEmptyText(user.email) ? user.email : null;
   return avatarUrl(doMd5(email ?? fallbackEmail));
 }
 

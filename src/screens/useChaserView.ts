@@ -24,7 +24,6 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
   const [loading, setLoading] = useState(true);
   const [videos, setVideos] = useState<Video[]>([]);
   const [shouldBePaused, setShouldBePaused] = useState(false);
-  const [showNavBar, setShowNavBar] = useState(true);
 
   const handleShare = useCallback(() => {
     if (typeof chaser.username !== 'string') {
@@ -51,7 +50,6 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
   const _fullScreenCallBack = useCallback(
     (fullscreen: boolean) => {
       log(`fullscreen callback:${fullscreen}`);
-      setShowNavBar(!fullscreen);
       navigation.setParams({ showNavBar: !fullscreen });
     },
     [navigation],
@@ -94,8 +92,6 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
     loading,
     videos,
     shouldBePaused,
-    showNavBar,
-    handleShare,
     openUrl,
     _fullScreenCallBack,
   };

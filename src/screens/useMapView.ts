@@ -18,7 +18,7 @@ import {
   TAPPABLE_LAYERS,
 } from './mapContent';
 
-export const REFRESH_MS = 60_000;
+const REFRESH_MS = 60_000;
 
 /** The map screen's state: the refresh stamp, the radar scan, the sheet and the map's handle. */
 export function useMapView() {

@@ -10,6 +10,10 @@ export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+export function isNonEmptyText(value: unknown): value is string {
+  return isText(value) && value.length > 0;
+}
+
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }

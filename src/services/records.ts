@@ -7,6 +7,7 @@ import {
   isBoolean,
   isFiniteNumber,
   isListOf,
+  isNonEmptyText,
   isObject,
   isOneOf,
   isOptional,
@@ -14,7 +15,6 @@ import {
 } from './guards';
 
 const isId = isOneOf(isText, isFiniteNumber);
-const isNonEmptyText: Guard<string> = (value): value is string => isText(value) && value.length > 0;
 const isActivity = isOptional(isOneOf(isBoolean, isFiniteNumber));
 
 export interface ChaserLocation {

@@ -10,10 +10,10 @@ import type {
   VideoSurfaceHandle,
 } from '../../platform/videoSurface';
 
-export const SKIP_SECONDS = 15;
-export const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;
+const SKIP_SECONDS = 15;
+const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;
 
-export interface LivePlayerState {
+interface LivePlayerState {
   fullscreen: boolean;
   play: boolean;
   currentTime: number;

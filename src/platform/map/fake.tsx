@@ -47,7 +47,6 @@ export const fakeMap = {
     if (!query) throw new Error('the map was not queried');
     return query;
   },
-  pendingQueries: () => queries.length,
   reset() {
     current = null;
     queries.length = 0;
