@@ -85,22 +85,25 @@ export function envVarName(name: SettingName): string {
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; problems: string[] };
 
+/** What is wrong with `value` for `variable`, naming the form it must take; null when nothing. */
+function problemWith(variable: string, value: string | undefined, rule: Rule): string | null {
+  if (value === undefined || value === '')
+    return `${variable} is not set: expected ${rule.expected}.`;
+  if (!rule.test(value)) {
+    return `${variable} is malformed (${JSON.stringify(value)}): expected ${rule.expected}.`;
+  }
+  return null;
+}
+
 /** Checks every setting; the problems name the variable and the form it must take. */
 export function checkSettings(values: Record<SettingName, string | undefined>): SettingsResult {
   const problems: string[] = [];
   const settings = {} as Settings;
   for (const name of SETTING_NAMES) {
     const value = values[name];
-    const rule = RULES[name];
-    if (value === undefined || value === '') {
-      problems.push(`${envVarName(name)} is not set: expected ${rule.expected}.`);
-    } else if (!rule.test(value)) {
-      problems.push(
-        `${envVarName(name)} is malformed (${JSON.stringify(value)}): expected ${rule.expected}.`,
-      );
-    } else {
-      settings[name] = value;
-    }
+    const problem = problemWith(envVarName(name), value, RULES[name]);
+    if (problem !== null) problems.push(problem);
+    else if (value !== undefined) settings[name] = value;
   }
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
@@ -108,22 +111,20 @@ export function checkSettings(values: Record<SettingName, string | undefined>): 
 /** Read only by the native build (the ads SDK's app of each platform), never by the app's code. */
 export const NATIVE_BUILD_VARIABLES = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const;
 
-const ADMOB_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const ADMOB_APP_ID: Rule = {
+  expected: 'an AdMob app id of the form ca-app-pub-<16 digits>~<10 digits>',
+  test: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+};
 
 export function checkNativeBuildSettings(env: Record<string, string | undefined>): {
   androidAppId: string;
   iosAppId: string;
   problems: string[];
 } {
-  const problems: string[] = [];
-  for (const variable of NATIVE_BUILD_VARIABLES) {
-    const value = env[variable];
-    if (!value || !ADMOB_APP_ID.test(value)) {
-      problems.push(
-        `${variable} is ${value ? 'malformed' : 'not set'}: expected ca-app-pub-<16 digits>~<10 digits>.`,
-      );
-    }
-  }
+  const problems = NATIVE_BUILD_VARIABLES.flatMap((variable) => {
+    const problem = problemWith(variable, env[variable], ADMOB_APP_ID);
+    return problem === null ? [] : [problem];
+  });
   return {
     androidAppId: env.ADMOB_ANDROID_APP_ID ?? '',
     iosAppId: env.ADMOB_IOS_APP_ID ?? '',
