@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { CONTROL_OFFSET } from '../local-service/roles';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { findChromium } from '../e2e/chromium';
@@ -27,7 +28,7 @@ const APP_PORT = 19690;
 const REFERENCE_PORT = 19680;
 const SERVICE_PORT = 19700;
 const FIRST_LIVE = 'Dana Whitfield';
-const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + 9}`);
+const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + CONTROL_OFFSET}`);
 
 const SEEN_SIGNAL = 'bench: seen';
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { rolePort } from '../local-service/roles';
+import { countsAsZero, isTruthyActive } from '../src/services/activity';
 import { serviceJson } from './page';
 import { E2E_SERVICE_BASE_PORT } from './ports';
 import { localService } from './service';
@@ -14,8 +15,7 @@ interface ChaserRecord {
 }
 
 const SITE = `http://127.0.0.1:${rolePort(E2E_SERVICE_BASE_PORT, 'site')}`;
-const isLive = (chaser: ChaserRecord) =>
-  chaser.is_active === true || (typeof chaser.is_active === 'number' && chaser.is_active !== 0);
+const isLive = (chaser: ChaserRecord) => isTruthyActive(chaser.is_active);
 
 async function chasers(): Promise<ChaserRecord[]> {
   return (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
@@ -77,7 +77,6 @@ test("a live chaser's screen plays the stream of their first stream key", async 
   expect(edge.some((r) => r.path === `/hls/${streamId}/index.m3u8` && r.status === 200)).toBe(true);
   expect(edge.some((r) => /\/seg\d+\.ts$/.test(r.path) && r.status === 200)).toBe(true);
   expect(scripts.filter(hlsChunk)).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-live.png' });
 });
 
 test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', async ({ page }) => {
@@ -88,7 +87,6 @@ test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', a
 
   await tapBox(page);
   await expect(pause).toBeVisible();
-  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-overlay.png' });
   await pause.click();
   await expect(pause).toBeHidden();
   await expect.poll(() => videoPaused(page)).toBe(true);
@@ -152,7 +150,6 @@ test('full screen takes the player box and hides the header until it is left', a
   await page.getByRole('button', { name: 'Full screen' }).click();
   await expect.poll(fullscreenElement).not.toBeNull();
   await expect(heading).toBeHidden();
-  await page.screenshot({ path: '/tmp/pw-chaser-shots/chaser-fullscreen.png' });
 
   await page.getByRole('button', { name: 'Exit full screen' }).click();
   await expect.poll(fullscreenElement).toBeNull();
@@ -222,7 +219,7 @@ test('without a share sheet the link is copied and the user is told', async ({ p
 });
 
 test('a position-only chaser shows the not-streaming card and no video', async ({ page }) => {
-  const chaser = (await chasers()).find((c) => !isLive(c));
+  const chaser = (await chasers()).find((c) => countsAsZero(c.is_active));
   if (!chaser) throw new Error('the local service has no position-only chaser');
   await page.goto('/');
   await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { countsAsOne } from '../src/services/activity';
 import { animationFrames, countAnimationFrames, homeSections, pullDown, serviceJson } from './page';
 import { localService } from './service';
 
@@ -130,7 +131,7 @@ test('the real service list: every live and position-only chaser in reply order'
   page,
 }) => {
   const reply = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
-  const live = reply.filter((c) => c.is_active === true || c.is_active === 1).map((c) => c.name);
+  const live = reply.filter((c) => countsAsOne(c.is_active)).map((c) => c.name);
   await openHome(page);
   await expect(page.getByText(live[0]!, { exact: true })).toBeVisible();
   const shown = await homeSections(page, live);

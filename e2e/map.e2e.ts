@@ -52,7 +52,6 @@ test('the map shows both markers, the alert areas and, once its scan is known, t
   page,
 }) => {
   await openMap(page);
-  await page.screenshot({ path: '/tmp/nimbrel-map/map-overview.png' });
 
   const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
   expect(r1).toBeGreaterThan(150);
@@ -131,8 +130,6 @@ test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its sc
   const sheet = page.getByTestId('popover-content');
   await expect(sheet.getByText('I-20 W of Jackson, MS')).toBeVisible();
   await expect(page.getByText('Tornado Warning')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/nimbrel-map/map-chaser-sheet.png' });
 
   await page.getByRole('button', { name: 'Go to Chaser' }).click();
   await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toHaveCount(1);
@@ -161,7 +158,6 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
 
   await page.getByText('Flash Flood Warning').click();
   await expect(page.getByText(/Between 2 and 4 inches of rain have fallen\./)).toBeVisible();
-  await page.screenshot({ path: '/tmp/nimbrel-map/map-alerts-sheet.png' });
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Alerts' })).toHaveCount(0);

@@ -137,7 +137,6 @@ test('the badges are green places and blue tags at size 12, wrapping within the 
     fontSize: '12px',
     wraps: 'wrap',
   });
-  await page.screenshot({ path: 'test-results/video-screen.png' });
 });
 
 test('the player embeds the video without autoplay, inline and looping, 16:9 inside the margins', async ({

@@ -10,9 +10,9 @@ fi
 
 if [ "${1:-}" = "--browser" ] && [ -z "${NIMBREL_CHROMIUM:-}" ] && ! command -v chromium >/dev/null; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
-    echo "Installing Chromium and ffmpeg..."
+    echo "Installing Chromium..."
     apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium ffmpeg
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium
   else
     echo "The end-to-end tests need Chromium: install it (Debian: sudo apt-get install -y chromium)" >&2
     echo "or point NIMBREL_CHROMIUM at a Chromium or Chrome binary." >&2
