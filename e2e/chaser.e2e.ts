@@ -218,6 +218,19 @@ test('without a share sheet the link is copied and the user is told', async ({ p
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 });
 
+test('a chaser without videos is told so under "Recent Videos"', async ({ page }) => {
+  const chaser = (await chasers()).find((c) => c.name === 'Dana Whitfield');
+  const videos = await serviceJson(
+    'api',
+    `/api/v1/videos/search?name=${encodeURIComponent(chaser!.name)}`,
+  );
+  expect(videos).toEqual([]);
+  await page.goto('/');
+  await page.getByText(chaser!.name, { exact: true }).first().click();
+  await expect(page.getByText('Recent Videos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Chaser has not uploaded any videos yet.')).toBeVisible();
+});
+
 test('a position-only chaser shows the not-streaming card and no video', async ({ page }) => {
   const chaser = (await chasers()).find((c) => countsAsZero(c.is_active));
   if (!chaser) throw new Error('the local service has no position-only chaser');

@@ -172,6 +172,16 @@ test('the header draws its map glyph from the icon font', async ({ page }) => {
   expect(loaded).toEqual(['loaded']);
 });
 
+test('with nobody live, the live section says so and the position-only chasers still show', async ({
+  page,
+}) => {
+  const resting = SMALL.filter((chaser) => !countsAsOne(chaser.is_active));
+  await localService.fault({ ...CHASERS, mode: 'reply', body: resting });
+  await openHome(page);
+  await expect(page.getByText('No chasers are currently live streaming.')).toBeVisible();
+  await expect(page.getByText('Blake', { exact: true })).toBeVisible();
+});
+
 test('the map button opens the map while the chasers are still loading', async ({ page }) => {
   await localService.fault({ ...CHASERS, mode: 'hang' });
   await page.goto('/');

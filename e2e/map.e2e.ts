@@ -139,6 +139,19 @@ test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its sc
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
 });
 
+test('a lone alert tells its event and its expiry in local time with how far off it is', async ({
+  page,
+}) => {
+  await openMap(page);
+  await tap(page, WINTER);
+  await expect(page.getByRole('heading', { name: 'Winter Storm Warning' })).toBeVisible();
+  const sheet = page.getByTestId('popover-content');
+  await expect(sheet.getByText('Expires:', { exact: true })).toBeVisible();
+  await expect(
+    sheet.getByText(/^[A-Z][a-z]+ \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M \(in a day\)$/),
+  ).toBeVisible();
+});
+
 test('overlapping alerts open as folded rows in their colours that unfold on a press', async ({
   page,
 }) => {
