@@ -14,7 +14,7 @@ const base: Chaser = {
   id: 9,
   name: 'Storm & Sky Chasers',
   gravatar_hash: '0bc83cb571cd1c50ba6f3e8a78ef1346',
-  location: null,
+  location: undefined,
   stream_keys: [{ stream_id: 's', viewers: 7 }],
 };
 
@@ -27,7 +27,7 @@ describe('ChaserRow', () => {
     [2, true, false],
     [false, false, false],
     [0, false, false],
-    [null, false, false],
+    [undefined, false, false],
   ])('with is_active %p pushes isActive %p and shows a count: %p', (isActive, pushed, counted) => {
     const chaser = { ...base, is_active: isActive };
     render(<ChaserRow chaser={chaser} />);

@@ -6,24 +6,28 @@ import { theme } from '../theme';
 import { CircleItem, LocationText } from './kit';
 
 export interface ChaserSummaryProps {
-  gravatarHash?: string | null;
-  live: boolean | number | null | undefined;
+  gravatarHash?: string;
+  live: boolean | number | undefined;
   name: string;
-  location: ChaserLocation | null | undefined;
-  /** Shown after the location as "• N viewers"; left out when null or absent. */
-  viewers?: number | null;
+  location: ChaserLocation | undefined;
+  /** Shown after the location as "• N viewers"; left out when absent. */
+  viewers?: number;
 }
 
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({ gravatarHash, live, name, location, viewers }: ChaserSummaryProps) {
   return (
     <>
-      <CircleItem size={40} image={avatarUrl(gravatarHash ?? '')} live={live} />
+      <CircleItem
+        size={40}
+        image={gravatarHash !== undefined ? avatarUrl(gravatarHash) : undefined}
+        live={live}
+      />
       <View style={styles.details}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.info}>
           <LocationText location={location} />
-          {viewers !== undefined && viewers !== null ? (
+          {viewers !== undefined ? (
             <>
               <Text style={styles.dot}>•</Text>
               <Text style={styles.viewers}>{`${viewers} viewers`}</Text>

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { type Chaser, isChaser, isVideoList } from '../services/records';
+import { type Chaser, readChaser, readVideoList } from '../services/records';
 import { videoSearchUrl } from '../services/urls';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { nearList, nearRecord } from '../testing/hostileJson';
@@ -31,9 +31,9 @@ describe('the chaser screen fed generated chasers and video searches', () => {
   it('never crashes, and lists the videos only when the search answers a list of them', async () => {
     await fc.assert(
       fc.asyncProperty(
-        nearRecord(CHASER).filter((record): record is Chaser & Record<string, unknown> =>
-          isChaser(record),
-        ),
+        nearRecord(CHASER)
+          .map(readChaser)
+          .filter((record): record is Chaser => record !== undefined),
         fc.boolean(),
         nearList(VIDEO),
         fc.constantFrom(200, 404, 500),
@@ -57,9 +57,9 @@ describe('the chaser screen fed generated chasers and video searches', () => {
           expect(net.urls()).toEqual([search]);
           await net.next(search).reply(videos, status);
 
-          const list = decodedReply(videos);
+          const list = readVideoList(decodedReply(videos));
           const busy = screen.queryByLabelText('Loading videos') !== null;
-          if (isVideoList(list)) {
+          if (list) {
             expect(busy).toBe(false);
             if (list.length === 0) {
               expect(screen.getByText('Chaser has not uploaded any videos yet.')).toBeOnTheScreen();

@@ -113,7 +113,7 @@ describe('ChaserView, live', () => {
 
   it.each<[string, Chaser]>([
     ['without stream keys', { ...CHASER, stream_keys: [] }],
-    ['without a location or viewers', { ...CHASER, location: null, total_viewers: undefined }],
+    ['without a location or viewers', { ...CHASER, location: undefined, total_viewers: undefined }],
     [
       'made from a map feature',
       { name: 'Dana Whitfield', id: 42, stream_keys: [{ stream_id: 'x' }], location: {} },

@@ -18,6 +18,7 @@ export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
     chaser,
     isActive,
     streamUri,
+    canOpenChat,
     loading,
     videos,
     shouldBePaused,
@@ -66,15 +67,17 @@ export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
           </View>
         )}
         <ScrollView contentContainerStyle={styles.body}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openUrl}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <View style={styles.chat}>
-              <Text style={styles.chatText}>Open Chat</Text>
-            </View>
-          </Pressable>
+          {canOpenChat ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={openUrl}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <View style={styles.chat}>
+                <Text style={styles.chatText}>Open Chat</Text>
+              </View>
+            </Pressable>
+          ) : null}
           <Text style={styles.heading}>Recent Videos</Text>
           {loading ? (
             <ActivityIndicator

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import type { MapFeature } from '../platform/map';
-import { isAlertProperties, isMapChaser, isRadarScan } from '../services/records';
+import { readAlertProperties, readMapChaser, readRadarScan } from '../services/records';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { anyJson, nearRecord } from '../testing/hostileJson';
 import { MapView, mapViewOptions } from './MapView';
@@ -92,8 +92,8 @@ describe('the map screen fed generated replies', () => {
             await net.next(RADAR).fail();
           } else {
             await net.next(RADAR).reply(body, status);
-            const scan = decodedReply(body);
-            if (isRadarScan(scan)) expected = [scan.identifier];
+            const scan = readRadarScan(decodedReply(body));
+            if (scan) expected = [scan.identifier];
           }
           expect(radarLayers()).toEqual(expected);
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
@@ -120,8 +120,8 @@ describe('the map screen fed generated replies', () => {
           await act(async () => jest.advanceTimersByTime(400));
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
           // Chasers come first; alerts only when no chaser was readable.
-          const chasers = features.filter(({ properties }) => isMapChaser(properties));
-          const alerts = features.filter(({ properties }) => isAlertProperties(properties));
+          const chasers = features.filter(({ properties }) => readMapChaser(properties));
+          const alerts = features.filter(({ properties }) => readAlertProperties(properties));
           const sheet = screen.queryByTestId('popover-popup');
           const header = sheet && within(sheet).getByRole('header');
           if (chasers.length === 1)

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import type { Video } from '../services/records';
+import { readVideo, type Video } from '../services/records';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { VideoView, videoViewOptions } from './VideoView';
 
@@ -92,7 +92,7 @@ describe('VideoView', () => {
     expect(boxColor('4K')).toBe('#3490dc');
   });
 
-  it.each<[string, Partial<Video>, Record<string, unknown>]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['without user', { locations: ['Kansas'] }, {}],
     ['with user null', { user: null, tags: ['hail'] }, {}],
     ['with a plain-text user', { user: 'Storm & Sky Chasers' }, {}],
@@ -102,7 +102,8 @@ describe('VideoView', () => {
     ['with empty locations and tags', { user: 'Ana', locations: [], tags: [] }, {}],
   ])('shows a video %s with the fallback avatar', async (_case, fields, odd) => {
     const { user: _user, locations: _l, tags: _t, ...rest } = VIDEO;
-    const video = { ...rest, ...fields, ...odd } as Video;
+    // The screen gets the record as the app reads it from a reply.
+    const video = readVideo({ ...rest, ...fields, ...odd })!;
     renderVideoView(video);
 
     expect(await screen.findByText('Wedge tornado near Dodge City')).toBeOnTheScreen();

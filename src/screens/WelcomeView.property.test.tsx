@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
 import App from '../navigation/App';
-import { isChaserList } from '../services/records';
+import { readChaserList } from '../services/records';
 import { anyJson, nearList } from '../testing/hostileJson';
 import { installFakeFetch } from '../testing/fakeFetch';
 
@@ -42,7 +42,7 @@ describe('the home screen fed generated replies', () => {
           });
           await net.next(CHASERS).reply(chasers, status);
           const shows = (name: string) => screen.queryAllByText(name).length > 0;
-          if (!isChaserList(chasers)) expect(shows('Known Chaser')).toBe(true);
+          if (!readChaserList(chasers)) expect(shows('Known Chaser')).toBe(true);
           expect(screen.getByText('LIVE CHASERS')).toBeOnTheScreen();
           view.unmount();
         },

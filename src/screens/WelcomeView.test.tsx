@@ -3,14 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import App from '../navigation/App';
 import { log } from '../platform/log';
-import type { Chaser } from '../services/records';
 import { type FakeFetch, installFakeFetch } from '../testing/fakeFetch';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const NOTICE = 'https://api.test/api/v1/platform/notifications';
 const VIDEOS = 'https://catalog.test/public/videos/recent';
 
-const chaser = (name: string, is_active: Chaser['is_active'], viewers?: number): Chaser => ({
+const chaser = (name: string, is_active: unknown, viewers?: number) => ({
   id: name,
   name,
   gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
@@ -70,7 +69,9 @@ describe('the home screen', () => {
     expect(screen.getByText('0 viewers')).toBeOnTheScreen();
     expect(screen.queryByText('5 viewers')).not.toBeOnTheScreen();
     expect(screen.queryByText('No chasers are currently live streaming.')).not.toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith(MIXED);
+    // The list as read: Cy's null is_active reads as absent.
+    const { is_active: _cy, ...cy } = MIXED[2]!;
+    expect(log).toHaveBeenCalledWith([...MIXED.slice(0, 2), cy, ...MIXED.slice(3)]);
   });
 
   it.each([
@@ -161,13 +162,19 @@ describe('the home screen', () => {
     ['a 500 with a JSON body', (r: Answer) => r.reply({ error: 'down' }, 500)],
     ['a body that is not JSON', (r: Answer) => r.reply('<html>Bad gateway</html>', 502)],
     ['an object for the list', (r: Answer) => r.reply({ data: MIXED })],
-    ['a chaser without a name', (r: Answer) => r.reply([{ is_active: 1 }])],
   ])('keeps what it shows when a pull is answered %s', async (_case, answer) => {
     await openHome();
     await net.next(CHASERS).reply(MIXED);
     await pull();
     await answer(net.next(CHASERS));
     expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+  });
+
+  it('leaves out a chaser it cannot draw and shows the others of the same reply', async () => {
+    await openHome();
+    await net.next(CHASERS).reply([{ is_active: 1 }, chaser('Gus', 0), 'odd', chaser('Hal', 1, 2)]);
+    expect(chaserNames()).toEqual(['Hal', 'Gus']);
+    expect(screen.getByText('2 viewers')).toBeOnTheScreen();
   });
 
   it('keeps its busy indicators while the first reply is bad', async () => {

@@ -6,11 +6,13 @@ import { ShareButton } from './ShareButton';
 export function chaserViewOptions({
   route,
 }: RootStackScreenProps<'ChaserView'>): AccountScreenOptions {
-  const { handleShare } = route.params;
+  const { handleShare, chaser } = route.params;
   return {
-    title: route.params.chaser.name,
+    title: chaser.name,
     // Hidden only while the player is in full screen.
     headerShown: route.params.showNavBar !== false,
-    headerRight: () => <ShareButton onPress={handleShare} />,
+    // A chaser without a username has no page to share.
+    headerRight:
+      chaser.username !== undefined ? () => <ShareButton onPress={handleShare} /> : undefined,
   };
 }

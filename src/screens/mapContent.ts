@@ -2,10 +2,10 @@ import type { MapFeature, MapLayer, MapSource } from '../platform/map';
 import {
   type AlertMeta,
   type AlertProperties,
-  isAlertProperties,
-  isMapChaser,
   type MapChaser,
   parseAlertMeta,
+  readAlertProperties,
+  readMapChaser,
 } from '../services/records';
 import { alertTilesTemplate, chasersGeoJsonUrl } from '../services/urls';
 
@@ -24,15 +24,17 @@ const BASE_LAYER = 'railway';
 
 /**
  * The sheet's content for the features under a tap, or null when the tap found nothing. A
- * chaser outranks any alert at the same spot. Features whose properties are not a chaser's
- * or an alert's are passed over.
+ * chaser outranks any alert at the same spot. Features whose properties cannot be read as a
+ * chaser's or an alert's are passed over.
  */
 export function popOverContentFor(features: MapFeature[]): PopOverContent | null {
   const chasers: MapChaser[] = [];
   const alerts: AlertProperties[] = [];
   for (const { properties } of features) {
-    if ('name' in properties && isMapChaser(properties)) chasers.push(properties);
-    if ('event' in properties && isAlertProperties(properties)) alerts.push(properties);
+    const chaser = 'name' in properties ? readMapChaser(properties) : undefined;
+    if (chaser) chasers.push(chaser);
+    const alert = 'event' in properties ? readAlertProperties(properties) : undefined;
+    if (alert) alerts.push(alert);
   }
   const [chaser] = chasers;
   if (chaser) {

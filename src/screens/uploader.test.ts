@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import type { Video } from '../services/records';
-import { textEntries, uploaderAvatarUrl, uploaderName } from './uploader';
+import { readVideo } from '../services/records';
+import { uploaderAvatarUrl, uploaderName } from './uploader';
 
 const FALLBACK = 'fallback@nimbrel.test';
 const avatarOf = (email: string) =>
   'https://avatars.test/avatar/' + createHash('md5').update(email, 'utf8').digest('hex');
 
-// Shapes a record's `user` can arrive in, from the service or from older records.
-const USERS: [string, Video['user'], string, string][] = [
+// Shapes a record's `user` can arrive in, from the service or from older records, read as the
+// app reads a video.
+const USERS: [string, unknown, string, string][] = [
   [
     'a record with name and e-mail',
     { name: 'Dana', email: 'Dana@Gmail.com' },
@@ -23,15 +24,20 @@ const USERS: [string, Video['user'], string, string][] = [
   ['an empty text', '', '', FALLBACK],
   ['null', null, '', FALLBACK],
   ['absent', undefined, '', FALLBACK],
+  ['a number', 42, '', FALLBACK],
+  ['a record with an e-mail of another type', { name: 'Ana', email: 7 }, 'Ana', FALLBACK],
 ];
+
+const userOf = (user: unknown) =>
+  readVideo({ youtube_id: 'dQw4w9WgXcQ', title: 'Wedge', user })?.user;
 
 describe.each(USERS)('an uploader given as %s', (_shape, user, name, email) => {
   it(`is named ${JSON.stringify(name)}`, () => {
-    expect(uploaderName(user)).toBe(name);
+    expect(uploaderName(userOf(user))).toBe(name);
   });
 
   it(`gets the avatar of ${email}`, () => {
-    expect(uploaderAvatarUrl(user, FALLBACK)).toBe(avatarOf(email));
+    expect(uploaderAvatarUrl(userOf(user), FALLBACK)).toBe(avatarOf(email));
   });
 });
 
@@ -39,19 +45,5 @@ describe('uploaderAvatarUrl', () => {
   it('hashes the address as written, capitals and all', () => {
     const upper = uploaderAvatarUrl({ email: 'Dana@Gmail.com' }, FALLBACK);
     expect(upper).not.toBe(uploaderAvatarUrl({ email: 'dana@gmail.com' }, FALLBACK));
-  });
-});
-
-describe('textEntries', () => {
-  it.each([
-    ['a list of texts, in order', ['Norman, OK', 'Oklahoma'], ['Norman, OK', 'Oklahoma']],
-    ['an empty list', [], []],
-    ['null', null, []],
-    ['absent', undefined, []],
-    ['a text instead of a list', 'tornado', []],
-    ['an object instead of a list', { 0: 'tornado' }, []],
-    ['a list holding non-texts', ['hail', null, 4, 'tornado'], ['hail', 'tornado']],
-  ])('reads %s', (_case, value, expected) => {
-    expect(textEntries(value)).toEqual(expected);
   });
 });

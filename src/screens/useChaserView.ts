@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { sharing } from '../platform/share';
 import { isTruthyActive } from '../services/activity';
 import { getJson } from '../services/getJson';
-import { isVideoList, type Video } from '../services/records';
+import { readVideoList, type Video } from '../services/records';
 import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../services/urls';
 import { chaserShareContent } from './chaserShare';
 
@@ -26,16 +26,14 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
   const [shouldBePaused, setShouldBePaused] = useState(false);
 
   const handleShare = useCallback(() => {
-    if (typeof chaser.username !== 'string') {
-      log('no username to share');
-      return;
-    }
+    // The header offers no share button without a username; this is for a stale press.
+    if (chaser.username === undefined) return;
     sharing.share(chaserShareContent(chaser.name, chaserShareUrl(chaser.username), Platform.OS));
   }, [chaser]);
 
   const openUrl = useCallback(async () => {
     try {
-      if (chaser.id === null || chaser.id === undefined) throw new Error('no chat for this chaser');
+      if (chaser.id === undefined) throw new Error('no chat for this chaser');
       const address = chatPageUrl(chaser.id);
       if (await browser.isAvailableAsync()) {
         await browser.openBrowserAsync(address);
@@ -59,7 +57,7 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
     const controller = new AbortController();
     getJson(
       videoSearchUrl(chaser.name),
-      isVideoList,
+      readVideoList,
       (reply) => {
         log(reply);
         setLoading(false);
@@ -83,12 +81,14 @@ export function useChaserView({ navigation, route }: RootStackScreenProps<'Chase
     };
   }, [chaser, navigation, handleShare]);
 
-  const streamUri = stream_key ? hlsStreamUrl(stream_key.stream_id) : null;
+  const streamId = stream_key?.stream_id;
+  const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;
 
   return {
     chaser,
     isActive,
     streamUri,
+    canOpenChat: chaser.id !== undefined,
     loading,
     videos,
     shouldBePaused,

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { log } from '../platform/log';
 import type { MapCanvasHandle, ScreenPoint } from '../platform/map';
 import { getJson } from '../services/getJson';
-import { chaserFromMapChaser, isRadarScan, type MapChaser } from '../services/records';
+import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../services/records';
 import { currentRadarUrl, radarTilesTemplate } from '../services/urls';
 import {
   mapLayers,
@@ -41,7 +41,7 @@ export function useMapView() {
       pending = request;
       getJson(
         currentRadarUrl(),
-        isRadarScan,
+        readRadarScan,
         ({ identifier }) =>
           // The same scan again keeps the radar as it is, so none of its tiles is fetched anew.
           setRadar((shown) =>

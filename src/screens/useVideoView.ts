@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { relativeToNow } from '../services/dates';
 import { settings } from '../services/settings';
-import { textEntries, uploaderAvatarUrl, uploaderName } from './uploader';
+import { uploaderAvatarUrl, uploaderName } from './uploader';
 
 /** The video screen's one record, fixed when the screen is built, and what it shows of it. */
 export function useVideoView(route: RootStackScreenProps<'VideoView'>['route']) {
@@ -14,7 +14,7 @@ export function useVideoView(route: RootStackScreenProps<'VideoView'>['route']) 
     avatar: uploaderAvatarUrl(video.user, settings.fallbackAvatarEmail),
     // Worked out on every draw, so it follows the clock.
     age: relativeToNow(video.created_at),
-    locations: textEntries(video.locations),
-    tags: textEntries(video.tags),
+    locations: video.locations ?? [],
+    tags: video.tags ?? [],
   };
 }

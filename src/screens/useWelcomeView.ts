@@ -4,9 +4,9 @@ import { log } from '../platform/log';
 import { getJson } from '../services/getJson';
 import {
   type Chaser,
-  isChaserList,
-  isPlatformNotification,
   type PlatformNotification,
+  readChaserList,
+  readPlatformNotification,
 } from '../services/records';
 import { platformNotificationsUrl, recentChasersUrl } from '../services/urls';
 
@@ -31,8 +31,8 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    getJson(recentChasersUrl(), isChaserList, showChasers, { signal: controller.signal });
-    getJson(platformNotificationsUrl(), isPlatformNotification, setNotificationData, {
+    getJson(recentChasersUrl(), readChaserList, showChasers, { signal: controller.signal });
+    getJson(platformNotificationsUrl(), readPlatformNotification, setNotificationData, {
       signal: controller.signal,
     });
     return () => controller.abort();
@@ -40,7 +40,7 @@ export function useWelcomeView() {
 
   const _refreshListView = useCallback(() => {
     setPullsInFlight((count) => count + 1);
-    getJson(recentChasersUrl(), isChaserList, showChasers, {
+    getJson(recentChasersUrl(), readChaserList, showChasers, {
       signal: lifetime.current,
       onSettled: () => setPullsInFlight((count) => count - 1),
     });

@@ -11,18 +11,19 @@ const HAS_OFFSET = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
  * Reads a service time stamp: ISO 8601 with a T or a space between date and time; a text
  * without an offset is UTC. Anything unreadable gives null.
  */
-export function parseServiceTime(text: string): dayjs.Dayjs | null {
+export function parseServiceTime(text: string | undefined): dayjs.Dayjs | null {
+  if (text === undefined) return null;
   const iso = text.trim().replace(/^(\d{4}-\d{2}-\d{2})[ T]/, '$1T');
   const parsed = HAS_OFFSET.test(iso) ? dayjs.utc(new Date(iso)) : dayjs.utc(iso);
   return parsed.isValid() ? parsed : null;
 }
 
-/** "3 hours ago", "in 2 days": how far the instant lies from now. Empty for an unreadable one. */
-export function relativeToNow(text: string): string {
+/** "3 hours ago", "in 2 days": how far the instant lies from now. Empty for an absent or unreadable one. */
+export function relativeToNow(text: string | undefined): string {
   return parseServiceTime(text)?.fromNow() ?? '';
 }
 
 /** The instant in the phone's local time, e.g. "December 22, 2026 6:04 PM". */
-export function localDateTime(text: string): string {
+export function localDateTime(text: string | undefined): string {
   return parseServiceTime(text)?.local().format('MMMM D, YYYY h:mm A') ?? '';
 }

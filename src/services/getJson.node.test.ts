@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { getJson } from './getJson';
-import { isObject } from './guards';
+import { isObject, type Reader } from './readers';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -21,7 +21,8 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const anyValue = (value: unknown): value is unknown => true;
+const anyValue: Reader<unknown> = (value) => value;
+const onlyObjects: Reader<object> = (value) => (isObject(value) ? value : undefined);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function answer(status: number, body: string, type = 'application/json') {
@@ -32,9 +33,9 @@ function answer(status: number, body: string, type = 'application/json') {
 }
 
 /** Resolves with what reached the continuation, or 'nothing' once the request has settled. */
-function fetchOnce(url = `${origin}/x`, guard = anyValue, signal?: AbortSignal) {
+function fetchOnce(url = `${origin}/x`, read = anyValue, signal?: AbortSignal) {
   return new Promise<unknown>((resolve) => {
-    getJson(url, guard, resolve, { signal });
+    getJson(url, read, resolve, { signal });
     setTimeout(() => resolve('nothing'), 300);
   });
 }
@@ -64,9 +65,46 @@ describe('getJson against a real server', () => {
     expect(seen?.headers.authorization).toBeUndefined();
   });
 
-  it('drops JSON of another shape than the caller expects', async () => {
+  it('drops JSON that the caller cannot read', async () => {
     answer(200, '[1,2,3]');
-    await expect(fetchOnce(undefined, isObject)).resolves.toBe('nothing');
+    await expect(fetchOnce(undefined, onlyObjects)).resolves.toBe('nothing');
+  });
+
+  describe('redirects', () => {
+    let elsewhere: Server;
+    let elsewhereOrigin: string;
+    beforeAll(async () => {
+      elsewhere = createServer((_req, res) => res.end('{"from":"elsewhere"}'));
+      await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+      elsewhereOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise((resolve) => elsewhere.close(resolve)));
+
+    const redirectTo = (location: () => string) => {
+      handle = (req, res) => {
+        if (req.url === '/moved') {
+          res.writeHead(302, { Location: location() });
+          res.end();
+        } else {
+          res.end('{"from":"here"}');
+        }
+      };
+    };
+
+    it('follows one within the origin it asked', async () => {
+      redirectTo(() => '/target');
+      await expect(fetchOnce(`${origin}/moved`)).resolves.toEqual({ from: 'here' });
+    });
+
+    it('counts one to another origin as a failed request', async () => {
+      redirectTo(() => `${elsewhereOrigin}/target`);
+      const onSettled = jest.fn();
+      const onReply = jest.fn();
+      getJson(`${origin}/moved`, anyValue, onReply, { onSettled });
+      await wait(300);
+      expect(onReply).not.toHaveBeenCalled();
+      expect(onSettled).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a refused connection reaches nobody and throws nowhere', async () => {

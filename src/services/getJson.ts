@@ -1,5 +1,8 @@
-import type { Guard } from './guards';
 import { liveRequestOptions } from './liveRequestOptions';
+import type { Reader } from './readers';
+
+/** How long a request may take, body included, before it is given up as failed. */
+export const REQUEST_DEADLINE_MS = 15_000;
 
 export interface GetJsonOptions {
   /** Once aborted (the caller has gone), nothing more is handed on or reported. */
@@ -9,15 +12,15 @@ export interface GetJsonOptions {
 }
 
 /**
- * GETs `url` and hands the decoded body to `onReply` when it is the record `guard` admits.
+ * GETs `url` and hands what `read` makes of the decoded body to `onReply`.
  *
- * Never throws and never reports: a failed request, a body that is not JSON, or JSON of
- * another shape simply never reaches `onReply`, so the caller keeps what it shows. The status
- * code is not examined.
+ * Never throws and never reports: a failed request, one past its deadline, one redirected to
+ * another origin, a body that is not JSON, or JSON the reader cannot use simply never reaches
+ * `onReply`, so the caller keeps what it shows. The status code is not examined.
  */
 export function getJson<T>(
   url: string,
-  guard: Guard<T>,
+  read: Reader<T>,
   onReply: (reply: T) => void,
   { signal, onSettled }: GetJsonOptions = {},
 ): void {
@@ -26,12 +29,22 @@ export function getJson<T>(
   // (A resolved promise rather than queueMicrotask, which test clocks replace.)
   void Promise.resolve().then(() => {
     if (signal?.aborted) return;
-    fetch(url, { ...liveRequestOptions, signal })
-      .then((response) => response.text())
-      .then(decode, () => FAILED)
+    const request = new AbortController();
+    const giveUp = () => request.abort();
+    const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
+    signal?.addEventListener('abort', giveUp);
+    fetch(url, { ...liveRequestOptions, signal: request.signal })
+      .then((response) => {
+        if (response.url && originOf(response.url) !== originOf(url)) return FAILED;
+        return response.text().then(decode);
+      })
+      .catch(() => FAILED)
       .then((value) => {
+        clearTimeout(deadline);
+        signal?.removeEventListener('abort', giveUp);
         if (signal?.aborted) return;
-        if (value !== FAILED && guard(value)) onReply(value);
+        const reply = value === FAILED ? undefined : read(value);
+        if (reply !== undefined) onReply(reply);
         onSettled?.();
       });
   });
@@ -45,4 +58,9 @@ function decode(body: string): unknown {
   } catch {
     return FAILED;
   }
+}
+
+/** Scheme, host and port, as written; phones' URL lacks `origin`, so it is read by hand. */
+function originOf(address: string): string {
+  return (/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '').toLowerCase();
 }

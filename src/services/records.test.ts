@@ -1,11 +1,14 @@
 import {
   chaserFromMapChaser,
-  isChaserList,
-  isPlatformNotification,
-  isRadarScan,
-  isRecentVideosReply,
   type MapChaser,
   parseAlertMeta,
+  readAlertProperties,
+  readChaserList,
+  readMapChaser,
+  readPlatformNotification,
+  readRadarScan,
+  readRecentVideosReply,
+  readVideoList,
 } from './records';
 
 const chaser = {
@@ -30,62 +33,198 @@ const video = {
   user: { name: 'Ana', email: 'ana@example.com' },
 };
 
-describe('chasers list guard', () => {
+const readOne = (record: unknown) => readChaserList([record])?.[0];
+
+describe('reading the chasers list', () => {
+  it('reads a whole record, leaving out fields the app does not know', () => {
+    const { vehicle: _vehicle, ...known } = chaser;
+    expect(readChaserList([chaser])).toEqual([known]);
+  });
+
   it.each([
-    ['a full record', [chaser], true],
-    ['an empty list', [], true],
+    ['an object where a list is due', { data: [chaser] }],
+    ['a text', 'chasers'],
+    ['null', null],
+  ])('reads nothing from %s', (_case, reply) => {
+    expect(readChaserList(reply)).toBeUndefined();
+  });
+
+  it('leaves out only the records that cannot be drawn, keeping the order', () => {
+    const reply = [
+      { name: 'a' },
+      null,
+      { ...chaser, name: undefined },
+      'b',
+      { name: 7 },
+      { name: 'c', is_active: 'true' },
+    ];
+    expect(readChaserList(reply)?.map((c) => c.name)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['is_active as text', { is_active: 'true' }, { is_active: undefined }],
+    ['is_active null', { is_active: null }, { is_active: undefined }],
+    ['is_active 2 is kept', { is_active: 2 }, { is_active: 2 }],
+    ['a text id is kept', { id: 'c-9' }, { id: 'c-9' }],
+    ['an id that is an object', { id: { n: 1 } }, { id: undefined }],
+    ['a location that is a text', { location: 'Norman, OK' }, { location: undefined }],
+    ['a location text of another type', { location: { location_text: 4 } }, { location: {} }],
     [
-      'odd but legal values',
-      [{ name: 'x', is_active: null, location: null, stream_keys: [] }],
-      true,
+      'viewers as text',
+      { stream_keys: [{ stream_id: 'a', viewers: '12' }] },
+      {
+        stream_keys: [{ stream_id: 'a' }],
+      },
     ],
-    ['is_active 2 and a text id', [{ id: 'c-9', name: 'x', is_active: 2 }], true],
-    ['no stream keys at all', [{ name: 'x', is_active: true }], true],
-    ['an object where a list is due', { data: [chaser] }, false],
-    ['a record without its name', [{ ...chaser, name: undefined }], false],
-    ['a null where a record is due', [chaser, null], false],
-    ['viewers as text', [{ ...chaser, stream_keys: [{ stream_id: 'a', viewers: '12' }] }], false],
-    ['stream keys not a list', [{ ...chaser, stream_keys: { stream_id: 'a' } }], false],
-    ['a location that is a text', [{ ...chaser, location: 'Norman, OK' }], false],
-    ['is_active as text', [{ ...chaser, is_active: 'true' }], false],
-  ])('%s', (_case, reply, admitted) => {
-    expect(isChaserList(reply)).toBe(admitted);
+    ['stream keys not a list', { stream_keys: { stream_id: 'a' } }, { stream_keys: undefined }],
+    [
+      'a stream key that is not a record',
+      { stream_keys: [null, { stream_id: 'b' }] },
+      {
+        stream_keys: [{ stream_id: 'b' }],
+      },
+    ],
+    ['total viewers as text', { total_viewers: '40' }, { total_viewers: undefined }],
+    ['a gravatar hash of another type', { gravatar_hash: 12 }, { gravatar_hash: undefined }],
+  ])('reads %s as absent where it is odd', (_case, odd, expected) => {
+    const { vehicle: _vehicle, ...known } = chaser;
+    const read = readOne({ ...chaser, ...odd });
+    expect(read).toEqual({ ...known, ...expected });
+    for (const [field, value] of Object.entries(expected)) {
+      if (value === undefined) expect(read && field in read).toBe(false);
+    }
+  });
+
+  // Each of these becomes one path segment of an address: empty, "." and ".." would lead
+  // the request to another place, so the action they feed is not offered.
+  it.each(['', '.', '..'])('reads a path segment %p as absent', (segment) => {
+    const read = readOne({
+      ...chaser,
+      id: segment,
+      username: segment,
+      gravatar_hash: segment,
+      stream_keys: [{ stream_id: segment, viewers: 3 }],
+    });
+    expect(read).toEqual({
+      name: chaser.name,
+      is_active: 1,
+      location: chaser.location,
+      stream_keys: [{ viewers: 3 }],
+      total_viewers: 40,
+    });
+  });
+
+  it('keeps segments that merely contain dots or slashes, for the builders to encode', () => {
+    const read = readOne({ ...chaser, username: '.../x', id: '0' });
+    expect(read).toEqual(expect.objectContaining({ username: '.../x', id: '0' }));
   });
 });
 
-describe('other reply guards', () => {
+describe('reading videos', () => {
+  const readVideoOf = (fields: Record<string, unknown>) =>
+    readRecentVideosReply({ data: [{ ...video, ...fields }] })?.data[0];
+
   it.each([
-    ['recent videos', isRecentVideosReply, { data: [video] }, true],
+    ['a whole record', {}, video],
+    ['a user as a text', { user: 'Ana' }, { ...video, user: 'Ana' }],
+    ['a user of another type', { user: 5 }, { ...video, user: undefined }],
     [
-      'recent videos, user as a text',
-      isRecentVideosReply,
-      { data: [{ ...video, user: 'Ana' }] },
-      true,
+      'a user e-mail of another type',
+      { user: { name: 'Ana', email: 1 } },
+      {
+        ...video,
+        user: { name: 'Ana' },
+      },
     ],
-    ['recent videos, empty', isRecentVideosReply, { data: [] }, true],
-    ['recent videos without data', isRecentVideosReply, { videos: [video] }, false],
-    ['recent videos, data not a list', isRecentVideosReply, { data: video }, false],
+    ['tags not a list', { tags: 'x' }, { ...video, tags: undefined }],
     [
-      'recent videos, a title missing',
-      isRecentVideosReply,
-      { data: [{ ...video, title: null }] },
-      false,
+      'tags holding non-texts',
+      { tags: ['hail', null, 4, 'tornado'] },
+      {
+        ...video,
+        tags: ['hail', 'tornado'],
+      },
+    ],
+    ['a date of another type', { created_at: 17 }, { ...video, created_at: undefined }],
+    ['a description of another type', { description: [] }, { ...video, description: undefined }],
+  ])('reads %s', (_case, fields, expected) => {
+    expect(readVideoOf(fields)).toEqual(expected);
+  });
+
+  it.each([
+    ['without a title', { title: null }],
+    ['without an id', { youtube_id: undefined }],
+    ['with an empty id', { youtube_id: '' }],
+    ['with an id of ".."', { youtube_id: '..' }],
+    ['with an id holding "#"', { youtube_id: 'dQw4w9WgX#Q' }],
+    ['with an id holding "&"', { youtube_id: 'dQw4w&gXcQ1' }],
+    ['with an id holding "+"', { youtube_id: 'dQw4w9+gXcQ' }],
+    ["with an id longer than the player's", { youtube_id: 'dQw4w9WgXcQx' }],
+    ["with an id shorter than the player's", { youtube_id: 'dQw4w9' }],
+    ['with a number id', { youtube_id: 12345678901 }],
+  ])('leaves out a video %s', (_case, fields) => {
+    expect(readVideoOf(fields)).toBeUndefined();
+    expect(readVideoList([{ ...video, ...fields }, video])).toEqual([video]);
+  });
+
+  it.each([
+    ['without data', { videos: [video] }],
+    ['with data not a list', { data: video }],
+    ['as a list', [video]],
+  ])('reads nothing from recent videos %s', (_case, reply) => {
+    expect(readRecentVideosReply(reply)).toBeUndefined();
+  });
+});
+
+describe('reading the notice and the radar scan', () => {
+  it.each([
+    [
+      'a whole notice',
+      { showAlert: true, title: 't', message: 'm' },
+      { showAlert: true, title: 't', message: 'm' },
+    ],
+    ['a notice with nothing set', {}, {}],
+    ['a notice with odd fields', { showAlert: 'yes', title: 3, message: 'm' }, { message: 'm' }],
+    ['a notice as a list', [], undefined],
+  ])('%s', (_case, reply, expected) => {
+    expect(readPlatformNotification(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['a scan', { identifier: 'n0q/1766448000' }, { identifier: 'n0q/1766448000' }],
+    ['a scan without identifier', { time: 1 }, undefined],
+    ['a scan with an empty identifier', { identifier: '' }, undefined],
+    ['a scan with the identifier ".."', { identifier: '..' }, undefined],
+    ['a scan with a number identifier', { identifier: 5 }, undefined],
+  ])('%s', (_case, reply, expected) => {
+    expect(readRadarScan(reply)).toEqual(expected);
+  });
+});
+
+describe('reading map features', () => {
+  it.each([
+    [
+      'an alert',
+      { event: 'Tornado Warning', fill: '#f00', meta: '{}' },
+      { event: 'Tornado Warning', fill: '#f00', meta: '{}' },
     ],
     [
-      'recent videos, tags not a list',
-      isRecentVideosReply,
-      { data: [{ ...video, tags: 'x' }] },
-      false,
+      'an rgba colour',
+      { event: 'E', fill: 'rgba(255, 0, 0, 0.5)' },
+      { event: 'E', fill: 'rgba(255, 0, 0, 0.5)' },
     ],
-    ['notice', isPlatformNotification, { showAlert: true, title: 't', message: 'm' }, true],
-    ['notice with nothing set', isPlatformNotification, {}, true],
-    ['notice as a list', isPlatformNotification, [], false],
-    ['radar scan', isRadarScan, { identifier: 'n0q/1766448000' }, true],
-    ['radar scan without identifier', isRadarScan, { time: 1 }, false],
-    ['radar scan with an empty identifier', isRadarScan, { identifier: '' }, false],
-    ['radar scan with a number identifier', isRadarScan, { identifier: 5 }, false],
-  ])('%s', (_case, guard: (value: unknown) => boolean, reply, admitted) => {
-    expect(guard(reply)).toBe(admitted);
+    ['a fill that is no colour', { event: 'E', fill: 'url(x)' }, { event: 'E' }],
+    ['a meta of another type', { event: 'E', meta: { a: 1 } }, { event: 'E' }],
+    ['an alert without its event', { fill: '#f00' }, undefined],
+  ])('%s', (_case, properties, expected) => {
+    expect(readAlertProperties(properties)).toEqual(expected);
+  });
+
+  it('reads a chaser feature field by field', () => {
+    expect(
+      readMapChaser({ name: 'Ana', stream_status: 'true', stream_id: '..', viewers: 3, x: 1 }),
+    ).toEqual({ name: 'Ana', viewers: 3 });
+    expect(readMapChaser({ stream_status: true })).toBeUndefined();
   });
 });
 
@@ -115,9 +254,9 @@ describe('chaserFromMapChaser', () => {
 
   it('a feature without a location or stream gives a chaser without them', () => {
     const chaserOfBareFeature = chaserFromMapChaser({ name: 'Bo' });
-    expect(chaserOfBareFeature.location).toEqual({ location_text: null });
+    expect(chaserOfBareFeature.location).toEqual({});
     expect(chaserOfBareFeature.stream_keys).toEqual([]);
-    expect(chaserOfBareFeature.total_viewers).toBeNull();
+    expect(chaserOfBareFeature.total_viewers).toBeUndefined();
   });
 });
 

@@ -1,166 +1,184 @@
-// The records the service sends, as the app reads them, each with the guard that admits it.
-// Optional fields may be absent or null; a field of the wrong type fails the whole record,
-// and a list with a failing record fails the whole list, so the caller keeps what it showed.
+// The records the service sends, as the app reads them, each with its reader. Inside a list
+// every record is read on its own: a field of an unexpected type reads as absent, and a record
+// without what it takes to be drawn is left out. The records handed on are fully typed.
 import {
-  type Guard,
-  isRecordWith,
-  isBoolean,
-  isFiniteNumber,
-  isListOf,
-  isNonEmptyText,
   isObject,
-  isOneOf,
-  isOptional,
-  isText,
-} from './guards';
+  readBoolean,
+  readEither,
+  readListOf,
+  readNonEmptyText,
+  readNumber,
+  readPathSegment,
+  readRecord,
+  readText,
+  readTexts,
+  type Reader,
+} from './readers';
 
-const isId = isOneOf(isText, isFiniteNumber);
-const isActivity = isOptional(isOneOf(isBoolean, isFiniteNumber));
+/** `is_active` as the service sends it: true/false, or numbers from older records. */
+const readActivity = readEither(readBoolean, readNumber);
+/** An id that becomes a path segment: any number, or a usable segment text. */
+const readIdSegment = readEither(readNumber, readPathSegment);
 
 export interface ChaserLocation {
-  location_text?: string | null;
+  location_text?: string;
 }
 
 export interface StreamKey {
-  stream_id: string;
-  viewers?: number | null;
+  /** Absent when the service sent none that can stand in an address: then there is no stream. */
+  stream_id?: string;
+  viewers?: number;
 }
 
 export interface Chaser {
-  id?: number | string | null;
+  id?: number | string;
   name: string;
-  username?: string | null;
-  gravatar_hash?: string | null;
-  is_active?: boolean | number | null;
-  location?: ChaserLocation | null;
-  stream_keys?: StreamKey[] | null;
-  total_viewers?: number | null;
+  username?: string;
+  gravatar_hash?: string;
+  is_active?: boolean | number;
+  location?: ChaserLocation;
+  stream_keys?: StreamKey[];
+  total_viewers?: number;
 }
 
-export const isChaserLocation = isRecordWith<ChaserLocation>({
-  location_text: isOptional(isText),
-});
+const readChaserLocation = readRecord<ChaserLocation>({ location_text: readText }, {});
 
-export const isStreamKey = isRecordWith<StreamKey>({
-  stream_id: isText,
-  viewers: isOptional(isFiniteNumber),
-});
+const readStreamKey = readRecord<StreamKey>(
+  { stream_id: readPathSegment, viewers: readNumber },
+  {},
+);
 
-export const isChaser = isRecordWith<Chaser>({
-  id: isOptional(isId),
-  name: isText,
-  username: isOptional(isText),
-  gravatar_hash: isOptional(isText),
-  is_active: isActivity,
-  location: isOptional(isChaserLocation),
-  stream_keys: isOptional(isListOf(isStreamKey)),
-  total_viewers: isOptional(isFiniteNumber),
-});
+export const readChaser = readRecord<Chaser>(
+  {
+    id: readIdSegment,
+    name: readText,
+    username: readPathSegment,
+    gravatar_hash: readPathSegment,
+    is_active: readActivity,
+    location: readChaserLocation,
+    stream_keys: readListOf(readStreamKey, 'stream key'),
+    total_viewers: readNumber,
+  },
+  { name: true },
+);
 
-export const isChaserList = isListOf(isChaser);
+export const readChaserList = readListOf(readChaser, 'chaser');
 
 export interface VideoUser {
-  email?: string | null;
-  name?: string | null;
+  email?: string;
+  name?: string;
 }
 
 export interface Video {
   youtube_id: string;
   title: string;
-  created_at: string;
-  description?: string | null;
-  locations?: string[] | null;
-  tags?: string[] | null;
+  created_at?: string;
+  description?: string;
+  locations?: string[];
+  tags?: string[];
   /** The uploader: a record, or just the uploader's name. */
-  user?: VideoUser | string | null;
+  user?: VideoUser | string;
 }
 
-const isVideoUser = isRecordWith<VideoUser>({
-  email: isOptional(isText),
-  name: isOptional(isText),
-});
+/** The YouTube player's own id form; anything else would break the player's page. */
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 
-export const isVideo = isRecordWith<Video>({
-  youtube_id: isText,
-  title: isText,
-  created_at: isText,
-  description: isOptional(isText),
-  locations: isOptional(isListOf(isText)),
-  tags: isOptional(isListOf(isText)),
-  user: isOptional(isOneOf(isText, isVideoUser)),
-});
+const readYoutubeId: Reader<string> = (value) =>
+  typeof value === 'string' && YOUTUBE_ID.test(value) ? value : undefined;
 
-export const isVideoList = isListOf(isVideo);
+const readVideoUser = readRecord<VideoUser>({ email: readText, name: readText }, {});
+
+export const readVideo = readRecord<Video>(
+  {
+    youtube_id: readYoutubeId,
+    title: readText,
+    created_at: readText,
+    description: readText,
+    locations: readTexts,
+    tags: readTexts,
+    user: readEither(readText, readVideoUser),
+  },
+  { youtube_id: true, title: true },
+);
+
+export const readVideoList = readListOf(readVideo, 'video');
 
 export interface RecentVideosReply {
   data: Video[];
 }
 
-export const isRecentVideosReply = isRecordWith<RecentVideosReply>({
-  data: isVideoList,
-});
+export const readRecentVideosReply = readRecord<RecentVideosReply>(
+  { data: readVideoList },
+  { data: true },
+);
 
 export interface PlatformNotification {
-  showAlert?: boolean | number | null;
-  title?: string | null;
-  message?: string | null;
+  showAlert?: boolean | number;
+  title?: string;
+  message?: string;
 }
 
-export const isPlatformNotification: Guard<PlatformNotification> =
-  isRecordWith<PlatformNotification>({
-    showAlert: isActivity,
-    title: isOptional(isText),
-    message: isOptional(isText),
-  });
+export const readPlatformNotification = readRecord<PlatformNotification>(
+  { showAlert: readActivity, title: readText, message: readText },
+  {},
+);
 
 export interface RadarScan {
   identifier: string;
 }
 
-export const isRadarScan = isRecordWith<RadarScan>({
-  identifier: isNonEmptyText,
-});
+export const readRadarScan = readRecord<RadarScan>(
+  { identifier: readPathSegment },
+  { identifier: true },
+);
 
 /** The properties of one feature of the chasers GeoJSON. */
 export interface MapChaser {
-  id?: number | string | null;
+  id?: number | string;
   name: string;
-  username?: string | null;
-  location?: string | null;
-  stream_status?: boolean | null;
-  stream_id?: string | null;
-  viewers?: number | null;
-  total_viewers?: number | null;
-  is_active?: boolean | number | null;
-  gravatar_hash?: string | null;
+  username?: string;
+  location?: string;
+  stream_status?: boolean;
+  stream_id?: string;
+  viewers?: number;
+  total_viewers?: number;
+  is_active?: boolean | number;
+  gravatar_hash?: string;
 }
 
-export const isMapChaser = isRecordWith<MapChaser>({
-  id: isOptional(isId),
-  name: isText,
-  username: isOptional(isText),
-  location: isOptional(isText),
-  stream_status: isOptional(isBoolean),
-  stream_id: isOptional(isText),
-  viewers: isOptional(isFiniteNumber),
-  total_viewers: isOptional(isFiniteNumber),
-  is_active: isActivity,
-  gravatar_hash: isOptional(isText),
-});
+export const readMapChaser = readRecord<MapChaser>(
+  {
+    id: readIdSegment,
+    name: readText,
+    username: readPathSegment,
+    location: readText,
+    stream_status: readBoolean,
+    stream_id: readPathSegment,
+    viewers: readNumber,
+    total_viewers: readNumber,
+    is_active: readActivity,
+    gravatar_hash: readPathSegment,
+  },
+  { name: true },
+);
 
 /** The properties of one feature of the weather-alert tiles. */
 export interface AlertProperties {
   event: string;
-  fill?: string | null;
+  fill?: string;
   /** A JSON object written as text: see `parseAlertMeta`. */
-  meta?: string | null;
+  meta?: string;
 }
 
-export const isAlertProperties = isRecordWith<AlertProperties>({
-  event: isText,
-  fill: isOptional(isText),
-  meta: isOptional(isText),
-});
+const COLOUR = /^(#([0-9a-f]{3}|[0-9a-f]{6})|rgba\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){3}\))$/i;
+
+const readColour: Reader<string> = (value) =>
+  typeof value === 'string' && COLOUR.test(value) ? value : undefined;
+
+export const readAlertProperties = readRecord<AlertProperties>(
+  { event: readNonEmptyText, fill: readColour, meta: readText },
+  { event: true },
+);
 
 export interface AlertMeta {
   event?: string;
@@ -168,20 +186,20 @@ export interface AlertMeta {
   description?: string;
 }
 
+const readAlertMeta = readRecord<AlertMeta>(
+  { event: readText, expires: readText, description: readText },
+  {},
+);
+
 /** Decodes an alert's `meta` text; whatever is missing or malformed is left out. */
 export function parseAlertMeta(meta: unknown): AlertMeta {
-  let decoded: unknown;
+  if (typeof meta !== 'string') return {};
   try {
-    decoded = isText(meta) ? JSON.parse(meta) : undefined;
+    const decoded: unknown = JSON.parse(meta);
+    return (isObject(decoded) && readAlertMeta(decoded)) || {};
   } catch {
     return {};
   }
-  if (!isObject(decoded)) return {};
-  const parsed: AlertMeta = {};
-  if (isText(decoded.event)) parsed.event = decoded.event;
-  if (isText(decoded.expires)) parsed.expires = decoded.expires;
-  if (isText(decoded.description)) parsed.description = decoded.description;
-  return parsed;
 }
 
 /**
@@ -189,12 +207,12 @@ export function parseAlertMeta(meta: unknown): AlertMeta {
  * viewer count and stream taken from the feature, and the location text wrapped as a location.
  */
 export function chaserFromMapChaser(mapChaser: MapChaser): Chaser {
-  const { stream_id: streamId } = mapChaser;
+  const { stream_id: streamId, viewers, location } = mapChaser;
   return {
     ...mapChaser,
-    total_viewers: mapChaser.viewers ?? null,
+    total_viewers: viewers,
     // A feature without a stream gets no stream key rather than one naming no stream.
-    stream_keys: isText(streamId) ? [{ stream_id: streamId }] : [],
-    location: { location_text: mapChaser.location ?? null },
+    stream_keys: streamId !== undefined ? [{ stream_id: streamId }] : [],
+    location: { location_text: location },
   };
 }

@@ -7,14 +7,14 @@ import { VideoRow } from '../components/tiles/VideoRow';
 import { anyJson, nearList, nearRecord } from '../testing/hostileJson';
 import { parseServiceTime, relativeToNow } from './dates';
 import {
-  isAlertProperties,
-  isChaserList,
-  isMapChaser,
-  isPlatformNotification,
-  isRadarScan,
-  isRecentVideosReply,
-  isVideoList,
   parseAlertMeta,
+  readAlertProperties,
+  readChaserList,
+  readMapChaser,
+  readPlatformNotification,
+  readRadarScan,
+  readRecentVideosReply,
+  readVideoList,
 } from './records';
 import { splitChasers } from './splitChasers';
 
@@ -46,19 +46,20 @@ const VIDEO = {
 
 const RUNS = { numRuns: 400 };
 
-describe('every guard, fed anything', () => {
+describe('every reader, fed anything', () => {
   it.each([
-    ['chasers', isChaserList],
-    ['videos', isVideoList],
-    ['recent videos', isRecentVideosReply],
-    ['notice', isPlatformNotification],
-    ['radar scan', isRadarScan],
-    ['map chaser', isMapChaser],
-    ['alert', isAlertProperties],
-  ])('the %s guard answers without throwing', (_name, guard: (value: unknown) => boolean) => {
+    ['chasers', readChaserList],
+    ['videos', readVideoList],
+    ['recent videos', readRecentVideosReply],
+    ['notice', readPlatformNotification],
+    ['radar scan', readRadarScan],
+    ['map chaser', readMapChaser],
+    ['alert', readAlertProperties],
+  ])('the %s reader answers a record or nothing, without throwing', (_name, read) => {
     fc.assert(
       fc.property(anyJson, (value) => {
-        expect(typeof guard(value)).toBe('boolean');
+        const record = read(value);
+        expect(record === undefined || typeof record === 'object').toBe(true);
       }),
       { numRuns: 1000 },
     );
@@ -98,12 +99,13 @@ describe('every guard, fed anything', () => {
   });
 });
 
-describe('what a guard admits, the screens can draw', () => {
-  it('every admitted chasers reply splits and draws as rows', () => {
+describe('what a reader gives, the screens can draw', () => {
+  it('every chasers list read splits and draws as rows', () => {
     fc.assert(
       fc.property(nearList(CHASER), (reply) => {
-        if (!isChaserList(reply)) return;
-        const { active, inactive } = splitChasers(reply);
+        const chasers = readChaserList(reply);
+        if (!chasers) return;
+        const { active, inactive } = splitChasers(chasers);
         for (const chaser of [...active, ...inactive]) {
           render(<ChaserRow chaser={chaser} />).unmount();
         }
@@ -112,13 +114,13 @@ describe('what a guard admits, the screens can draw', () => {
     );
   });
 
-  it('every admitted video draws as a card and as a row', () => {
+  it('every video read draws as a card and as a row', () => {
     fc.assert(
       fc.property(nearRecord(VIDEO), (candidate) => {
-        const list = [candidate];
-        if (!isVideoList(list)) return;
-        render(<VideoCard video={list[0]!} />).unmount();
-        render(<VideoRow video={list[0]!} />).unmount();
+        const [video] = readVideoList([candidate]) ?? [];
+        if (!video) return;
+        render(<VideoCard video={video} />).unmount();
+        render(<VideoRow video={video} />).unmount();
       }),
       RUNS,
     );

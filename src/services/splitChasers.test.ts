@@ -1,10 +1,10 @@
-import type { Chaser } from './records';
+import { readChaserList } from './records';
 import { splitChasers } from './splitChasers';
 
-const chaser = (name: string, is_active: Chaser['is_active']): Chaser => ({ name, is_active });
+const chaser = (name: string, is_active: unknown) => ({ name, is_active });
 
 describe('splitChasers', () => {
-  it('keeps reply order and leaves out null, absent and other numbers', () => {
+  it('keeps reply order and leaves out null, absent, other numbers and other types', () => {
     const reply = [
       chaser('a', true),
       chaser('b', 0),
@@ -13,14 +13,16 @@ describe('splitChasers', () => {
       chaser('e', false),
       chaser('f', 2),
       { name: 'g' },
+      chaser('h', 'true'),
+      chaser('i', [1]),
     ];
-    const { active, inactive } = splitChasers(reply);
+    const { active, inactive } = splitChasers(readChaserList(reply)!);
     expect(active.map((c) => c.name)).toEqual(['a', 'd']);
     expect(inactive.map((c) => c.name)).toEqual(['b', 'e']);
   });
 
   it('hands back the very records', () => {
-    const record = chaser('a', 1);
+    const record = { name: 'a', is_active: 1 };
     expect(splitChasers([record]).active[0]).toBe(record);
   });
 });

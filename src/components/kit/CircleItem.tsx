@@ -7,8 +7,8 @@ import { theme } from '../../theme';
 export interface CircleItemProps {
   /** Diameter of the picture. */
   size: number;
-  /** Picture URL. */
-  image: string;
+  /** Picture URL; without one the circle is drawn empty. */
+  image?: string;
   /** The chaser's live flag: true, or a non-zero number from older records. */
   live?: boolean | number | null;
 }
@@ -22,9 +22,9 @@ export function CircleItem({ size, image, live }: CircleItemProps) {
   return (
     <View>
       <Image
-        source={{ uri: image }}
+        source={image !== undefined ? { uri: image } : undefined}
         accessibilityLabel={isLive ? 'Avatar, live' : 'Avatar'}
-        style={{ width: size, height: size, borderRadius: size / 2 }}
+        style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
       />
       {isLive ? <View testID="live-dot" style={styles.liveDot} /> : null}
     </View>
@@ -32,6 +32,7 @@ export function CircleItem({ size, image, live }: CircleItemProps) {
 }
 
 const styles = StyleSheet.create({
+  picture: { backgroundColor: theme.colors.gray2 },
   liveDot: {
     position: 'absolute',
     top: 1,

@@ -20,7 +20,7 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
           gravatarHash={chaser.gravatar_hash}
           live={chaser.is_active}
           name={chaser.name}
-          location={{ location_text: chaser.location ?? null }}
+          location={{ location_text: chaser.location }}
           viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
         />
       </View>

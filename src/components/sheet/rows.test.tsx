@@ -1,19 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MapChaser } from '../../services/records';
+import { type MapChaser, readMapChaser } from '../../services/records';
 import { AlertRow } from './AlertRow';
 import { MapChaserRow } from './MapChaserRow';
 
-const chaser = (overrides: Partial<MapChaser> = {}): MapChaser => ({
-  name: 'Dana Whitfield',
-  location: '3 mi S of Norman, OK on I-35',
-  gravatar_hash: '0123456789abcdef0123456789abcdef',
-  is_active: true,
-  total_viewers: 412,
-  viewers: 412,
-  stream_status: true,
-  ...overrides,
-});
+// Rows get features as the map screen reads them.
+const chaser = (overrides: Record<string, unknown> = {}): MapChaser =>
+  readMapChaser({
+    name: 'Dana Whitfield',
+    location: '3 mi S of Norman, OK on I-35',
+    gravatar_hash: '0123456789abcdef0123456789abcdef',
+    is_active: true,
+    total_viewers: 412,
+    viewers: 412,
+    stream_status: true,
+    ...overrides,
+  })!;
 
 describe('MapChaserRow', () => {
   it('shows the avatar with its live dot, the name, location and viewer count', () => {

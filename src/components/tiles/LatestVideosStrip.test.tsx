@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const RECENT = 'https://catalog.test/public/videos/recent';
 const video = (n: number) => ({
-  youtube_id: `vid-${n}`,
+  youtube_id: `video-id-${String(n).padStart(2, '0')}`,
   title: `Video ${n}`,
   created_at: '2026-12-22 18:00:00',
   user: 'Ana',
@@ -35,7 +35,7 @@ describe('LatestVideosStrip', () => {
       'Video 2',
       'Video 3',
     ]);
-    expect(log).toHaveBeenLastCalledWith(reply);
+    expect(log).toHaveBeenLastCalledWith({ data: reply.data });
     expect(net.urls()).toEqual([RECENT]);
   });
 

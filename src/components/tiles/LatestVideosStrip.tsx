@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
 import { getJson } from '../../services/getJson';
-import { isRecentVideosReply, type Video } from '../../services/records';
+import { readRecentVideosReply, type Video } from '../../services/records';
 import { recentVideosUrl } from '../../services/urls';
 import { VideoCard } from './VideoCard';
 
@@ -16,7 +16,7 @@ export function LatestVideosStrip() {
     log('calling');
     getJson(
       recentVideosUrl(),
-      isRecentVideosReply,
+      readRecentVideosReply,
       (reply) => {
         log(reply);
         setVideos(reply.data);
