@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
-import type { Chaser } from '../services/records';
+import { type Chaser, readChaser } from '../services/records';
 import { ChaserRow } from './ChaserRow';
 
 const mockPush = jest.fn();
@@ -47,5 +47,11 @@ describe('ChaserRow', () => {
     expect(screen.getByText('Location Unavailable')).toBeOnTheScreen();
     expect(screen.getByText('•')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith({ ...base, is_active: 1 });
+  });
+
+  it('asks for no avatar when the hash cannot stand in its address', () => {
+    const chaser = readChaser({ ...base, gravatar_hash: '..' })!;
+    render(<ChaserRow chaser={chaser} />);
+    expect(screen.getByLabelText('Avatar').props.source).toBeUndefined();
   });
 });

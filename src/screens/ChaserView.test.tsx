@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
-import type { Chaser, Video } from '../services/records';
+import { type Chaser, readChaser, type Video } from '../services/records';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 import { VideoView, videoViewOptions } from './VideoView';
@@ -190,6 +190,24 @@ describe('ChaserView operations', () => {
     await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
     check('https://site.test/stream/42/chat');
   });
+
+  it.each(['', '.', '..'])(
+    'offers no stream, share or chat when the values for their addresses are %p',
+    async (segment) => {
+      const chaser = readChaser({
+        ...CHASER,
+        id: segment,
+        username: segment,
+        stream_keys: [{ stream_id: segment, viewers: 3 }],
+      })!;
+      renderChaser(chaser);
+      expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+      expect(surface.lastProps().uri).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+      expect(screen.queryByText('Open Chat')).toBeNull();
+      expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
+    },
+  );
 
   it('logs a browser failure by its message', async () => {
     browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser activity'));
