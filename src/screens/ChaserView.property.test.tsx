@@ -3,11 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { VideoRow } from '../components/tiles/VideoRow';
 import type { RootStackParamList } from '../navigation/routes';
 import { type Chaser, readChaser, readVideoList } from '../services/records';
 import { videoSearchUrl } from '../services/urls';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
-import { nearList, nearRecord } from '../testing/hostileJson';
+import { nearList, nearRecord, oneFieldReplaced } from '../testing/hostileJson';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -71,6 +72,52 @@ describe('the chaser screen fed generated chasers and video searches', () => {
         },
       ),
       { numRuns: 80 },
+    );
+  }, 60_000);
+});
+
+const goodVideo = (index: number) => ({
+  youtube_id: `video-${String(index).padStart(5, '0')}`,
+  title: `Video ${index + 1}`,
+  created_at: '2026-12-22 18:00:00',
+  locations: ['Salina, KS'],
+  tags: ['tornado'],
+  user: 'Ana',
+});
+
+describe('the chaser screen fed one untidy video among good ones', () => {
+  it('lists every other video in its place', async () => {
+    const chaser = readChaser(CHASER)!;
+    await fc.assert(
+      fc.asyncProperty(oneFieldReplaced(goodVideo), async ({ records, index, field, value }) => {
+        const net = installFakeFetch();
+        const view = render(
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen
+                name="ChaserView"
+                component={ChaserView}
+                options={chaserViewOptions}
+                initialParams={{ chaser, isActive: false }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>,
+        );
+        await screen.findByText('Recent Videos');
+        await net.next(videoSearchUrl(chaser.name)).reply(records);
+
+        const oddIsDrawn =
+          (field !== 'title' || typeof value === 'string') &&
+          (field !== 'youtube_id' || (typeof value === 'string' && /^[\w-]{11}$/.test(value)));
+        const titles = records
+          .map((record, at) => (at === index && field === 'title' ? value : record.title))
+          .filter((_title, at) => at !== index || oddIsDrawn);
+        expect(screen.UNSAFE_queryAllByType(VideoRow).map((row) => row.props.video.title)).toEqual(
+          titles,
+        );
+        view.unmount();
+      }),
+      { numRuns: 60 },
     );
   }, 60_000);
 });

@@ -4,11 +4,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
+import { MapChaserRow } from '../components/sheet';
 import type { RootStackParamList } from '../navigation/routes';
 import type { MapFeature } from '../platform/map';
 import { readAlertProperties, readMapChaser, readRadarScan } from '../services/records';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
-import { anyJson, nearRecord } from '../testing/hostileJson';
+import { anyJson, nearRecord, oneFieldReplaced } from '../testing/hostileJson';
 import { MapView, mapViewOptions } from './MapView';
 
 const { fakeMap } = jest.requireMock<typeof import('../platform/map/fake')>('../platform/map');
@@ -135,6 +136,46 @@ describe('the map screen fed generated replies', () => {
         },
       ),
       { numRuns: 150 },
+    );
+  }, 60_000);
+});
+
+const goodMapChaser = (index: number) => ({
+  ...CHASER_PROPERTIES,
+  id: index + 1,
+  name: `Chaser ${index + 1}`,
+  username: `chaser_${index + 1}`,
+  stream_status: index % 2 === 0,
+  stream_id: `stream-${index + 1}`,
+});
+
+describe('the map screen tapping one untidy chaser among good ones', () => {
+  it('lists every other chaser in its place', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        oneFieldReplaced(goodMapChaser, { minLength: 3 }),
+        async ({ records, index, field, value }) => {
+          fakeMap.reset();
+          const { view } = renderMap();
+          await screen.findByTestId('map-canvas');
+          act(() => fakeMap.tap({ x: 120, y: 300 }));
+          await act(async () =>
+            fakeMap.nextQuery().resolve(records.map((properties) => ({ properties }))),
+          );
+          await act(async () => jest.advanceTimersByTime(400));
+
+          const names = records
+            .map((record, at) => (at === index && field === 'name' ? value : record.name))
+            .filter((name) => typeof name === 'string');
+          const sheet = screen.getByTestId('popover-popup');
+          expect(within(sheet).getByRole('header')).toHaveTextContent('Chasers');
+          expect(
+            screen.UNSAFE_getAllByType(MapChaserRow).map((row) => row.props.chaser.name),
+          ).toEqual(names);
+          view.unmount();
+        },
+      ),
+      { numRuns: 60 },
     );
   }, 60_000);
 });

@@ -37,3 +37,39 @@ export function nearList(template: Record<string, unknown>) {
     anyJson,
   );
 }
+
+export interface OneFieldReplaced {
+  records: Record<string, unknown>[];
+  /** Which record, which of its fields, and what now stands there. */
+  index: number;
+  field: string;
+  value: unknown;
+}
+
+/**
+ * Good records, in the given number range, of which one has one of its fields replaced by any
+ * JSON value: the untidy record a list reply may carry among good ones.
+ */
+export function oneFieldReplaced(
+  goodRecord: (index: number) => Record<string, unknown>,
+  { minLength = 1, maxLength = 6 } = {},
+) {
+  return fc
+    .integer({ min: minLength, max: maxLength })
+    .chain((length) => {
+      const records = Array.from({ length }, (_, index) => goodRecord(index));
+      const fields = Object.keys(records[0] ?? {});
+      return fc.record({
+        records: fc.constant(records),
+        index: fc.nat({ max: length - 1 }),
+        field: fc.constantFrom(...fields),
+        value: oddValue,
+      });
+    })
+    .map(({ records, index, field, value }): OneFieldReplaced => ({
+      records: records.map((record, at) => (at === index ? { ...record, [field]: value } : record)),
+      index,
+      field,
+      value,
+    }));
+}
