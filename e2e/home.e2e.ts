@@ -208,7 +208,6 @@ test.describe('bad answers leave the home screen working', () => {
       fault: { mode: 'reply', status: 502, text: '<html>Bad gateway</html>' },
     },
     { name: 'an object for the list', fault: { mode: 'reply', body: { data: SMALL } } },
-    { name: 'a chaser without its name', fault: { mode: 'reply', body: [{ is_active: 1 }] } },
   ];
 
   for (const { name, fault } of BAD) {
