@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
+import type * as AppLinks from './src/navigation/appLinks';
 import type { appRecord as AppRecordValue } from './src/navigation/appRecord';
 import type * as SettingsRules from './src/services/settingsRules';
 
@@ -8,6 +9,10 @@ import type * as SettingsRules from './src/services/settingsRules';
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
   appRecord: typeof AppRecordValue;
 };
+const { nativeLinkConfig } = requireTs(
+  './src/navigation/appLinks.ts',
+  __filename,
+) as typeof AppLinks;
 const { checkNativeBuildSettings, checkSettings, envVarName, SETTING_NAMES } = requireTs(
   './src/services/settingsRules.ts',
   __filename,
@@ -31,6 +36,8 @@ if (problems.length > 0) {
   );
 }
 
+const links = nativeLinkConfig(values.siteBase!);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appRecord.displayName,
@@ -40,12 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#22292F',
+  scheme: links.scheme,
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.nimbrel',
+    associatedDomains: links.ios.associatedDomains,
   },
   android: {
     package: 'app.nimbrel',
+    intentFilters: links.android.intentFilters,
     adaptiveIcon: {
       backgroundColor: '#22292F',
       foregroundImage: './assets/android-icon-foreground.png',

@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import { settings } from '../services/settings';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
+import { linking } from './linking';
 import { safeAreaStart } from './safeAreaStart';
 
 function onIds(payload: unknown) {
@@ -25,7 +26,7 @@ export default function App() {
     <StrictMode>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={safeAreaStart}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking}>
             <RootNavigator />
           </NavigationContainer>
         </SafeAreaProvider>

@@ -3,13 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Chaser, Video } from '../services/records';
 
-/** The routes of the Account stack and what each is pushed with. */
+/**
+ * The routes of the Account stack and what each is pushed with. A screen opened from its address
+ * has only the record's name from it (`youtubeId`, `username`) and finds the record itself.
+ */
 export type RootStackParamList = {
   WelcomeView: undefined;
-  VideoView: { video: Video };
+  VideoView: { video?: Video; youtubeId?: string };
   ChaserView: {
-    chaser: Chaser;
-    isActive: boolean;
+    chaser?: Chaser;
+    isActive?: boolean;
+    username?: string;
     /** Set by the chaser screen itself for its header's share button. */
     handleShare?: () => void;
     /** Set by the chaser screen while its player is in full screen (false) and after (true). */

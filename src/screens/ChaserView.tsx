@@ -9,11 +9,18 @@ import { LivePlayer } from '../components/player/LivePlayer';
 import { VideoRow } from '../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { theme } from '../theme';
-import { useChaserView } from './useChaserView';
+import { ChaserLookup } from './address/ChaserLookup';
+import { type ChaserScreenProps, useChaserView } from './useChaserView';
 
 export { chaserViewOptions } from './chaserViewOptions';
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
+  const { chaser, username } = props.route.params;
+  if (chaser) return <ChaserScreen {...props} chaser={chaser} />;
+  return <ChaserLookup navigation={props.navigation} username={username ?? ''} />;
+}
+
+function ChaserScreen(props: ChaserScreenProps) {
   const {
     chaser,
     isActive,

@@ -18,7 +18,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   const { chaser, isActive } = route.params;
-  return <Text>{`${chaser.name} ${isActive} ${chaser.total_viewers}`}</Text>;
+  return <Text>{`${chaser?.name} ${isActive} ${chaser?.total_viewers}`}</Text>;
 }
 
 let net: FakeFetch;

@@ -7,6 +7,8 @@ import type { RootStackScreenProps } from '../navigation/routes';
 import { YoutubePlayer } from '../platform/youtube';
 import type { YoutubePlayerOptions } from '../platform/youtube/types';
 import { theme } from '../theme';
+import type { Video } from '../services/records';
+import { VideoLookup } from './address/VideoLookup';
 import { useVideoView } from './useVideoView';
 
 export { videoViewOptions } from './videoViewOptions';
@@ -22,8 +24,14 @@ const PLAYER_OPTIONS: YoutubePlayerOptions = {
 
 const BADGE_FONT_SIZE = 12;
 
-export function VideoView({ route }: RootStackScreenProps<'VideoView'>) {
-  const { video, name, avatar, age, locations, tags } = useVideoView(route);
+export function VideoView({ navigation, route }: RootStackScreenProps<'VideoView'>) {
+  const { video, youtubeId } = route.params;
+  if (video) return <VideoScreen video={video} />;
+  return <VideoLookup navigation={navigation} youtubeId={youtubeId ?? ''} />;
+}
+
+function VideoScreen({ video: routeVideo }: { video: Video }) {
+  const { video, name, avatar, age, locations, tags } = useVideoView(routeVideo);
 
   const renderBadges = (texts: string[], backgroundColor: string) =>
     texts.map((text, index) => (

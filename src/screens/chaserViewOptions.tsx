@@ -6,13 +6,14 @@ import { ShareButton } from './ShareButton';
 export function chaserViewOptions({
   route,
 }: RootStackScreenProps<'ChaserView'>): AccountScreenOptions {
-  const { handleShare, chaser } = route.params;
+  const { handleShare, chaser, username } = route.params;
   return {
-    title: chaser.name,
+    // Opened from its address, the screen has only the username until it finds the chaser.
+    title: chaser?.name ?? username ?? '',
     // Hidden only while the player is in full screen.
     headerShown: route.params.showNavBar !== false,
     // A chaser without a username has no page to share.
     headerRight:
-      chaser.username !== undefined ? () => <ShareButton onPress={handleShare} /> : undefined,
+      chaser?.username !== undefined ? () => <ShareButton onPress={handleShare} /> : undefined,
   };
 }

@@ -7,18 +7,21 @@ import { log } from '../platform/log';
 import { sharing } from '../platform/share';
 import { isTruthyActive } from '../services/activity';
 import { getJson } from '../services/getJson';
-import { readVideoList, type Video } from '../services/records';
+import { type Chaser, readVideoList, type Video } from '../services/records';
 import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../services/urls';
 import { chaserShareContent } from './chaserShare';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** The chaser screen's props once its route carries the chaser. */
+export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: Chaser };
+
 /** The chaser screen's state and operations. */
-export function useChaserView({ navigation, route }: RootStackScreenProps<'ChaserView'>) {
+export function useChaserView({ navigation, route, chaser: routeChaser }: ChaserScreenProps) {
   // The route's chaser, its first stream key and its activity are taken once, at creation.
   const [{ chaser, stream_key, isActive }] = useState(() => ({
-    chaser: route.params.chaser,
-    stream_key: route.params.chaser.stream_keys?.[0] ?? null,
+    chaser: routeChaser,
+    stream_key: routeChaser.stream_keys?.[0] ?? null,
     isActive: isTruthyActive(route.params.isActive),
   }));
   const [loading, setLoading] = useState(true);

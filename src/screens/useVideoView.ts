@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import type { RootStackScreenProps } from '../navigation/routes';
 import { relativeToNow } from '../services/dates';
+import type { Video } from '../services/records';
 import { settings } from '../services/settings';
 import { uploaderAvatarUrl, uploaderName } from './uploader';
 
 /** The video screen's one record, fixed when the screen is built, and what it shows of it. */
-export function useVideoView(route: RootStackScreenProps<'VideoView'>['route']) {
-  const [video] = useState(route.params.video);
+export function useVideoView(routeVideo: Video) {
+  const [video] = useState(routeVideo);
   return {
     video,
     name: uploaderName(video.user),

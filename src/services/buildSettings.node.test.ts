@@ -41,6 +41,22 @@ describe('building the app', () => {
     expect(JSON.stringify(config.plugins[0])).toContain('onesignal-expo-plugin');
   });
 
+  it("hands the app's scheme and the site's chaser pages to the phones", () => {
+    const result = expoConfig({ ...settings, EXPO_PUBLIC_SITE_BASE: 'https://chase.example.com' });
+    expect(result.status).toBe(0);
+    const config = JSON.parse(result.stdout);
+    expect(config.scheme).toBe('nimbrel');
+    expect(config.ios.associatedDomains).toEqual(['applinks:chase.example.com']);
+    expect(config.android.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'chase.example.com', pathPrefix: '/chasers/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+
   it('stops, naming the setting, when one is missing or malformed', () => {
     const result = expoConfig({
       ...settings,

@@ -1,0 +1,98 @@
+import { addressForState, stateForAddress } from './addresses';
+
+const stackOf = (...routes: { name: string; params?: object }[]) => ({
+  routes: [{ name: 'Account', state: { routes, index: routes.length - 1 } }],
+});
+
+const CHASER = { name: 'Storm & Sky', username: 'storm sky&co' };
+const VIDEO = { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge' };
+
+describe('the address of each screen', () => {
+  it.each([
+    ['home', [{ name: 'WelcomeView' }], '/'],
+    ['the map', [{ name: 'WelcomeView' }, { name: 'MapView' }], '/map'],
+    [
+      'a chaser pushed with its record, encoded as its share link is',
+      [{ name: 'WelcomeView' }, { name: 'ChaserView', params: { chaser: CHASER, isActive: true } }],
+      '/chasers/storm%20sky%26co',
+    ],
+    [
+      'a chaser opened from its address, its share operation and full-screen flag left out',
+      [
+        { name: 'WelcomeView' },
+        {
+          name: 'ChaserView',
+          params: { username: "o'neil", handleShare: () => undefined, showNavBar: false },
+        },
+      ],
+      '/chasers/o%27neil',
+    ],
+    [
+      'a video pushed over a chaser',
+      [
+        { name: 'WelcomeView' },
+        { name: 'ChaserView', params: { chaser: CHASER } },
+        { name: 'VideoView', params: { video: VIDEO } },
+      ],
+      '/videos/dQw4w9WgXcQ',
+    ],
+    [
+      'a chaser without a username: the address of the screen below',
+      [
+        { name: 'WelcomeView' },
+        { name: 'MapView' },
+        { name: 'ChaserView', params: { chaser: { name: 'x' } } },
+      ],
+      '/map',
+    ],
+  ])('%s', (_case, routes, address) => {
+    expect(addressForState(stackOf(...routes))).toBe(address);
+  });
+});
+
+describe('the screens an address opens', () => {
+  it.each([
+    ['/', [{ name: 'WelcomeView' }]],
+    ['', [{ name: 'WelcomeView' }]],
+    ['/map', [{ name: 'WelcomeView' }, { name: 'MapView' }]],
+    ['/map/', [{ name: 'WelcomeView' }, { name: 'MapView' }]],
+    [
+      '/chasers/storm%20sky%26co',
+      [{ name: 'WelcomeView' }, { name: 'ChaserView', params: { username: 'storm sky&co' } }],
+    ],
+    [
+      '/chasers/dana_w?utm_source=share#top',
+      [{ name: 'WelcomeView' }, { name: 'ChaserView', params: { username: 'dana_w' } }],
+    ],
+    [
+      '/videos/dQw4w9WgXcQ',
+      [{ name: 'WelcomeView' }, { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ' } }],
+    ],
+  ])('%p', (path, routes) => {
+    expect(stateForAddress(path)).toEqual(stackOf(...routes));
+  });
+
+  it.each([
+    '/chasers',
+    '/chasers/',
+    '/chasers/%2E%2E',
+    '/chasers/%2e',
+    '/chasers/%E0%A4%A',
+    '/chasers/a/b',
+    '/nowhere',
+    '/map/x',
+  ])('none for %p', (path) => {
+    expect(stateForAddress(path)).toBeUndefined();
+  });
+
+  it('reads back every address it writes', () => {
+    for (const username of ['dana_w', 'José Peña', 'a/b', '100%', '☂ storm']) {
+      const address = addressForState(
+        stackOf({ name: 'WelcomeView' }, { name: 'ChaserView', params: { username } }),
+      );
+      expect(stateForAddress(address)).toEqual(
+        stackOf({ name: 'WelcomeView' }, { name: 'ChaserView', params: { username } }),
+      );
+    }
+  });
+});

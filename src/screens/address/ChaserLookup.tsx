@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { isTruthyActive } from '../../services/activity';
+import { type Chaser, readChaserList } from '../../services/records';
+import { recentChasersUrl } from '../../services/urls';
+import { AddressLookupView } from './AddressLookupView';
+import { useRecordFromAddress } from './useRecordFromAddress';
+
+const usernameOf = (chaser: Chaser) => chaser.username;
+
+/** Finds the chaser an address names among the recent chasers, then hands it to the route. */
+export function ChaserLookup({
+  navigation,
+  username,
+}: Pick<RootStackScreenProps<'ChaserView'>, 'navigation'> & { username: string }) {
+  const lookup = useRecordFromAddress(recentChasersUrl(), readChaserList, username, usernameOf);
+
+  useEffect(() => {
+    if (lookup.status !== 'found') return;
+    const chaser = lookup.record;
+    navigation.setParams({ chaser, isActive: isTruthyActive(chaser.is_active) });
+  }, [lookup, navigation]);
+
+  return (
+    <AddressLookupView
+      missingText={lookup.status === 'missing' ? 'This chaser could not be found.' : null}
+      loadingLabel="Loading chaser"
+      onGoHome={() => navigation.popToTop()}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import App from '../../navigation/App';
+import type { RootStackParamList } from '../../navigation/routes';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { ChaserView, chaserViewOptions } from '../ChaserView';
+import { VideoView, videoViewOptions } from '../VideoView';
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+const RECENT_VIDEOS = 'https://catalog.test/public/videos/recent';
+const SEARCH = 'https://api.test/api/v1/videos/search?name=Dana%20Whitfield';
+
+const DANA = {
+  id: 42,
+  name: 'Dana Whitfield',
+  username: 'dana_w',
+  is_active: 1,
+  location: { location_text: 'Near Dodge City, KS' },
+  stream_keys: [{ stream_id: 'dana-1', viewers: 5 }],
+  total_viewers: 12,
+};
+const WEDGE = {
+  youtube_id: 'dQw4w9WgXcQ',
+  title: 'Wedge near Dodge City',
+  created_at: '2026-12-22 18:00:00',
+  user: 'Ana',
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+let net: FakeFetch;
+
+function Home() {
+  return <Text>home screen</Text>;
+}
+
+/** A stack with home below the screen that an address opened. */
+function renderOpened(
+  screenName: 'ChaserView' | 'VideoView',
+  params: RootStackParamList['ChaserView'] | RootStackParamList['VideoView'],
+) {
+  render(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'WelcomeView' }, { name: screenName, params }], index: 1 }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="WelcomeView" component={Home} />
+        <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  net = installFakeFetch();
+});
+
+describe('a chaser opened from its address', () => {
+  it('finds the chaser in the recent list with one request, then shows the screen', async () => {
+    renderOpened('ChaserView', { username: 'dana_w' });
+    expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
+    await net.next(CHASERS).reply([{ ...DANA, username: 'other', name: 'Other' }, DANA]);
+    expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
+    expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    await net.flush();
+    expect(net.urls()).toEqual([CHASERS, SEARCH]);
+  });
+
+  it('says so when no recent chaser has that username, and leads home', async () => {
+    renderOpened('ChaserView', { username: 'nobody' });
+    await net.next(CHASERS).reply([DANA]);
+    expect(await screen.findByText('This chaser could not be found.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    expect(await screen.findByText('home screen')).toBeOnTheScreen();
+  });
+
+  it('stays busy while the list fails, without sending anything else', async () => {
+    renderOpened('ChaserView', { username: 'dana_w' });
+    await net.next(CHASERS).fail();
+    expect(screen.getByLabelText('Loading chaser')).toBeOnTheScreen();
+    expect(net.urls()).toEqual([CHASERS]);
+  });
+});
+
+describe('a video opened from its address', () => {
+  it('finds the video among the recent ones with one request', async () => {
+    renderOpened('VideoView', { youtubeId: 'dQw4w9WgXcQ' });
+    expect(await screen.findByLabelText('Loading video')).toBeOnTheScreen();
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    expect(await screen.findByText('Wedge near Dodge City')).toBeOnTheScreen();
+    expect(net.urls()).toEqual([RECENT_VIDEOS]);
+  });
+
+  it('says so when the id is not among them', async () => {
+    renderOpened('VideoView', { youtubeId: 'aaaaaaaaaaa' });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    expect(await screen.findByText('This video could not be found.')).toBeOnTheScreen();
+  });
+});
+
+describe('a link that opens the app', () => {
+  it.each([
+    ['its own scheme', 'nimbrel://chasers/dana_w'],
+    ["the site's chaser page", 'https://site.test/chasers/dana_w'],
+  ])('opens the chaser screen from %s, with home below', async (_case, url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    render(<App />);
+    expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
+    // Home, mounted below, asks for the same list for its own rows.
+    await net.next(CHASERS).reply([DANA]);
+    await net.next(CHASERS).reply([DANA]);
+    expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
+    expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
+  });
+});
