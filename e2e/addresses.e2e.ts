@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { percentEncode } from '../src/services/percentEncode';
+import { serviceJson } from './page';
+import { localService } from './service';
+
+type ChaserRecord = { name: string; username: string; is_active: unknown };
+type VideoRecord = { youtube_id: string; title: string };
+
+test.use({ isMobile: true, hasTouch: true });
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function aChaser(): Promise<ChaserRecord> {
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  const withSpace = chasers.find((c) => /\s|&/.test(c.username ?? ''));
+  return withSpace ?? chasers[0]!;
+}
+
+async function aVideo(): Promise<VideoRecord> {
+  const reply = (await serviceJson('videoCatalog', '/public/videos/recent')) as {
+    data: VideoRecord[];
+  };
+  return reply.data[0]!;
+}
+
+test('each pushed screen changes the address, and back and forward walk the stack', async ({
+  page,
+}) => {
+  const chaser = await aChaser();
+  await page.goto('/');
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
+  expect(pathOf(page)).toBe('/map');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  expect(pathOf(page)).toBe(`/chasers/${percentEncode(chaser.username)}`);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  expect(pathOf(page)).toBe(`/chasers/${percentEncode(chaser.username)}`);
+
+  // The header's back and the browser's back are one history.
+  await page.getByRole('button', { name: /back$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+});
+
+test('the home screen keeps its rows when the browser goes back to it', async ({ page }) => {
+  const chaser = await aChaser();
+  await page.goto('/');
+  await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await localService.clearRequests();
+  await page.goBack();
+  await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
+  const api = (await localService.requests()).filter((r) => r.role === 'api');
+  expect(api).toEqual([]);
+});
+
+test('a reload keeps the chaser screen, found again by its username in one request', async ({
+  page,
+}) => {
+  const chaser = await aChaser();
+  await page.goto('/');
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+
+  await localService.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  const lists = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === '/api/v1/chasers',
+  );
+  // One for the home screen below it, one to find the chaser.
+  expect(lists).toHaveLength(2);
+
+  // Home is below, so back leads there.
+  await page.getByRole('button', { name: /back$/ }).click();
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+});
+
+test('a video and the map open from their addresses', async ({ page }) => {
+  const video = await aVideo();
+  await page.goto(`/videos/${video.youtube_id}`);
+  await expect(page.getByText(video.title, { exact: true })).toBeVisible();
+  await page.goto('/map');
+  await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
+});
+
+test('an unknown username or video id says so and leads home', async ({ page }) => {
+  await page.goto('/chasers/nobody-by-this-name');
+  await expect(page.getByText('This chaser could not be found.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+
+  await page.goto('/videos/aaaaaaaaaaa');
+  await expect(page.getByText('This video could not be found.')).toBeVisible();
+});
