@@ -2,3 +2,8 @@
 export { ChaserView } from '../screens/ChaserView';
 export { MapView } from '../screens/MapView';
 export { VideoView } from '../screens/VideoView';
+
+/** Nothing to fetch ahead on phones; the browser fetches its screens' chunks. */
+export function preloadScreensWhenIdle(): () => void {
+  return () => undefined;
+}

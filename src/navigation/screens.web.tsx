@@ -1,18 +1,40 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense, use } from 'react';
 
 import { ScreenBackground } from '../screens/ScreenBackground';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 // In the browser only the home screen comes with the first bundle: each other screen is a chunk
-// of its own (the map's carries the map library), loaded when it is first opened.
-function lazyScreen<Route extends keyof RootStackParamList>(
-  load: () => Promise<ComponentType<RootStackScreenProps<Route>>>,
-) {
-  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
+// of its own (the map's carries the map library), fetched once the home screen has drawn its
+// rows, or when the screen is first opened if that comes sooner.
+
+type Screen<Route extends keyof RootStackParamList> = ComponentType<RootStackScreenProps<Route>>;
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<Screen<Route>>) {
+  let loaded: Screen<Route> | undefined;
+  let loading: Promise<Screen<Route>> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then((Loaded) => {
+      loaded = Loaded;
+      return Loaded;
+    }));
+  preloads.push(fetchOnce);
+
+  function Loading(props: RootStackScreenProps<Route>) {
+    const Loaded = use(fetchOnce());
+    return <Loaded {...props} />;
+  }
+
   return function LazyScreen(props: RootStackScreenProps<Route>) {
+    // A chunk fetched ahead is drawn at once, without a frame of the empty background.
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenBackground />}>
-        <Lazy {...props} />
+        <Loading {...props} />
       </Suspense>
     );
   };
@@ -27,3 +49,16 @@ export const MapView = lazyScreen<'MapView'>(() =>
 export const VideoView = lazyScreen<'VideoView'>(() =>
   import('../screens/VideoView').then((module) => module.VideoView),
 );
+
+/** Fetches the other screens' chunks once the browser is idle; the returned call cancels it. */
+export function preloadScreensWhenIdle(): () => void {
+  const preloadAll = () => {
+    for (const preload of preloads) void preload();
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(preloadAll, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(preloadAll, 200);
+  return () => clearTimeout(timer);
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { preloadScreensWhenIdle } from '../navigation/screens';
 import { log } from '../platform/log';
 import { getJson } from '../services/getJson';
 import {
@@ -37,6 +38,9 @@ export function useWelcomeView() {
     });
     return () => controller.abort();
   }, [showChasers]);
+
+  // Once the first rows are drawn, the other screens are made ready to open at once.
+  useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
 
   const _refreshListView = useCallback(() => {
     setPullsInFlight((count) => count + 1);

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { serviceJson } from './page';
+import { localService } from './service';
+
+type ChaserRecord = { name: string };
+
+const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/(ChaserView|MapView|VideoView)-[^/]*\.js$/;
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+test('after the first rows the other screens are fetched ahead, and open at once', async ({
+  page,
+}) => {
+  const [first] = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  await localService.clearRequests();
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = SCREEN_CHUNK.exec(new URL(request.url()).pathname);
+    if (match?.[1]) chunks.push(match[1]);
+  });
+  await page.goto('/');
+  await expect(page.getByText(first!.name, { exact: true }).first()).toBeVisible();
+  await expect.poll(() => [...chunks].sort()).toEqual(['ChaserView', 'MapView', 'VideoView']);
+  const api = (await localService.requests()).filter((r) =>
+    ['api', 'videoCatalog'].includes(r.role),
+  );
+  expect(api).toHaveLength(3);
+
+  // Every frame from the tap on: the chaser's header never stands over an empty page.
+  await page.evaluate((name) => {
+    const frames: string[] = [];
+    (window as unknown as { chaserFrames: string[] }).chaserFrames = frames;
+    const sample = () => {
+      const text = document.body.innerText;
+      if (frames.length < 600) requestAnimationFrame(sample);
+      if (text.includes('Recent Videos')) frames.push('drawn');
+      else if (
+        [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === name)
+      )
+        frames.push('empty');
+    };
+    requestAnimationFrame(sample);
+  }, first!.name);
+  await page.getByText(first!.name, { exact: true }).first().click();
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  const frames = await page.evaluate(
+    () => (window as unknown as { chaserFrames: string[] }).chaserFrames,
+  );
+  expect(frames).toContain('drawn');
+  expect(frames).not.toContain('empty');
+  expect(chunks).toHaveLength(3);
+});
