@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { attachLiveHls } from './liveHls';
+import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
@@ -52,7 +53,7 @@ export function VideoSurface({
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
     };
-    import('hls.js')
+    loadHls()
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
