@@ -10,14 +10,25 @@ interface ChaserRecord {
   stream_keys: { stream_id: string }[];
 }
 
-/** A live chaser with a stream, and the edge paths of that stream. */
+const videoTitles = async (name: string) =>
+  (
+    (await serviceJson('api', `/api/v1/videos/search?name=${encodeURIComponent(name)}`)) as {
+      title: string;
+    }[]
+  ).map((video) => video.title);
+
+/** A live chaser with a stream and recent videos, and the edge paths of that stream. */
 async function liveStream() {
   const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
-  const chaser = chasers.find((c) => isTruthyActive(c.is_active) && c.stream_keys.length > 0);
-  const streamId = chaser?.stream_keys[0]?.stream_id;
-  if (!chaser || streamId === undefined) throw new Error('the local service has no live stream');
-  const prefix = `/hls/${encodeURIComponent(streamId)}/`;
-  return { name: chaser.name, prefix, playlist: `${prefix}index.m3u8` };
+  for (const chaser of chasers) {
+    const streamId = chaser.stream_keys[0]?.stream_id;
+    if (!isTruthyActive(chaser.is_active) || streamId === undefined) continue;
+    const [video] = await videoTitles(chaser.name);
+    if (video === undefined) continue;
+    const prefix = `/hls/${encodeURIComponent(streamId)}/`;
+    return { name: chaser.name, video, prefix, playlist: `${prefix}index.m3u8` };
+  }
+  throw new Error('the local service has no live stream with videos');
 }
 
 async function openChaser(page: Page, name: string) {
@@ -130,4 +141,43 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
   expect(missing.length).toBeGreaterThanOrEqual(3);
   expect(missing.length).toBeLessThanOrEqual(6);
   expect(busiestSecond(missing)).toBeLessThanOrEqual(2);
+});
+
+test('a paused or popped stream stops trying, and a resumed one tries at once', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const stream = await liveStream();
+  await openChaser(page, stream.name);
+  await playsOnBy(page, 1, 15_000);
+  const edgeAfter = async (time: number) => edgeRequests(stream.prefix, time, Infinity);
+  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
+  await expect.poll(async () => (await edgeAfter(0)).some((r) => r.fault)).toBe(true);
+
+  // A pushed video pauses the stream: nothing is tried while it is covered.
+  await page.getByText(stream.video, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+  const pausedAt = Date.now();
+  await page.waitForTimeout(6_000);
+  expect(await edgeAfter(pausedAt)).toEqual([]);
+
+  await localService.clearFaults();
+  await page.getByRole('button', { name: `${stream.name}, back` }).click();
+  const resumedAt = Date.now();
+  await playsOnBy(page, 1, 5_000);
+  const [first] = await edgeAfter(resumedAt);
+  expect(first!.time - resumedAt).toBeLessThan(1_000);
+
+  // A popped screen ends its tries with it.
+  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
+  const lostAt = Date.now();
+  await expect.poll(async () => (await edgeAfter(lostAt)).some((r) => r.fault)).toBe(true);
+  await page
+    .getByRole('button', { name: /, back$/ })
+    .first()
+    .click();
+  await expect(page.locator('video')).toHaveCount(0);
+  const poppedAt = Date.now();
+  await page.waitForTimeout(5_000);
+  expect(await edgeAfter(poppedAt)).toEqual([]);
 });
