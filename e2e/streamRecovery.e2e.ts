@@ -65,6 +65,10 @@ function busiestSecond(requests: LoggedRequest[]): number {
   );
 }
 
+/** Keeps what a test measured in its report. */
+const measured = (description: string) =>
+  test.info().annotations.push({ type: 'measured', description });
+
 test.beforeEach(async () => {
   await localService.reset();
 });
@@ -97,10 +101,10 @@ for (const { outage, mode } of [
 
     const during = await edgeRequests(stream.prefix, lostAt, backAt);
     const after = await edgeRequests(stream.prefix, backAt, Date.now());
-    console.log(
-      `${mode}: ${during.length} edge requests in the ${backAt - lostAt} ms outage, at ms`,
-      during.map((r) => r.time - lostAt),
-      `; playing 1 s on ${resumedAfter} ms after the edge came back`,
+    measured(
+      `${during.length} edge requests in the ${backAt - lostAt} ms outage, at ms ` +
+        `${during.map((r) => r.time - lostAt).join(', ')}; ` +
+        `playing 1 s on ${resumedAfter} ms after the edge came back`,
     );
     // Tried again through the outage, on a back-off rather than a storm.
     expect(during.length).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
@@ -133,10 +137,10 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
   const missing = (await edgeRequests(stream.prefix, openedAt, liveAt)).filter(
     (r) => r.status === 404,
   );
-  console.log(
-    `404: ${missing.length} playlist requests in ${liveAt - openedAt} ms, at ms`,
-    missing.map((r) => r.time - openedAt),
-    `; playing 1 s on ${playingAfter} ms after the playlist appeared`,
+  measured(
+    `${missing.length} playlist requests in ${liveAt - openedAt} ms, at ms ` +
+      `${missing.map((r) => r.time - openedAt).join(', ')}; ` +
+      `playing 1 s on ${playingAfter} ms after the playlist appeared`,
   );
   expect(missing.length).toBeGreaterThanOrEqual(3);
   expect(missing.length).toBeLessThanOrEqual(6);
