@@ -22,6 +22,7 @@ export function controlClient(origin: string) {
       (await control('GET', '/log')).json() as Promise<LoggedRequest[]>,
     clearRequests: () => control('DELETE', '/log'),
     fault: (fault: Record<string, unknown>) => control('POST', '/faults', fault),
+    clearFaults: () => control('DELETE', '/faults'),
     release: () => control('POST', '/release'),
     setState: (state: Record<string, unknown>) => control('POST', '/state', state),
   };

@@ -155,6 +155,24 @@ describe('faults', () => {
     expect((await service.get('api', MAP)).status).toBe(500);
   });
 
+  it('pathPrefix takes every path under it, and only those', async () => {
+    await fault({
+      role: 'api',
+      pathPrefix: '/api/v1/videos/',
+      mode: 'reply',
+      status: 503,
+      text: '',
+    });
+    const statuses = [];
+    for (const path of ['/api/v1/videos/search?name=x', '/api/v1/videos/', LIST]) {
+      statuses.push((await service.get('api', path)).status);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(await (await service.control('GET', '/faults')).json()).toEqual([
+      expect.objectContaining({ pathPrefix: '/api/v1/videos/' }),
+    ]);
+  });
+
   it('the first matching fault wins, on its own role only', async () => {
     await fault({ role: 'api', path: '/api/v1/chasers', mode: 'reply', status: 418, body: {} });
     await fault({ role: 'api', path: '/api/v1/chasers', mode: 'reply', status: 500, body: {} });
@@ -166,6 +184,9 @@ describe('faults', () => {
   it.each([
     [{ role: 'nowhere', path: '/', mode: 'refuse' }],
     [{ role: 'api', path: 'no-slash', mode: 'refuse' }],
+    [{ role: 'api', pathPrefix: 'no-slash', mode: 'refuse' }],
+    [{ role: 'api', mode: 'refuse' }],
+    [{ role: 'api', path: '/', pathPrefix: '/', mode: 'refuse' }],
     [{ role: 'api', path: '/', mode: 'explode' }],
     [{ role: 'api', path: '/', mode: 'delay' }],
     [{ role: 'api', path: '/', mode: 'reply' }],

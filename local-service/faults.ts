@@ -8,8 +8,12 @@ export type FaultMode = 'refuse' | 'hang' | 'delay' | 'reply';
 export interface Fault {
   id: number;
   role: Role;
-  /** Compared with the pathname as received (still percent-encoded). */
-  path: string;
+  /**
+   * Compared with the pathname as received (still percent-encoded): equal to `path`, or starting
+   * with `pathPrefix`. A fault has exactly one of the two.
+   */
+  path?: string;
+  pathPrefix?: string;
   /** Every pair must be in the request's decoded query; other pairs may be there too. */
   query: Record<string, string>;
   mode: FaultMode;
@@ -33,9 +37,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads a fault from a control request body; returns a message when it is not one. */
 export function parseFault(input: unknown, id: number): Fault | string {
   if (!isRecord(input)) return 'expected a JSON object';
-  const { role, path, query = {}, mode, times = null } = input;
+  const { role, path, pathPrefix, query = {}, mode, times = null } = input;
   if (!isRole(role)) return `unknown role ${JSON.stringify(role)}`;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with /';
+  if ((path === undefined) === (pathPrefix === undefined)) return 'give one of path, pathPrefix';
+  const pathGiven = path ?? pathPrefix;
+  if (typeof pathGiven !== 'string' || !pathGiven.startsWith('/')) {
+    return 'path and pathPrefix must start with /';
+  }
   if (!isRecord(query) || !Object.values(query).every((v) => typeof v === 'string')) {
     return 'query must map names to texts';
   }
@@ -48,7 +56,7 @@ export function parseFault(input: unknown, id: number): Fault | string {
   const fault: Fault = {
     id,
     role,
-    path,
+    ...(path === undefined ? { pathPrefix: pathGiven } : { path: pathGiven }),
     query: query as Record<string, string>,
     mode: mode as FaultMode,
     times: times as number | null,
@@ -82,7 +90,8 @@ export function faultMatches(
 ): boolean {
   return (
     fault.role === role &&
-    fault.path === path &&
+    (fault.path === undefined || fault.path === path) &&
+    (fault.pathPrefix === undefined || path.startsWith(fault.pathPrefix)) &&
     Object.entries(fault.query).every(([name, value]) => query[name] === value)
   );
 }

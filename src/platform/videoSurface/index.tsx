@@ -1,7 +1,8 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -13,7 +14,9 @@ function setMuted(player: VideoPlayer, muted: boolean) {
 
 /**
  * An HLS stream on expo-video, cover-scaled on black with no platform controls. expo-video plays
- * through the silent switch on iOS, which is the "ignore" mode; it has no other.
+ * through the silent switch on iOS, which is the "ignore" mode; it has no other. A player that
+ * fails (its status turns to error, as after a lost network) stays failed, so the source is
+ * loaded anew on a back-off until it plays, except while paused.
  */
 export function VideoSurface({
   ref,
@@ -30,8 +33,41 @@ export function VideoSurface({
     created.timeUpdateEventInterval = 0.5;
   });
   const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const pausedRef = useLatest(paused);
+  const retryRef = useRef<StreamRetry | null>(null);
 
   useEffect(() => {
+    if (uri === null) return;
+    let alive = true;
+    const retry = createStreamRetry(pausedRef.current);
+    retryRef.current = retry;
+    const reload = () => {
+      player
+        .replaceAsync({ uri })
+        .then(() => {
+          if (alive && !pausedRef.current) player.play();
+        })
+        .catch(() => retry.failed(reload));
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'error') retry.failed(reload);
+      }),
+      // Loading alone is no proof: a stream whose segments fail reads its playlist first.
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) retry.recovered();
+      }),
+    ];
+    return () => {
+      alive = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+      retry.stop();
+      retryRef.current = null;
+    };
+  }, [player, uri, pausedRef]);
+
+  useEffect(() => {
+    retryRef.current?.setPaused(paused);
     if (paused) player.pause();
     else player.play();
   }, [player, paused]);

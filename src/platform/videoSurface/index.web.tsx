@@ -1,6 +1,10 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { attachLiveHls } from './liveHls';
+import { loadHls } from './loadHls';
+import { attachNativeHls } from './nativeHls';
+import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -19,6 +23,8 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /**
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
+ * Either way a stream that stops loading is tried again on a back-off until it plays, except
+ * while paused.
  */
 export function VideoSurface({
   ref,
@@ -35,31 +41,25 @@ export function VideoSurface({
   const pausedRef = useLatest(paused);
   const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
   const seekTarget = useRef<number | null>(null);
+  const retryRef = useRef<StreamRetry | null>(null);
 
   useEffect(() => {
     const video = videoRef.current;
     if (!video || uri === null) return;
     let alive = true;
     let destroy = () => {};
+    const retry = createStreamRetry(pausedRef.current);
+    retryRef.current = retry;
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
     };
-    import('hls.js')
+    loadHls()
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
-          const hls = new Hls();
-          hls.loadSource(uri);
-          hls.attachMedia(video);
-          hls.on(Hls.Events.MANIFEST_PARSED, start);
-          destroy = () => hls.destroy();
+          destroy = attachLiveHls(Hls, video, uri, retry, start);
         } else if (video.canPlayType(HLS_TYPE) !== '') {
-          video.src = uri;
-          start();
-          destroy = () => {
-            video.removeAttribute('src');
-            video.load();
-          };
+          destroy = attachNativeHls(video, uri, retry, start);
         }
       })
       .catch(() => {
@@ -67,11 +67,14 @@ export function VideoSurface({
       });
     return () => {
       alive = false;
+      retry.stop();
+      retryRef.current = null;
       destroy();
     };
   }, [uri, pausedRef]);
 
   useEffect(() => {
+    retryRef.current?.setPaused(paused);
     const video = videoRef.current;
     if (!video) return;
     if (paused) video.pause();

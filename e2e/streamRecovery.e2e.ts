@@ -1,0 +1,187 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { isTruthyActive } from '../src/services/activity';
+import { serviceJson } from './page';
+import { type LoggedRequest, localService } from './service';
+
+interface ChaserRecord {
+  name: string;
+  is_active: unknown;
+  stream_keys: { stream_id: string }[];
+}
+
+const videoTitles = async (name: string) =>
+  (
+    (await serviceJson('api', `/api/v1/videos/search?name=${encodeURIComponent(name)}`)) as {
+      title: string;
+    }[]
+  ).map((video) => video.title);
+
+/** A live chaser with a stream and recent videos, and the edge paths of that stream. */
+async function liveStream() {
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  for (const chaser of chasers) {
+    const streamId = chaser.stream_keys[0]?.stream_id;
+    if (!isTruthyActive(chaser.is_active) || streamId === undefined) continue;
+    const [video] = await videoTitles(chaser.name);
+    if (video === undefined) continue;
+    const prefix = `/hls/${encodeURIComponent(streamId)}/`;
+    return { name: chaser.name, video, prefix, playlist: `${prefix}index.m3u8` };
+  }
+  throw new Error('the local service has no live stream with videos');
+}
+
+async function openChaser(page: Page, name: string) {
+  await page.goto('/');
+  await page.getByText(name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+const videoTime = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/** Waits until the picture has moved on by `seconds` from where it stands now. */
+async function playsOnBy(page: Page, seconds: number, timeout: number) {
+  const from = await videoTime(page);
+  await expect
+    .poll(() => videoTime(page), { timeout, intervals: [250] })
+    .toBeGreaterThan(from + seconds);
+}
+
+/** The edge requests for the stream under `prefix` sent between `from` and `to` (ms). */
+async function edgeRequests(prefix: string, from: number, to: number): Promise<LoggedRequest[]> {
+  return (await localService.requests()).filter(
+    (r) => r.role === 'streamEdge' && r.path.startsWith(prefix) && r.time >= from && r.time < to,
+  );
+}
+
+/** The most requests that fell in any one second. */
+function busiestSecond(requests: LoggedRequest[]): number {
+  return Math.max(
+    0,
+    ...requests.map(
+      (first) => requests.filter((r) => r.time >= first.time && r.time < first.time + 1_000).length,
+    ),
+  );
+}
+
+/** Keeps what a test measured in its report. */
+const measured = (description: string) =>
+  test.info().annotations.push({ type: 'measured', description });
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+for (const { outage, mode } of [
+  { outage: 'refuses every request', mode: 'refuse' },
+  { outage: 'holds every request unanswered', mode: 'hang' },
+] as const) {
+  test(`a stream whose edge ${outage} for 10 s plays on by itself when it is back`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const stream = await liveStream();
+    await openChaser(page, stream.name);
+    await playsOnBy(page, 1, 15_000);
+
+    const lostAt = Date.now();
+    await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode });
+    await page.waitForTimeout(10_000);
+    // By now what was buffered has run out: the picture stands still.
+    const frozen = await videoTime(page);
+    await page.waitForTimeout(1_000);
+    expect(await videoTime(page)).toBe(frozen);
+
+    await localService.clearFaults();
+    await localService.release();
+    const backAt = Date.now();
+    await playsOnBy(page, 1, 10_000);
+    const resumedAfter = Date.now() - backAt;
+
+    const during = await edgeRequests(stream.prefix, lostAt, backAt);
+    const after = await edgeRequests(stream.prefix, backAt, Date.now());
+    measured(
+      `${during.length} edge requests in the ${backAt - lostAt} ms outage, at ms ` +
+        `${during.map((r) => r.time - lostAt).join(', ')}; ` +
+        `playing 1 s on ${resumedAfter} ms after the edge came back`,
+    );
+    // Tried again through the outage, on a back-off rather than a storm.
+    expect(during.length).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
+    expect(during.length).toBeLessThanOrEqual(8);
+    expect(busiestSecond(during)).toBeLessThanOrEqual(2);
+    expect(after.some((r) => r.path === stream.playlist && r.status === 200)).toBe(true);
+  });
+}
+
+test('a stream whose playlist is not there yet plays once it appears', async ({ page }) => {
+  test.setTimeout(45_000);
+  const stream = await liveStream();
+  await localService.fault({
+    role: 'streamEdge',
+    path: stream.playlist,
+    mode: 'reply',
+    status: 404,
+    text: 'Not Found',
+  });
+  const openedAt = Date.now();
+  await openChaser(page, stream.name);
+  await page.waitForTimeout(5_000);
+  expect(await videoTime(page)).toBe(0);
+
+  await localService.clearFaults();
+  const liveAt = Date.now();
+  await playsOnBy(page, 1, 10_000);
+  const playingAfter = Date.now() - liveAt;
+
+  const missing = (await edgeRequests(stream.prefix, openedAt, liveAt)).filter(
+    (r) => r.status === 404,
+  );
+  measured(
+    `${missing.length} playlist requests in ${liveAt - openedAt} ms, at ms ` +
+      `${missing.map((r) => r.time - openedAt).join(', ')}; ` +
+      `playing 1 s on ${playingAfter} ms after the playlist appeared`,
+  );
+  expect(missing.length).toBeGreaterThanOrEqual(3);
+  expect(missing.length).toBeLessThanOrEqual(6);
+  expect(busiestSecond(missing)).toBeLessThanOrEqual(2);
+});
+
+test('a paused or popped stream stops trying, and a resumed one tries at once', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const stream = await liveStream();
+  await openChaser(page, stream.name);
+  await playsOnBy(page, 1, 15_000);
+  const edgeAfter = async (time: number) => edgeRequests(stream.prefix, time, Infinity);
+  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
+  await expect.poll(async () => (await edgeAfter(0)).some((r) => r.fault)).toBe(true);
+
+  // A pushed video pauses the stream: nothing is tried while it is covered.
+  await page.getByText(stream.video, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+  const pausedAt = Date.now();
+  await page.waitForTimeout(6_000);
+  expect(await edgeAfter(pausedAt)).toEqual([]);
+
+  await localService.clearFaults();
+  await page.getByRole('button', { name: `${stream.name}, back` }).click();
+  const resumedAt = Date.now();
+  await playsOnBy(page, 1, 5_000);
+  const [first] = await edgeAfter(resumedAt);
+  expect(first!.time - resumedAt).toBeLessThan(1_000);
+
+  // A popped screen ends its tries with it.
+  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
+  const lostAt = Date.now();
+  await expect.poll(async () => (await edgeAfter(lostAt)).some((r) => r.fault)).toBe(true);
+  await page
+    .getByRole('button', { name: /, back$/ })
+    .first()
+    .click();
+  await expect(page.locator('video')).toHaveCount(0);
+  const poppedAt = Date.now();
+  await page.waitForTimeout(5_000);
+  expect(await edgeAfter(poppedAt)).toEqual([]);
+});

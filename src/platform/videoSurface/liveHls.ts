@@ -1,0 +1,85 @@
+import type { default as HlsPlayer, HlsConfig, LoaderConfig } from 'hls.js';
+
+import type { StreamRetry } from './streamRetry';
+
+// A load that has not started answering in 4 s, or not finished in 10 s, has failed like a
+// refused one. hls.js retries nothing by itself: every failure stops its loading at once, and
+// the stream's own back-off decides when to try again.
+const LIVE_LOAD: LoaderConfig = {
+  maxTimeToFirstByteMs: 4_000,
+  maxLoadTimeMs: 10_000,
+  timeoutRetry: null,
+  errorRetry: null,
+};
+
+export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+  manifestLoadPolicy: { default: LIVE_LOAD },
+  playlistLoadPolicy: { default: LIVE_LOAD },
+  fragLoadPolicy: { default: LIVE_LOAD },
+};
+
+// A media error this soon after the last recovery counts as the same one coming back.
+const MEDIA_ERROR_RECURS_MS = 3_000;
+
+/**
+ * Plays the live stream at `uri` in `video` through hls.js and never gives it up: loading that
+ * stops is started again on `retry`'s back-off, and media errors are recovered as hls.js
+ * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
+ * each time a playlist is read. Returns the teardown.
+ */
+export function attachLiveHls(
+  HlsClass: typeof HlsPlayer,
+  video: HTMLVideoElement,
+  uri: string,
+  retry: StreamRetry,
+  onManifest: () => void,
+): () => void {
+  const { Events, ErrorTypes } = HlsClass;
+  let hls: HlsPlayer;
+  let lastMediaRecovery = -Infinity;
+  let swappedCodec = false;
+
+  const recoverMedia = () => {
+    const now = performance.now();
+    const recurs = now - lastMediaRecovery < MEDIA_ERROR_RECURS_MS;
+    lastMediaRecovery = now;
+    if (!recurs) {
+      swappedCodec = false;
+      hls.recoverMediaError();
+    } else if (!swappedCodec) {
+      swappedCodec = true;
+      hls.swapAudioCodec();
+      hls.recoverMediaError();
+    } else {
+      retry.failed(restart);
+    }
+  };
+
+  const create = () => {
+    const created = new HlsClass(LIVE_HLS_CONFIG);
+    let manifestRead = false;
+    created.on(Events.MANIFEST_PARSED, () => {
+      manifestRead = true;
+      onManifest();
+    });
+    created.on(Events.FRAG_LOADED, () => retry.recovered());
+    created.on(Events.ERROR, (_event, data) => {
+      if (!data.fatal) return;
+      if (data.type === ErrorTypes.MEDIA_ERROR) recoverMedia();
+      // Before a playlist was read there is nothing to keep: that stream starts afresh.
+      else if (data.type === ErrorTypes.NETWORK_ERROR && manifestRead) {
+        retry.failed(() => created.startLoad());
+      } else retry.failed(restart);
+    });
+    created.loadSource(uri);
+    created.attachMedia(video);
+    hls = created;
+  };
+  const restart = () => {
+    hls.destroy();
+    create();
+  };
+
+  create();
+  return () => hls.destroy();
+}

@@ -1,0 +1,112 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { VideoSurfaceProps } from './types';
+
+type Listener = (payload: Record<string, unknown>) => void;
+
+// A stand-in for expo-video's player: tests send it status and playing events and see what the
+// surface asked of it.
+const mockPlayer = {
+  listeners: new Map<string, Set<Listener>>(),
+  replaceAsync: jest.fn((_source: { uri: string }) => Promise.resolve()),
+  play: jest.fn(),
+  pause: jest.fn(),
+  muted: false,
+  currentTime: 0,
+  timeUpdateEventInterval: 0,
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  },
+  emit(event: string, payload: Record<string, unknown>) {
+    this.listeners.get(event)?.forEach((listener) => listener(payload));
+  },
+};
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => mockPlayer,
+  VideoView: () => null,
+}));
+
+// Every other test gets the fake; this one checks what the native surface does with the player.
+const { VideoSurface } = jest.requireActual<typeof import('./index')>('./index');
+
+const URI = 'https://edge.test/hls/abc/index.m3u8';
+const surface = (paused: boolean) => {
+  const props: VideoSurfaceProps = { uri: URI, paused, muted: false, ignoreSilentSwitch: 'ignore' };
+  return <VideoSurface {...props} />;
+};
+
+const fail = () =>
+  act(() => mockPlayer.emit('statusChange', { status: 'error', error: { message: 'lost' } }));
+
+/** Moves the clock on by `ms`, letting the reloads it starts settle. */
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets the player fail, then moves the clock on by `ms`. */
+async function failAndWait(ms: number) {
+  fail();
+  await wait(ms);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPlayer.listeners.clear();
+  mockPlayer.replaceAsync.mockClear();
+  mockPlayer.play.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the native surface after the stream fails', () => {
+  it('loads the source anew after 1 s, then 2 s, and plays it', async () => {
+    render(surface(false));
+    mockPlayer.play.mockClear();
+    await failAndWait(999);
+    expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
+    await failAndWait(1);
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledWith({ uri: URI });
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+
+    await failAndWait(1_999);
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(1);
+    await failAndWait(1);
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(2);
+
+    // Playing again starts the back-off over.
+    act(() => mockPlayer.emit('playingChange', { isPlaying: true }));
+    await failAndWait(1_000);
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends the waiting try when it unmounts', async () => {
+    const { unmount } = render(surface(false));
+    fail();
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await wait(60_000);
+    expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
+    expect([...mockPlayer.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it('waits for nothing while paused, and tries at once when it resumes', async () => {
+    const { rerender } = render(surface(false));
+    fail();
+    expect(jest.getTimerCount()).toBe(1);
+    rerender(surface(true));
+    expect(jest.getTimerCount()).toBe(0);
+    await wait(60_000);
+    expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
+
+    mockPlayer.play.mockClear();
+    await act(async () => rerender(surface(false)));
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.play).toHaveBeenCalled();
+  });
+});

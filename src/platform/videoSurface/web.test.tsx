@@ -1,0 +1,144 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { VideoSurfaceProps } from './types';
+
+type Handler = (event: string, data: Record<string, unknown>) => void;
+
+// A stand-in for hls.js, which needs Media Source Extensions: each instance records what the
+// surface asked of it, and tests send its events.
+class MockHls {
+  static instances: MockHls[] = [];
+  static isSupported = () => true;
+  static Events = { MANIFEST_PARSED: 'manifestParsed', FRAG_LOADED: 'fragLoaded', ERROR: 'error' };
+  static ErrorTypes = {
+    NETWORK_ERROR: 'networkError',
+    MEDIA_ERROR: 'mediaError',
+    OTHER_ERROR: 'otherError',
+  };
+  handlers = new Map<string, Handler>();
+  loadSource = jest.fn();
+  attachMedia = jest.fn();
+  startLoad = jest.fn();
+  recoverMediaError = jest.fn();
+  swapAudioCodec = jest.fn();
+  destroy = jest.fn();
+  constructor() {
+    MockHls.instances.push(this);
+  }
+  on(event: string, handler: Handler) {
+    this.handlers.set(event, handler);
+  }
+  emit(event: string, data: Record<string, unknown> = {}) {
+    this.handlers.get(event)?.(event, data);
+  }
+}
+// Jest cannot run the lazy import itself.
+jest.mock('./loadHls', () => ({ loadHls: () => Promise.resolve({ default: MockHls }) }));
+
+// Every other test gets the fake; this one checks what the web surface does with hls.js.
+const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+const video = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), readyState: 0, src: '' };
+const URI = 'https://edge.test/hls/abc/index.m3u8';
+const surface = (paused: boolean) => {
+  const props: VideoSurfaceProps = { uri: URI, paused, muted: false, ignoreSilentSwitch: 'ignore' };
+  return <VideoSurface {...props} />;
+};
+const latest = () => {
+  const hls = MockHls.instances.at(-1);
+  if (!hls) throw new Error('no hls.js player was made');
+  return hls;
+};
+
+async function show(paused = false) {
+  const shown = render(surface(paused), { createNodeMock: () => video });
+  // hls.js is imported lazily.
+  await act(async () => {});
+  return shown;
+}
+
+const fatal = (type: string) =>
+  act(() => latest().emit(MockHls.Events.ERROR, { fatal: true, type }));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  MockHls.instances = [];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the web surface when the stream stops loading', () => {
+  it('starts loading again after 1 s and then 2 s once a playlist was read', async () => {
+    await show();
+    const hls = latest();
+    expect(hls.loadSource).toHaveBeenCalledWith(URI);
+    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    advance(999);
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    advance(1);
+    expect(hls.startLoad).toHaveBeenCalledTimes(1);
+    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    advance(1_999);
+    expect(hls.startLoad).toHaveBeenCalledTimes(1);
+    advance(1);
+    expect(hls.startLoad).toHaveBeenCalledTimes(2);
+    expect(MockHls.instances).toHaveLength(1);
+  });
+
+  it('starts afresh when no playlist was read yet, as while the stream is not there', async () => {
+    await show();
+    const first = latest();
+    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    advance(1_000);
+    expect(first.destroy).toHaveBeenCalled();
+    expect(MockHls.instances).toHaveLength(2);
+    expect(latest().loadSource).toHaveBeenCalledWith(URI);
+    expect(latest().attachMedia).toHaveBeenCalledWith(video);
+  });
+
+  it('recovers a media error at once, swaps the audio codec when it recurs, then starts afresh', async () => {
+    await show();
+    const hls = latest();
+    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    expect(hls.recoverMediaError).toHaveBeenCalledTimes(1);
+    expect(hls.swapAudioCodec).not.toHaveBeenCalled();
+    advance(500);
+    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    expect(hls.swapAudioCodec).toHaveBeenCalledTimes(1);
+    expect(hls.recoverMediaError).toHaveBeenCalledTimes(2);
+    advance(500);
+    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    expect(MockHls.instances).toHaveLength(1);
+    advance(1_000);
+    expect(MockHls.instances).toHaveLength(2);
+  });
+
+  it('drops the waiting try and the player when it unmounts', async () => {
+    const { unmount } = await show();
+    const hls = latest();
+    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    const waiting = jest.getTimerCount();
+    unmount();
+    expect(jest.getTimerCount()).toBe(waiting - 1);
+    expect(hls.destroy).toHaveBeenCalled();
+    advance(60_000);
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    expect(MockHls.instances).toHaveLength(1);
+  });
+
+  it('waits for nothing while paused, and tries at once when it resumes', async () => {
+    const { rerender } = await show();
+    const hls = latest();
+    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    const waiting = jest.getTimerCount();
+    rerender(surface(true));
+    expect(jest.getTimerCount()).toBe(waiting - 1);
+    advance(60_000);
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    rerender(surface(false));
+    expect(hls.startLoad).toHaveBeenCalledTimes(1);
+  });
+});
