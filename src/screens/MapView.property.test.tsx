@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import type { MapFeature } from '../platform/map';
 import { isAlertProperties, isMapChaser, isRadarScan } from '../services/records';
+import { radarTilesTemplate } from '../services/urls';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { anyJson, nearRecord } from '../testing/hostileJson';
 import { MapView, mapViewOptions } from './MapView';
@@ -33,11 +34,11 @@ function renderMap() {
   return { net, view };
 }
 
-const radarLayers = () =>
+const radarTiles = () =>
   fakeMap
     .props()
-    .layers.filter((layer) => layer.kind === 'raster')
-    .map((layer) => layer.id);
+    .sources.filter((source) => source.kind === 'raster')
+    .map((source) => source.tiles);
 
 const CHASER_PROPERTIES = {
   id: 101,
@@ -93,9 +94,12 @@ describe('the map screen fed generated replies', () => {
           } else {
             await net.next(RADAR).reply(body, status);
             const scan = decodedReply(body);
-            if (isRadarScan(scan)) expected = [scan.identifier];
+            if (isRadarScan(scan)) expected = [radarTilesTemplate(scan.identifier)];
           }
-          expect(radarLayers()).toEqual(expected);
+          expect(radarTiles()).toEqual(expected);
+          expect(fakeMap.props().layers.filter((layer) => layer.kind === 'raster')).toHaveLength(
+            expected.length,
+          );
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
         }
         view.unmount();
