@@ -77,6 +77,45 @@ test('the map shows both markers, the alert areas and, once its scan is known, t
   expect(log.findIndex(isRadarTile)).toBeGreaterThan(radarRequest);
 });
 
+test('a scan named like a source or layer of the style or of our own still leaves everything drawn', async ({
+  page,
+}) => {
+  // One page walked through every name keeps the run short: each name opens the map afresh.
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const names = [
+    'land',
+    'railway',
+    'radar',
+    'chasersSource',
+    'alerts',
+    'offlineChasers',
+    'onlineChasers',
+  ];
+  for (const identifier of names) {
+    await localService.reset();
+    await localService.setState({ radarIdentifier: identifier });
+    await openMap(page);
+    await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+
+    const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+    expect([identifier, r1 > 150 && g1 + b1 < 200]).toEqual([identifier, true]);
+    const [r2, g2] = await colourAt(page, await pixelOf(page, WINTER));
+    expect([identifier, r2 - g2 > 20]).toEqual([identifier, true]);
+    // The tile server draws only scans of the usual form and answers 404 for these names; what
+    // counts here is that the radar asked for the tiles of the scan it was given.
+    await expect
+      .poll(async () =>
+        (await localService.requests()).some(
+          (r) => isRadarTile(r) && r.path.startsWith(`/tileserver/radar/${identifier}/`),
+        ),
+      )
+      .toBe(true);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the home screen does not wait for the map library, which loads when the map opens', async ({
   page,
 }) => {
