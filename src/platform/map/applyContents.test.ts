@@ -6,8 +6,8 @@ import { log } from '../log';
 import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';
 
 /**
- * A style that holds ids as strictly as MapLibre GL does: a second source or layer under an id
- * already held, a layer on a missing source, or removing what is not there, throws.
+ * A style that holds ids as strictly as MapLibre GL does: a second source under an id already
+ * held, a layer on a missing source, or removing what is not there, throws.
  */
 class StrictStyle implements MapStyle {
   sources = new Map<string, SourceSpecification>();
@@ -52,10 +52,13 @@ class StrictStyle implements MapStyle {
       },
     };
   }
+  getLayer(id: string) {
+    return this.order.find((layer) => layer.id === id);
+  }
   addLayer(layer: LayerSpecification, beforeId?: string) {
     this.calls.push(`addLayer ${layer.id}`);
-    if (this.order.some((held) => held.id === layer.id))
-      throw new Error(`Layer "${layer.id}" already exists on this map.`);
+    // MapLibre GL reports a second layer under an id as an error event and keeps the first.
+    if (this.order.some((held) => held.id === layer.id)) return;
     if ('source' in layer && !this.sources.has(String(layer.source)))
       throw new Error(`Source "${String(layer.source)}" does not exist.`);
     const at = beforeId ? this.order.findIndex((held) => held.id === beforeId) : -1;
@@ -176,5 +179,22 @@ describe('applying the map content to the style', () => {
       'addLayer radar',
     ]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("leaves alone a layer of the style that bears one of our layers' names", () => {
+    const style = new StrictStyle();
+    const theirs: LayerSpecification = { id: 'alerts', type: 'fill', source: 'states' };
+    style.order.push(theirs);
+    const applied = nothingApplied();
+    show(style, applied, 1, scan('n0q/1'));
+    expect(log).toHaveBeenCalledWith(
+      'Map:',
+      'adding layer alerts',
+      'failed:',
+      'Error: Layer "alerts" already exists',
+    );
+
+    applyContents(style, applied, [], []);
+    expect(style.order).toEqual([...BASE.map((id) => expect.objectContaining({ id })), theirs]);
   });
 });

@@ -10,6 +10,7 @@ export interface MapStyle {
   addSource(id: string, source: SourceSpecification): unknown;
   removeSource(id: string): unknown;
   getSource(id: string): AddressedSource | undefined;
+  getLayer(id: string): unknown;
   addLayer(layer: LayerSpecification, beforeId?: string): unknown;
   removeLayer(id: string): unknown;
   getLayersOrder(): string[];
@@ -101,6 +102,9 @@ export function applyContents(
   for (const layer of layers) {
     if (applied.layers.has(layer.id) || !applied.sources.has(layer.source)) continue;
     const added = attempt(`adding layer ${layer.id}`, () => {
+      // MapLibre only reports a second layer under an id; taking it for ours would later
+      // remove a layer of the style.
+      if (map.getLayer(layer.id)) throw new Error(`Layer "${layer.id}" already exists`);
       map.addLayer(layerSpec(layer), layer.above ? layerAfter(map, layer.above) : undefined);
       return true;
     });
