@@ -77,6 +77,45 @@ test('the map shows both markers, the alert areas and, once its scan is known, t
   expect(log.findIndex(isRadarTile)).toBeGreaterThan(radarRequest);
 });
 
+test('a scan named like a source or layer of the style or of our own still leaves everything drawn', async ({
+  page,
+}) => {
+  // One page walked through every name keeps the run short: each name opens the map afresh.
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const names = [
+    'land',
+    'railway',
+    'radar',
+    'chasersSource',
+    'alerts',
+    'offlineChasers',
+    'onlineChasers',
+  ];
+  for (const identifier of names) {
+    await localService.reset();
+    await localService.setState({ radarIdentifier: identifier });
+    await openMap(page);
+    await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+
+    const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+    expect([identifier, r1 > 150 && g1 + b1 < 200]).toEqual([identifier, true]);
+    const [r2, g2] = await colourAt(page, await pixelOf(page, WINTER));
+    expect([identifier, r2 - g2 > 20]).toEqual([identifier, true]);
+    // The tile server draws only scans of the usual form and answers 404 for these names; what
+    // counts here is that the radar asked for the tiles of the scan it was given.
+    await expect
+      .poll(async () =>
+        (await localService.requests()).some(
+          (r) => isRadarTile(r) && r.path.startsWith(`/tileserver/radar/${identifier}/`),
+        ),
+      )
+      .toBe(true);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('the home screen does not wait for the map library, which loads when the map opens', async ({
   page,
 }) => {
@@ -222,6 +261,62 @@ test('a minute on refetches chasers and alerts with a new stamp, and radar only 
         ).length,
     )
     .toBeGreaterThan(0);
+});
+
+/** How many pixels of `box` in a JPEG frame are strongly coloured (radar echoes, markers). */
+function colourfulPixels(
+  frame: Buffer,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const shot = jpeg.decode(frame, { useTArray: true });
+  let count = 0;
+  for (let y = Math.round(box.y); y < box.y + box.height; y += 1) {
+    for (let x = Math.round(box.x); x < box.x + box.width; x += 1) {
+      const at = (y * shot.width + x) * 4;
+      const [r, g, b] = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 60) count += 1;
+    }
+  }
+  return count;
+}
+
+test('a new scan and a new minute redraw the radar and markers without a blank frame', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.clock.resume();
+  await openMap(page);
+  await page.waitForTimeout(1500);
+  // The Plains and the Mid-South, where the radar's storm systems and most markers are.
+  const centre = await pixelOf(page, [-96.5, 36.5]);
+  const box = { x: centre.x - 90, y: centre.y - 60, width: 180, height: 120 };
+  const before = colourfulPixels(await page.screenshot({ type: 'jpeg', quality: 90 }), box);
+  expect(before).toBeGreaterThan(1000);
+
+  // Every frame the page paints, from just before the swap on.
+  const cdp = await page.context().newCDPSession(page);
+  const frames: number[] = [];
+  cdp.on('Page.screencastFrame', (frame) => {
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId });
+    frames.push(colourfulPixels(Buffer.from(frame.data, 'base64'), box));
+  });
+  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 90, everyNthFrame: 1 });
+  await localService.clearRequests();
+  await localService.setState({ radarIdentifier: 'n0q/1766448300' });
+  await page.clock.fastForward(60_000);
+  await expect
+    .poll(async () =>
+      (await localService.requests()).some((r) => isRadarTile(r) && r.path.includes('1766448300')),
+    )
+    .toBe(true);
+  await page.waitForTimeout(2000);
+  await cdp.send('Page.stopScreencast');
+  await cdp.detach();
+
+  expect(frames.length).toBeGreaterThan(0);
+  expect(Math.min(...frames)).toBeGreaterThan(before / 2);
+  const log = await localService.requests();
+  expect(log.filter((r) => isRadarTile(r) && r.path.includes('1766448000'))).toEqual([]);
 });
 
 test('going to a chaser and back finds the map where it was left, sheet closed', async ({

@@ -8,6 +8,7 @@ import { MapChaserRow } from '../components/sheet';
 import type { RootStackParamList } from '../navigation/routes';
 import type { MapFeature } from '../platform/map';
 import { readAlertProperties, readMapChaser, readRadarScan } from '../services/records';
+import { radarTilesTemplate } from '../services/urls';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
 import { anyJson, nearRecord, oneFieldReplaced } from '../testing/hostileJson';
 import { MapView, mapViewOptions } from './MapView';
@@ -34,11 +35,11 @@ function renderMap() {
   return { net, view };
 }
 
-const radarLayers = () =>
+const radarTiles = () =>
   fakeMap
     .props()
-    .layers.filter((layer) => layer.kind === 'raster')
-    .map((layer) => layer.id);
+    .sources.filter((source) => source.kind === 'raster')
+    .map((source) => source.tiles);
 
 const CHASER_PROPERTIES = {
   id: 101,
@@ -94,9 +95,12 @@ describe('the map screen fed generated replies', () => {
           } else {
             await net.next(RADAR).reply(body, status);
             const scan = readRadarScan(decodedReply(body));
-            if (scan) expected = [scan.identifier];
+            if (scan) expected = [radarTilesTemplate(scan.identifier)];
           }
-          expect(radarLayers()).toEqual(expected);
+          expect(radarTiles()).toEqual(expected);
+          expect(fakeMap.props().layers.filter((layer) => layer.kind === 'raster')).toHaveLength(
+            expected.length,
+          );
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
         }
         view.unmount();

@@ -75,6 +75,14 @@ async function tapFinding(features: MapFeature[]) {
 const ids = () => fakeMap.props().layers.map((layer) => layer.id);
 const sourceUrls = () =>
   fakeMap.props().sources.map((source) => ('url' in source ? source.url : source.tiles));
+const radarTiles = (scan: string) =>
+  `https://tiles.test/tileserver/radar/${encodeURIComponent(scan)}/{z}/{x}/{y}.png`;
+/** The tile addresses of the radar sources drawn. */
+const radar = () =>
+  fakeMap
+    .props()
+    .sources.filter((source) => source.kind === 'raster')
+    .map((source) => source.tiles);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
@@ -125,14 +133,14 @@ describe('the map screen', () => {
     await net.next(RADAR).reply({ identifier: 'n0q/1766448000' });
     expect(fakeMap.props().sources[0]).toEqual({
       kind: 'raster',
-      id: 'n0q/1766448000',
+      id: 'radar',
       tiles: 'https://tiles.test/tileserver/radar/n0q%2F1766448000/{z}/{x}/{y}.png',
       tileSize: 256,
     });
     expect(fakeMap.props().layers[0]).toEqual({
       kind: 'raster',
-      id: 'n0q/1766448000',
-      source: 'n0q/1766448000',
+      id: 'radar',
+      source: 'radar',
       opacity: 0.6,
       above: 'railway',
     });
@@ -146,9 +154,33 @@ describe('the map screen', () => {
 
     await act(async () => jest.advanceTimersByTime(60_000));
     await net.next(RADAR).reply({ identifier: 'n0q/1766448300' });
-    expect(ids()[0]).toBe('n0q/1766448300');
-    expect(ids().filter((id) => id.startsWith('n0q/'))).toHaveLength(1);
+    expect(radar()).toEqual([radarTiles('n0q/1766448300')]);
+    expect(ids()).toEqual(['radar', 'offlineChasers', 'onlineChasers', 'alerts']);
   });
+
+  it.each([
+    'land',
+    'railway',
+    'radar',
+    'chasersSource',
+    'alerts',
+    'offlineChasers',
+    'onlineChasers',
+  ])(
+    'names nothing after a scan called "%s", which goes only into the radar tile address',
+    async (identifier) => {
+      await openMap();
+      await net.next(RADAR).reply({ identifier });
+      expect(fakeMap.props().sources.map((source) => source.id)).toEqual([
+        'radar',
+        'chasersSource',
+        'alerts',
+      ]);
+      expect(ids()).toEqual(['radar', 'offlineChasers', 'onlineChasers', 'alerts']);
+      expect(fakeMap.props().layers[0]).toMatchObject({ source: 'radar' });
+      expect(radar()).toEqual([radarTiles(identifier)]);
+    },
+  );
 
   it.each([
     ['a refused request', (n: FakeFetch) => n.next(RADAR).fail()],
@@ -163,7 +195,7 @@ describe('the map screen', () => {
     await net.next(RADAR).reply({ identifier: 'n0q/1' });
     await act(async () => jest.advanceTimersByTime(60_000));
     await answer(net);
-    expect(ids()[0]).toBe('n0q/1');
+    expect(radar()).toEqual([radarTiles('n0q/1')]);
   });
 
   it("drops a scan request still pending when the next minute's goes out", async () => {
@@ -173,7 +205,7 @@ describe('the map screen', () => {
     // The first request was given up; only the second can answer.
     expect(net.pending(RADAR)).toHaveLength(1);
     await net.next(RADAR).reply({ identifier: 'n0q/1766448300' });
-    expect(ids()[0]).toBe('n0q/1766448300');
+    expect(radar()).toEqual([radarTiles('n0q/1766448300')]);
   });
 
   it('refreshes every minute and stops when it goes away', async () => {

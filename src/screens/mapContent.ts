@@ -22,6 +22,10 @@ export const TAPPABLE_LAYERS = ['alerts', 'onlineChasers', 'offlineChasers'];
 
 const BASE_LAYER = 'railway';
 
+// The radar's source and layer keep one name whatever the scan: a scan identifier only goes
+// into the tile address, so it can never clash with a source or layer of the style or our own.
+export const RADAR_ID = 'radar';
+
 /**
  * The sheet's content for the features under a tap, or null when the tap found nothing. A
  * chaser outranks any alert at the same spot. Features whose properties cannot be read as a
@@ -68,7 +72,7 @@ export interface RadarState {
 /** The sources in the order the map declares them: radar (once known), chasers, alerts. */
 export function mapSources(t: number, { radarScan, url }: RadarState): MapSource[] {
   const radar: MapSource[] =
-    radarScan && url ? [{ kind: 'raster', id: radarScan, tiles: url, tileSize: 256 }] : [];
+    radarScan && url ? [{ kind: 'raster', id: RADAR_ID, tiles: url, tileSize: 256 }] : [];
   return [
     ...radar,
     { kind: 'geojson', id: 'chasersSource', url: chasersGeoJsonUrl(t) },
@@ -79,7 +83,7 @@ export function mapSources(t: number, { radarScan, url }: RadarState): MapSource
 export function mapLayers({ radarScan, url }: RadarState): MapLayer[] {
   const radar: MapLayer[] =
     radarScan && url
-      ? [{ kind: 'raster', id: radarScan, source: radarScan, opacity: 0.6, above: BASE_LAYER }]
+      ? [{ kind: 'raster', id: RADAR_ID, source: RADAR_ID, opacity: 0.6, above: BASE_LAYER }]
       : [];
   return [
     ...radar,

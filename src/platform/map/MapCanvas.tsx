@@ -12,6 +12,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
+import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { signature } from './signature';
 
@@ -79,7 +80,15 @@ function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[
   }
 }
 
-export function MapCanvas({
+export function MapCanvas(props: MapCanvasProps) {
+  return (
+    <MapBoundary retryKey={props.sources}>
+      <NativeCanvas {...props} />
+    </MapBoundary>
+  );
+}
+
+function NativeCanvas({
   styleUrl,
   compassEnabled,
   camera,

@@ -58,8 +58,11 @@ export interface MapCanvasProps {
   /** Applied once, when the view is created; later changes do not move the camera. */
   camera: { center: LngLat; zoom: number; duration: number };
   /**
-   * What the map shows, in declaration order. A source or layer whose description changes is
-   * removed (layers first) and added anew under the same id, so its data is fetched afresh.
+   * What the map shows, in declaration order, under ids of the app's own (never a value from a
+   * reply). A source or layer whose description changes is removed (layers first) and added
+   * anew under the same id, so its data is fetched afresh; where the platform can, a source
+   * whose address alone changes loads from the new address in place instead, drawing its old
+   * data until the new has come. A call the map refuses is logged and leaves the rest drawn.
    */
   sources: MapSource[];
   layers: MapLayer[];
