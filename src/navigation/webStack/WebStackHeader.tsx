@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { PressArea } from '../../components/touch/PressArea';
 import type { AccountScreenOptions } from '../screenOptions';
 
 interface WebStackHeaderProps {
@@ -16,14 +17,14 @@ export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
   return (
     <View style={[styles.bar, options.headerStyle]}>
       {back && (
-        <Pressable
+        <PressArea
           accessibilityRole="button"
           accessibilityLabel={`${back.title}, back`}
           onPress={back.goBack}
           style={styles.back}
         >
           <Icon name="arrow-left" size={18} color={tintColor} />
-        </Pressable>
+        </PressArea>
       )}
       <Text
         role="heading"
