@@ -53,12 +53,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    // The title gives way to the buttons and ends in an ellipsis short of them.
     flexShrink: 1,
+    marginEnd: 16,
     fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     fontSize: 18,
     fontWeight: '500',
   },
   titleAlone: { marginHorizontal: 16 },
   titleAfterBack: { marginStart: 4 },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  right: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
 });
