@@ -58,7 +58,8 @@ export function RefreshControl({
   };
 
   const showing = refreshing || pull > 0;
-  // Pulled, the disc follows the finger and its arc winds up; let go far enough, it spins.
+  // Pulled, the disc follows the finger and its arc winds up; while the refresh runs it rests
+  // below the top and spins.
   const progress = pull / TRIGGER_DISTANCE;
   const offset = refreshing ? REST_OFFSET : progress * (REST_OFFSET + DISC_SIZE) - DISC_SIZE;
   const winding = refreshing ? 0 : progress * 270;
