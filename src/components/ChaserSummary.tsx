@@ -24,13 +24,15 @@ export function ChaserSummary({ gravatarHash, live, name, location, viewers }: C
         live={live}
       />
       <View style={styles.details}>
-        <Text style={styles.name}>{name}</Text>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
         <View style={styles.info}>
           <LocationText location={location} />
           {viewers !== undefined ? (
             <>
               <Text style={styles.dot}>•</Text>
-              <Text style={styles.viewers}>{`${viewers} viewers`}</Text>
+              <Text numberOfLines={1} style={styles.viewers}>{`${viewers} viewers`}</Text>
             </>
           ) : null}
         </View>
@@ -42,7 +44,8 @@ export function ChaserSummary({ gravatarHash, live, name, location, viewers }: C
 const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { color: theme.colors.white, fontSize: 16, fontWeight: '600' },
-  info: { flexDirection: 'row', flexWrap: 'wrap' },
-  dot: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2 },
-  viewers: { color: theme.colors.gray2, marginTop: 2 },
+  // The location gives way to the viewer count, which is never cut or wrapped.
+  info: { flexDirection: 'row' },
+  dot: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2, flexShrink: 0 },
+  viewers: { color: theme.colors.gray2, marginTop: 2, flexShrink: 0 },
 });

@@ -58,8 +58,10 @@ function ChaserScreen(props: ChaserScreenProps) {
             />
             <View style={styles.locationRow}>
               <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
-              <Text style={styles.info}>{chaser.location?.location_text ?? ''}</Text>
-              <Text style={[styles.info, styles.viewers]}>
+              <Text numberOfLines={1} style={[styles.info, styles.location]}>
+                {chaser.location?.location_text ?? ''}
+              </Text>
+              <Text numberOfLines={1} style={[styles.info, styles.viewers]}>
                 {`${chaser.total_viewers ?? ''} viewers`}
               </Text>
             </View>
@@ -108,7 +110,8 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', padding: 10, zIndex: 100 },
   marker: { marginRight: 10 },
   info: { fontSize: 14, color: theme.colors.white },
-  viewers: { marginLeft: 'auto' },
+  location: { flexShrink: 1, marginRight: 10 },
+  viewers: { marginLeft: 'auto', flexShrink: 0 },
   notStreaming: { marginVertical: 4 },
   body: { padding: 10 },
   chat: {

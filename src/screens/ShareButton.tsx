@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../components/icons/Icon';
+import { PressArea } from '../components/touch/PressArea';
 import { theme } from '../theme';
 
 /** The chaser header's share glyph; it does nothing until the screen hands it an operation. */
 export function ShareButton({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
+    <PressArea
       accessibilityRole="button"
       accessibilityLabel="Share"
       hitSlop={20}
@@ -14,7 +15,7 @@ export function ShareButton({ onPress }: { onPress?: () => void }) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="share" size={16} color={theme.colors.white} />
-    </Pressable>
+    </PressArea>
   );
 }
 

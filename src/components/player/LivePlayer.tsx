@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { PressArea } from '../touch/PressArea';
 import type { SilentSwitchMode } from '../../platform/videoSurface';
 import { VideoSurface } from '../../platform/videoSurface';
 import { theme } from '../../theme';
@@ -61,7 +62,7 @@ export function LivePlayer({
           {state.showControls ? (
             <View style={styles.overlay}>
               <View style={styles.upper}>
-                <Pressable
+                <PressArea
                   accessibilityRole="button"
                   accessibilityLabel={state.fullscreen ? 'Exit full screen' : 'Full screen'}
                   hitSlop={10}
@@ -73,7 +74,7 @@ export function LivePlayer({
                     size={16}
                     color={theme.colors.white}
                   />
-                </Pressable>
+                </PressArea>
               </View>
               <View style={styles.lower}>
                 <PlayerControls

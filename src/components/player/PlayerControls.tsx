@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { PressArea } from '../touch/PressArea';
 import { theme } from '../../theme';
 
 export interface PlayerControlsProps {
@@ -27,7 +28,7 @@ interface ControlProps {
 
 function Control({ label, onPress, disabled = false, children }: ControlProps) {
   return (
-    <Pressable
+    <PressArea
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -39,7 +40,7 @@ function Control({ label, onPress, disabled = false, children }: ControlProps) {
       ]}
     >
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 

@@ -1,17 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import { Icon } from '../icons/Icon';
+import { PressArea } from '../touch/PressArea';
 import { theme } from '../../theme';
 import { useSheetMotion } from './useSheetMotion';
 
@@ -95,13 +87,14 @@ export function PopOver({
               <Text accessibilityRole="header" style={styles.header}>
                 {header}
               </Text>
-              <TouchableOpacity
+              <PressArea
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={handleClose}
+                style={({ pressed }) => pressed && styles.pressed}
               >
                 <Icon name="times-circle" size={20} color="#919191" />
-              </TouchableOpacity>
+              </PressArea>
             </View>
             {canScroll ? (
               <ScrollView testID="popover-content" style={styles.content} bounces={bounces}>
@@ -145,4 +138,5 @@ const styles = StyleSheet.create({
   },
   header: { flex: 1, color: theme.colors.white, fontSize: 20, fontWeight: '600' },
   content: { flexGrow: 0, paddingHorizontal: 15 },
+  pressed: { opacity: 0.5 },
 });

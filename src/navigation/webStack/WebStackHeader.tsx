@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { PressArea } from '../../components/touch/PressArea';
 import type { AccountScreenOptions } from '../screenOptions';
 
 interface WebStackHeaderProps {
@@ -16,14 +17,14 @@ export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
   return (
     <View style={[styles.bar, options.headerStyle]}>
       {back && (
-        <Pressable
+        <PressArea
           accessibilityRole="button"
           accessibilityLabel={`${back.title}, back`}
           onPress={back.goBack}
           style={styles.back}
         >
           <Icon name="arrow-left" size={18} color={tintColor} />
-        </Pressable>
+        </PressArea>
       )}
       <Text
         role="heading"
@@ -52,12 +53,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    // The title gives way to the buttons and ends in an ellipsis short of them.
     flexShrink: 1,
+    marginEnd: 16,
     fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     fontSize: 18,
     fontWeight: '500',
   },
   titleAlone: { marginHorizontal: 16 },
   titleAfterBack: { marginStart: 4 },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  right: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
 });

@@ -13,6 +13,10 @@ import {
 const TRIGGER_DISTANCE = 64;
 const MAX_PULL = 96;
 const DAMPING = 0.5;
+// The indicator is a disc that slides down from above the page with the pull, so that it stands
+// out from whatever the page shows under it, and rests this far down while the refresh runs.
+const DISC_SIZE = 40;
+const REST_OFFSET = 16;
 
 /**
  * Pull to refresh for touch screens in the browser, which has none of its own inside a
@@ -22,6 +26,7 @@ export function RefreshControl({
   refreshing,
   onRefresh,
   tintColor,
+  progressBackgroundColor,
   style,
   children,
 }: RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
@@ -53,6 +58,11 @@ export function RefreshControl({
   };
 
   const showing = refreshing || pull > 0;
+  // Pulled, the disc follows the finger and its arc winds up; while the refresh runs it rests
+  // below the top and spins.
+  const progress = pull / TRIGGER_DISTANCE;
+  const offset = refreshing ? REST_OFFSET : progress * (REST_OFFSET + DISC_SIZE) - DISC_SIZE;
+  const winding = refreshing ? 0 : progress * 270;
   return (
     <View
       style={[style, styles.container]}
@@ -63,15 +73,25 @@ export function RefreshControl({
     >
       {children}
       {showing ? (
-        <View
-          pointerEvents="none"
-          style={[styles.indicator, { transform: [{ translateY: refreshing ? 16 : pull / 2 }] }]}
-        >
-          <ActivityIndicator
-            color={tintColor}
-            animating={refreshing}
-            accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
-          />
+        <View pointerEvents="none" style={styles.indicator}>
+          <View
+            testID="refresh-indicator"
+            style={[
+              styles.disc,
+              {
+                backgroundColor: progressBackgroundColor,
+                opacity: refreshing || progress >= 1 ? 1 : 0.6,
+                transform: [{ translateY: offset }, { rotate: `${winding}deg` }],
+              },
+            ]}
+          >
+            <ActivityIndicator
+              color={tintColor}
+              animating={refreshing}
+              hidesWhenStopped={false}
+              accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+            />
+          </View>
         </View>
       ) : null}
     </View>
@@ -89,4 +109,12 @@ function isScrolledDown(element: Element | null): boolean {
 const styles = StyleSheet.create({
   container: { position: 'relative', overflow: 'hidden' },
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.5)',
+  },
 });

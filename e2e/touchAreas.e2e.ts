@@ -1,0 +1,198 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { isTruthyActive } from '../src/services/activity';
+import { DIXIE, pixelOf } from './mapPlaces';
+import { serviceJson } from './page';
+import { localService } from './service';
+
+// Every icon control takes taps within at least this many points around it, in both directions.
+const MIN_TOUCH = 44;
+
+type Point = { x: number; y: number };
+
+test.use({ isMobile: true, hasTouch: true });
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+/**
+ * Points around a control's glyph: `inside` lie just within the area the control should take
+ * (its box grown by `slop`, and at least MIN_TOUCH across), `outside` a few points beyond it,
+ * `clear` far enough beyond it that the browser's own snapping of taps to a nearby control does
+ * not reach it. Points off the screen are left out.
+ */
+async function pointsAround(page: Page, button: Locator, slop: number) {
+  const glyph = (await button.locator('div[dir]').first().boundingBox())!;
+  const box = (await button.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const centre = { x: glyph.x + glyph.width / 2, y: glyph.y + glyph.height / 2 };
+  const halfWidth = Math.max(box.width / 2 + slop, MIN_TOUCH / 2);
+  const halfHeight = Math.max(box.height / 2 + slop, MIN_TOUCH / 2);
+  const ring = (dx: number, dy: number): Point[] =>
+    [
+      { x: centre.x - dx, y: centre.y },
+      { x: centre.x + dx, y: centre.y },
+      { x: centre.x, y: centre.y - dy },
+      { x: centre.x, y: centre.y + dy },
+    ].filter(({ x, y }) => x >= 0 && y >= 0 && x < viewport.width && y < viewport.height);
+  return {
+    glyph,
+    inside: ring(halfWidth - 1.5, halfHeight - 1.5),
+    outside: ring(halfWidth + 6, halfHeight + 6),
+    clear: ring(halfWidth + 16, halfHeight + 16),
+  };
+}
+
+/** Which of `points` the browser hands to `button` (or to something inside it). */
+function landsOn(button: Locator, points: Point[]): Promise<boolean[]> {
+  return button.evaluate(
+    (element, at) => at.map(({ x, y }) => element.contains(document.elementFromPoint(x, y))),
+    points,
+  );
+}
+
+async function expectTouchArea(page: Page, button: Locator, slop = 0) {
+  const { inside, outside } = await pointsAround(page, button, slop);
+  expect(inside.length).toBeGreaterThanOrEqual(2);
+  expect(await landsOn(button, inside)).toEqual(inside.map(() => true));
+  expect(await landsOn(button, outside)).toEqual(outside.map(() => false));
+  return inside;
+}
+
+async function liveChaser() {
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as {
+    name: string;
+    is_active: unknown;
+  }[];
+  return chasers.find((chaser) => isTruthyActive(chaser.is_active))!;
+}
+
+async function openChaser(page: Page) {
+  const { name } = await liveChaser();
+  await page.goto('/');
+  await page.getByText(name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
+  return name;
+}
+
+const tap = (page: Page, { x, y }: Point) => page.touchscreen.tap(x, y);
+
+test('the map button takes taps around its glyph, and a tap beside it opens the map', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Open map' });
+  const inside = await expectTouchArea(page, button);
+  // Drawn where it always was: at the right of the header, 10 in from the edge.
+  const { glyph } = await pointsAround(page, button, 0);
+  expect(Math.round(glyph.x + glyph.width)).toBe(page.viewportSize()!.width - 10);
+
+  await tap(page, inside[0]!);
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+});
+
+test('the back arrow takes taps around it and goes back from a tap beside it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('NEW', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+  const back = page.getByRole('button', { name: 'Nimbrel, back' });
+  const inside = await expectTouchArea(page, back);
+
+  await tap(page, inside.at(-1)!);
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
+});
+
+test('the share glyph takes taps 20 beyond it on every side, and not further', async ({ page }) => {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { shares: number };
+    counted.shares = 0;
+    navigator.share = async () => {
+      counted.shares += 1;
+    };
+  });
+  await openChaser(page);
+  const share = page.getByRole('button', { name: 'Share' });
+  const { inside, clear } = await pointsAround(page, share, 20);
+  await expectTouchArea(page, share, 20);
+  const shares = () => page.evaluate(() => (window as unknown as { shares: number }).shares);
+
+  // Left of the glyph, once clearly beyond its reach and once just within it.
+  await tap(page, clear[0]!);
+  await page.waitForTimeout(300);
+  expect(await shares()).toBe(0);
+  await tap(page, inside[0]!);
+  await expect.poll(shares).toBe(1);
+  // Below it, over the top of the player: still the share button's.
+  await tap(page, inside.at(-1)!);
+  await expect.poll(shares).toBe(2);
+});
+
+test("the player's buttons take taps around their glyphs", async ({ page }) => {
+  await openChaser(page);
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.5);
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    const counted = window as unknown as { seeks: number };
+    counted.seeks = 0;
+    video.addEventListener('seeking', () => (counted.seeks += 1));
+  });
+  const seeks = () => page.evaluate(() => (window as unknown as { seeks: number }).seeks);
+  const box = (await page.getByTestId('live-player-box').boundingBox())!;
+  await tap(page, { x: box.x + 30, y: box.y + 30 });
+
+  const pause = page.getByRole('button', { name: 'Pause' });
+  const skipBack = page.getByRole('button', { name: 'Skip back 15 seconds' });
+  const skipForward = page.getByRole('button', { name: 'Skip forward 15 seconds' });
+  const fullScreen = page.getByRole('button', { name: 'Full screen' });
+  await expect(pause).toBeVisible();
+  for (const button of [skipBack, pause, skipForward]) await expectTouchArea(page, button);
+  const fullScreenArea = await expectTouchArea(page, fullScreen, 10);
+
+  const [backBeside] = (await pointsAround(page, skipBack, 0)).inside;
+  await tap(page, backBeside!);
+  await expect.poll(seeks).toBe(1);
+  const pauseBelow = (await pointsAround(page, pause, 0)).inside.at(-1)!;
+  await tap(page, pauseBelow);
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused))
+    .toBe(true);
+
+  // Pausing closes the overlay; open it again for the full-screen button.
+  await tap(page, { x: box.x + 30, y: box.y + 30 });
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await tap(page, fullScreenArea[0]!);
+  await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
+});
+
+test("the sheet's close glyph takes taps around it and closes the sheet from beside it", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  // The markers are drawn once the chasers feed has come.
+  await expect
+    .poll(async () =>
+      (await localService.requests()).some(
+        (r) => r.path === '/api/v1/chasers' && r.query.geojson === 'true',
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  const dixie = await pixelOf(page, DIXIE);
+  await page.mouse.click(dixie.x, dixie.y);
+  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close' });
+  // Let the sheet finish rising before measuring it.
+  await page.waitForTimeout(600);
+  const inside = await expectTouchArea(page, close);
+
+  await tap(page, inside[0]!);
+  await expect(close).toHaveCount(0);
+});
