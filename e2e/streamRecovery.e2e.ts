@@ -109,7 +109,9 @@ for (const { outage, mode } of [
     // Tried again through the outage, on a back-off rather than a storm.
     expect(during.length).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
     expect(during.length).toBeLessThanOrEqual(8);
-    expect(busiestSecond(during)).toBeLessThanOrEqual(2);
+    // The first second may hold the stream's ordinary playlist and segment loads, which the
+    // outage caught in flight, beside the first retry.
+    expect(busiestSecond(during)).toBeLessThanOrEqual(3);
     expect(after.some((r) => r.path === stream.playlist && r.status === 200)).toBe(true);
   });
 }
