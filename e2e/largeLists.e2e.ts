@@ -42,14 +42,15 @@ async function firstLiveChaser(): Promise<string> {
 }
 
 /**
- * Scrolls the list under the pointer step by step until `target` is in view: a list that does
- * not know its rows' heights grows its scrolling length only as it measures them.
+ * Scrolls the list under the pointer by `step` pixels at a time, each less than the list is
+ * long, until `target` is in view: a list that does not know its rows' heights grows its
+ * scrolling length only as it measures them.
  */
-async function scrollUntilShown(page: Page, target: Locator, dx: number, dy: number) {
+async function scrollUntilShown(page: Page, target: Locator, step: number) {
   await expect(async () => {
-    await page.mouse.wheel(dx, dy);
-    await expect(target).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await page.mouse.wheel(0, step);
+    await expect(target).toBeInViewport({ timeout: 300 });
+  }).toPass({ intervals: [0], timeout: 15_000 });
 }
 
 /** Waits for `shown` and says how long it took from `since`. */
@@ -91,12 +92,9 @@ test('20,000 recent videos: the home page draws promptly, and the strip mounts c
 
   // Sideways by about forty cards: the cards there are mounted and fetch their thumbnails.
   await firstCard.hover();
-  await scrollUntilShown(
-    page,
-    page.getByRole('button', { name: 'recent video 41', exact: true }),
-    232 * 10,
-    0,
-  );
+  // Every card is as wide as the next, so the strip's length is known and one wheel reaches it.
+  await page.mouse.wheel(232 * 40, 0);
+  await expect(page.getByRole('button', { name: 'recent video 41', exact: true })).toBeInViewport();
   await expect.poll(() => thumbnailsAsked('recent')).toContain('recent-41');
   expect(await cards.count()).toBeLessThan(MOUNTED_AT_MOST);
 });
@@ -129,9 +127,9 @@ test("5,000 search results: a chaser's screen mounts a bounded number of rows an
   const chat = page.getByRole('button', { name: 'Open Chat' });
   await expect(chat).toBeInViewport();
   await firstRow.hover();
-  await scrollUntilShown(page, page.getByText('found video 42', { exact: true }), 0, 800);
+  await scrollUntilShown(page, page.getByText('found video 30', { exact: true }), 300);
   await expect(chat).not.toBeInViewport();
   await expect(page.getByText('Recent Videos', { exact: true })).not.toBeInViewport();
-  await expect.poll(() => thumbnailsAsked('found')).toContain('found-42');
+  await expect.poll(() => thumbnailsAsked('found')).toContain('found-30');
   expect(await rows.count()).toBeLessThan(MOUNTED_AT_MOST);
 });
