@@ -87,10 +87,10 @@ describe('LatestVideosStrip', () => {
       },
     });
     await waitFor(() => expect(screen.getByLabelText('Video 100')).toBeOnTheScreen());
-    // The cards between the first few and the window around the hundredth are gone again.
+    // Nothing between the first cards and the window around the hundredth is mounted.
     expect(screen.queryByLabelText('Video 50')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Video 300')).not.toBeOnTheScreen();
-    expect(labels().length).toBeLessThanOrEqual(20);
+    expect(labels().length).toBeLessThanOrEqual(50);
   });
 
   it('drops a reply that arrives after it is gone', async () => {

@@ -37,7 +37,8 @@ export function LatestVideosStrip() {
     return () => controller.abort();
   }, []);
 
-  // Only the cards near the visible part of the strip are mounted, and so fetch a thumbnail.
+  // Only the cards within the list's window around the visible part are mounted, and so fetch a
+  // thumbnail; the default window still holds the service's usual dozen on a phone.
   return (
     <FlatList
       horizontal
@@ -45,9 +46,6 @@ export function LatestVideosStrip() {
       renderItem={renderVideo}
       keyExtractor={keyByPosition}
       getItemLayout={cardLayout}
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={5}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
     />
