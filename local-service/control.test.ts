@@ -127,6 +127,22 @@ describe('faults', () => {
     expect(await response.text()).toBe(body);
   });
 
+  it('reply: takes a generated body of several megabytes', async () => {
+    const data = Array.from({ length: 40_000 }, (_, i) => ({
+      youtube_id: `gen-${i}`,
+      title: `Generated video ${i}`,
+      created_at: '2026-12-22 18:00:00',
+    }));
+    await fault({
+      role: 'videoCatalog',
+      path: '/public/videos/recent',
+      mode: 'reply',
+      body: { data },
+    });
+    const response = await service.get('videoCatalog', '/public/videos/recent');
+    expect(((await response.json()) as { data: unknown[] }).data).toEqual(data);
+  });
+
   it('times: takes only the next N matching requests', async () => {
     await fault({
       role: 'api',

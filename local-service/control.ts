@@ -19,6 +19,9 @@ import type { ServiceState } from './state';
 
 type Action = (state: ServiceState, body: unknown) => Reply;
 
+// A fault may carry a whole generated reply, such as a list of tens of thousands of videos.
+const BODY_LIMIT = 16 << 20;
+
 const ACTIONS: Record<string, Action> = {
   'GET /log': (state) => json(state.log),
   'DELETE /log': (state) => {
@@ -87,7 +90,7 @@ export async function handleControl(
   const action = ACTIONS[`${method} ${path}`];
   if (!action) return writeReply(req, res, notFound(path));
   try {
-    const body = method === 'GET' || method === 'DELETE' ? {} : await readJson(req);
+    const body = method === 'GET' || method === 'DELETE' ? {} : await readJson(req, BODY_LIMIT);
     writeReply(req, res, action(state, body));
   } catch (error) {
     const message = error instanceof BadRequest ? error.message : String(error);

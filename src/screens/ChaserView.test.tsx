@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../services/records';
@@ -91,6 +92,25 @@ describe('ChaserView, live', () => {
       'Hail core punch',
     ]);
     expect(log).toHaveBeenCalledWith(VIDEOS);
+  });
+
+  it('mounts only the first rows of a long list, under the chat button and the heading', async () => {
+    renderChaser();
+    const many: Video[] = Array.from({ length: 5000 }, (_, i) => ({
+      youtube_id: `many-${String(i + 1).padStart(6, '0')}`,
+      title: `Found video ${i + 1}`,
+      created_at: '2026-12-22 18:00:00',
+    }));
+    await net.next(SEARCH).reply(many);
+    const titles = screen.getAllByText(/^Found video \d+$/).map((title) => title.props.children);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.length).toBeLessThanOrEqual(20);
+    expect(titles).toEqual(many.slice(0, titles.length).map((video) => video.title));
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(titles.length);
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+    expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
+    expect(screen.queryByText('Chaser has not uploaded any videos yet.')).toBeNull();
+    expect(loadingShown()).toBe(false);
   });
 
   it('tells when there are no videos', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/icons/Icon';
@@ -8,11 +8,15 @@ import { Card } from '../components/kit';
 import { LivePlayer } from '../components/player/LivePlayer';
 import { VideoRow } from '../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../navigation/routes';
+import type { Video } from '../services/records';
 import { theme } from '../theme';
 import { ChaserLookup } from './address/ChaserLookup';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 
 export { chaserViewOptions } from './chaserViewOptions';
+
+const renderVideo = ({ item }: { item: Video }) => <VideoRow video={item} />;
+const keyByPosition = (_video: Video, index: number) => String(index);
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
   const { chaser, username } = props.route.params;
@@ -33,16 +37,32 @@ function ChaserScreen(props: ChaserScreenProps) {
     _fullScreenCallBack,
   } = useChaserView(props);
 
-  const renderChasersVideoList = () =>
-    videos.length > 0 ? (
-      <View style={styles.videos}>
-        {videos.map((video, index) => (
-          <VideoRow key={String(index)} video={video} />
-        ))}
-      </View>
-    ) : (
-      <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
-    );
+  const header = (
+    <>
+      {canOpenChat ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={openUrl}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <View style={styles.chat}>
+            <Text style={styles.chatText}>Open Chat</Text>
+          </View>
+        </Pressable>
+      ) : null}
+      <Text style={styles.heading}>Recent Videos</Text>
+    </>
+  );
+
+  const noRows = loading ? (
+    <ActivityIndicator
+      size="large"
+      color={theme.colors.white}
+      accessibilityLabel="Loading videos"
+    />
+  ) : (
+    <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
+  );
 
   return (
     <View style={styles.screen}>
@@ -75,29 +95,20 @@ function ChaserScreen(props: ChaserScreenProps) {
             />
           </View>
         )}
-        <ScrollView contentContainerStyle={styles.body}>
-          {canOpenChat ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={openUrl}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <View style={styles.chat}>
-                <Text style={styles.chatText}>Open Chat</Text>
-              </View>
-            </Pressable>
-          ) : null}
-          <Text style={styles.heading}>Recent Videos</Text>
-          {loading ? (
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.white}
-              accessibilityLabel="Loading videos"
-            />
-          ) : (
-            renderChasersVideoList()
-          )}
-        </ScrollView>
+        {/* One scrolling page: the chat button and the heading ride above the rows, and only the
+            rows near the visible part are mounted, and so fetch a thumbnail. */}
+        <FlatList
+          data={videos}
+          renderItem={renderVideo}
+          keyExtractor={keyByPosition}
+          ListHeaderComponent={header}
+          ListEmptyComponent={noRows}
+          ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : null}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          contentContainerStyle={styles.body}
+        />
         <FooterBanner />
       </SafeAreaView>
     </View>
@@ -122,7 +133,7 @@ const styles = StyleSheet.create({
   },
   chatText: { color: theme.colors.white, fontWeight: '600' },
   heading: { fontSize: 16, color: theme.colors.white, marginTop: 10 },
-  videos: { paddingBottom: 10 },
+  videosEnd: { height: 10 },
   none: { fontSize: 14, color: theme.colors.gray2 },
   pressed: { opacity: 0.5 },
 });

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { log } from '../../platform/log';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -11,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const RECENT = 'https://catalog.test/public/videos/recent';
 const video = (n: number) => ({
-  youtube_id: `video-id-${String(n).padStart(2, '0')}`,
+  youtube_id: `video-${String(n).padStart(5, '0')}`,
   title: `Video ${n}`,
   created_at: '2026-12-22 18:00:00',
   user: 'Ana',
@@ -58,6 +59,38 @@ describe('LatestVideosStrip', () => {
     await answer(net.next(RECENT));
     expect(screen.queryByText('NEW')).not.toBeOnTheScreen();
     expect(jest.mocked(log).mock.calls).toEqual([['calling']]);
+  });
+
+  it('mounts only the cards near the visible part of a long strip, and more as it scrolls', async () => {
+    const net = installFakeFetch();
+    render(<LatestVideosStrip />);
+    const many = Array.from({ length: 5000 }, (_, i) => video(i + 1));
+    await net.next(RECENT).reply({ data: many });
+    const labels = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+    const first = labels();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(20);
+    expect(first).toEqual(many.slice(0, first.length).map((v) => v.title));
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(first.length);
+
+    // A phone-wide strip scrolled to the hundredth card: 232 per card after the 4-unit start.
+    const strip = screen.root;
+    const size = { width: 390, height: 124 };
+    const content = { width: 8 + 232 * many.length, height: size.height };
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(strip, 'contentSizeChange', content.width, content.height);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x: 4 + 232 * 99, y: 0 },
+        contentSize: content,
+        layoutMeasurement: size,
+      },
+    });
+    await waitFor(() => expect(screen.getByLabelText('Video 100')).toBeOnTheScreen());
+    // Nothing between the first cards and the window around the hundredth is mounted.
+    expect(screen.queryByLabelText('Video 50')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Video 300')).not.toBeOnTheScreen();
+    expect(labels().length).toBeLessThanOrEqual(50);
   });
 
   it('drops a reply that arrives after it is gone', async () => {

@@ -1,11 +1,22 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
 import { getJson } from '../../services/getJson';
 import { readRecentVideosReply, type Video } from '../../services/records';
 import { recentVideosUrl } from '../../services/urls';
-import { VideoCard } from './VideoCard';
+import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
+
+const STRIP_END = 4;
+
+const renderVideo = ({ item }: { item: Video }) => <VideoCard video={item} />;
+const keyByPosition = (_video: Video, index: number) => String(index);
+// Every card is as wide as the next, so the list can place any of them without measuring.
+const cardLayout = (_videos: ArrayLike<Video> | null | undefined, index: number) => ({
+  length: VIDEO_CARD_SPAN,
+  offset: STRIP_END + VIDEO_CARD_SPAN * index,
+  index,
+});
 
 /** The home screen's sideways strip of the service's most recent videos, fetched once. */
 export function LatestVideosStrip() {
@@ -26,20 +37,21 @@ export function LatestVideosStrip() {
     return () => controller.abort();
   }, []);
 
-  const renderVideos = () =>
-    videos.map((video, index) => <VideoCard key={String(index)} video={video} />);
-
+  // Only the cards within the list's window around the visible part are mounted, and so fetch a
+  // thumbnail; the default window still holds the service's usual dozen on a phone.
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={videos}
+      renderItem={renderVideo}
+      keyExtractor={keyByPosition}
+      getItemLayout={cardLayout}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
-    >
-      {renderVideos()}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 4 },
+  content: { paddingHorizontal: STRIP_END },
 });

@@ -7,6 +7,12 @@ import { theme } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
+const CARD_WIDTH = 220;
+const CARD_MARGIN = 6;
+
+/** The room one card takes along the strip: its width and its margins on both sides. */
+export const VIDEO_CARD_SPAN = CARD_WIDTH + 2 * CARD_MARGIN;
+
 export interface VideoCardProps {
   video: Video;
 }
@@ -40,9 +46,9 @@ export function VideoCard({ video }: VideoCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 220,
+    width: CARD_WIDTH,
     aspectRatio: 16 / 9,
-    marginHorizontal: 6,
+    marginHorizontal: CARD_MARGIN,
     flexDirection: 'column',
   },
   thumbnail: { width: '100%', height: '100%', borderRadius: 8 },
