@@ -138,6 +138,16 @@ test('a pushed video pauses the stream and going back resumes it', async ({ page
   await page.getByRole('button', { name: `${chaser.name}, back` }).click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
   await expect.poll(() => videoPaused(page)).toBe(false);
+
+  // The browser's back and forward buttons do the same.
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+  await expect.poll(() => videoPaused(page)).toBe(true);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await expect.poll(() => videoPaused(page)).toBe(false);
+  const resumedAt = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(resumedAt + 0.5);
 });
 
 test('full screen takes the player box and hides the header until it is left', async ({ page }) => {
