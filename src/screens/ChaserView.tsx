@@ -52,6 +52,7 @@ function ChaserScreen(props: ChaserScreenProps) {
           <>
             <LivePlayer
               uri={streamUri}
+              title={chaser.name}
               paused={shouldBePaused}
               ignoreSilentSwitch="ignore"
               fullScreenCallBack={_fullScreenCallBack}
