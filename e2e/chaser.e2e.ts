@@ -52,6 +52,25 @@ async function waitForPlayback(page: Page) {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
 }
 
+/** Where the video element draws its picture, worked out from its box, its fit and the stream. */
+const drawnPicture = (page: Page) =>
+  page.locator('video').evaluate((video: HTMLVideoElement) => {
+    const box = video.getBoundingClientRect();
+    const fit = getComputedStyle(video).objectFit;
+    const across = box.width / video.videoWidth;
+    const down = box.height / video.videoHeight;
+    const scale = fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
+    const width = video.videoWidth * scale;
+    const height = video.videoHeight * scale;
+    const left = box.left + (box.width - width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    return {
+      fit,
+      picture: { left, top, right: left + width, bottom: top + height },
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+
 test.beforeEach(async () => {
   await localService.reset();
 });
@@ -285,8 +304,90 @@ test('a stream that does not load and a search that fails leave a working screen
   await expect(page.getByLabel('Loading videos')).toBeVisible();
 });
 
+test('picture in picture floats the stream out of the page', async ({ page }) => {
+  await openChaser(page, await liveChaserWithVideos());
+  await waitForPlayback(page);
+  expect(await page.evaluate(() => document.pictureInPictureEnabled)).toBe(true);
+  await tapBox(page);
+  await page.getByRole('button', { name: 'Picture in picture' }).click();
+  await expect
+    .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
+    .toBe('VIDEO');
+  expect(await videoPaused(page)).toBe(false);
+});
+
+test('leaving the page is not covering the screen: the stream plays on', async ({ page }) => {
+  await openChaser(page, await liveChaserWithVideos());
+  await waitForPlayback(page);
+  // What the browser tells a page whose tab is switched away from.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('blur'));
+  });
+  const hiddenAt = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(hiddenAt + 1);
+  expect(await videoPaused(page)).toBe(false);
+});
+
+test('a browser without picture in picture is not offered it', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'pictureInPictureEnabled', { get: () => false });
+  });
+  await openChaser(page, await liveChaserWithVideos());
+  await tapBox(page);
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Picture in picture' })).toHaveCount(0);
+});
+
+test.describe('on a phone held upright', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('full screen shows the whole picture where the screen cannot be turned', async ({
+    page,
+  }) => {
+    await openChaser(page, await liveChaserWithVideos());
+    await waitForPlayback(page);
+    await tapBox(page);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    // The browser refuses the landscape lock, so the picture is letterboxed, not cropped.
+    await expect.poll(async () => (await drawnPicture(page)).fit).toBe('contain');
+    const { picture, screen } = await drawnPicture(page);
+    expect(picture.left).toBeGreaterThanOrEqual(-0.5);
+    expect(picture.top).toBeGreaterThanOrEqual(-0.5);
+    expect(picture.right).toBeLessThanOrEqual(screen.width + 0.5);
+    expect(picture.bottom).toBeLessThanOrEqual(screen.height + 0.5);
+    // And it is as large as the screen's width allows.
+    expect(picture.right - picture.left).toBeGreaterThan(screen.width - 1);
+  });
+});
+
 test.describe('on a phone held sideways', () => {
   test.use({ isMobile: true, hasTouch: true, viewport: { width: 844, height: 390 } });
+
+  test('"Open Chat" and the recent videos stay within reach beside the player', async ({
+    page,
+  }) => {
+    const chaser = await liveChaserWithVideos();
+    await openChaser(page, chaser);
+    const player = page.getByTestId('live-player-box');
+    await expect(player).toBeInViewport();
+    const box = (await player.boundingBox())!;
+    expect(box.height).toBeLessThanOrEqual(390 / 2 + 0.5);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    await expect(page.getByRole('button', { name: 'Open Chat' })).toBeInViewport({ ratio: 1 });
+
+    const videos = (await serviceJson(
+      'api',
+      `/api/v1/videos/search?name=${encodeURIComponent(chaser.name)}`,
+    )) as { title: string }[];
+    const last = page.getByText(videos.at(-1)?.title ?? '', { exact: true }).first();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect(await player.boundingBox()).toEqual(box);
+  });
 
   test('the full-screen button follows the reported orientation and leaves instead', async ({
     page,

@@ -23,8 +23,10 @@ test.beforeEach(async () => {
  * not reach it. Points off the screen are left out.
  */
 async function pointsAround(page: Page, button: Locator, slop: number) {
-  const glyph = (await button.locator('div[dir]').first().boundingBox())!;
   const box = (await button.boundingBox())!;
+  // A font glyph is text inside the control; a drawn one is the control's own box.
+  const glyphText = button.locator('div[dir]').first();
+  const glyph = (await glyphText.count()) > 0 ? (await glyphText.boundingBox())! : box;
   const viewport = page.viewportSize()!;
   const centre = { x: glyph.x + glyph.width / 2, y: glyph.y + glyph.height / 2 };
   const halfWidth = Math.max(box.width / 2 + slop, MIN_TOUCH / 2);
@@ -153,6 +155,7 @@ test("the player's buttons take taps around their glyphs", async ({ page }) => {
   await expect(pause).toBeVisible();
   for (const button of [skipBack, pause, skipForward]) await expectTouchArea(page, button);
   const fullScreenArea = await expectTouchArea(page, fullScreen, 10);
+  await expectTouchArea(page, page.getByRole('button', { name: 'Picture in picture' }));
 
   const [backBeside] = (await pointsAround(page, skipBack, 0)).inside;
   await tap(page, backBeside!);

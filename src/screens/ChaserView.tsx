@@ -72,6 +72,7 @@ function ChaserScreen(props: ChaserScreenProps) {
           <>
             <LivePlayer
               uri={streamUri}
+              title={chaser.name}
               paused={shouldBePaused}
               ignoreSilentSwitch="ignore"
               fullScreenCallBack={_fullScreenCallBack}

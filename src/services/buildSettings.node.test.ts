@@ -17,12 +17,15 @@ const origins = {
   weatherData: 'http://127.0.0.1:8708',
 };
 
-function expoConfig(settings: Record<string, string | undefined>) {
+function expoConfig(
+  settings: Record<string, string | undefined>,
+  type: 'public' | 'introspect' = 'public',
+) {
   const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('ADMOB_')) delete env[key];
   }
-  return spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+  return spawnSync('npx', ['expo', 'config', '--json', '--type', type], {
     cwd: projectRoot,
     env: { ...env, ...settings } as NodeJS.ProcessEnv,
     encoding: 'utf8',
@@ -55,6 +58,16 @@ describe('building the app', () => {
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ]);
+  });
+
+  it('lets the live stream float in picture-in-picture and play on in the background', () => {
+    const result = expoConfig(settings, 'introspect');
+    expect(result.status).toBe(0);
+    const config = JSON.parse(result.stdout);
+    expect(config.ios.infoPlist.UIBackgroundModes).toContain('audio');
+    const [activity] =
+      config._internal.modResults.android.manifest.manifest.application[0].activity;
+    expect(activity.$['android:supportsPictureInPicture']).toBe('true');
   });
 
   it('stops, naming the setting, when one is missing or malformed', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { LivePlayer, type LivePlayerProps } from './LivePlayer';
 
@@ -15,6 +15,7 @@ const URI = 'https://edge.test/hls/abc/index.m3u8';
 async function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
   const props: LivePlayerProps = {
     uri: URI,
+    title: 'Dana Whitfield',
     paused: false,
     ignoreSilentSwitch: 'ignore',
     fullScreenCallBack: jest.fn(),
@@ -36,19 +37,35 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const overlayShown = () => screen.queryByRole('button', { name: /^(Play|Pause)$/ }) !== null;
 /** Lets the orientation answer arrive. */
 const settle = () => act(async () => {});
+const boxSize = () => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('live-player-box').props.style);
+  return { width, height };
+};
+/** Turns the window as the phone would once the landscape lock has taken. */
+const turnWindow = (width: number, height: number) =>
+  act(() => {
+    const window = { width, height, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+  });
+const START = Dimensions.get('window');
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   screenOrientation.setOrientation('PORTRAIT');
+  surface.supportsPictureInPicture.mockReturnValue(false);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  turnWindow(START.width, START.height);
+});
 
 describe('LivePlayer surface', () => {
   it('hands the surface its source and modes, muted off and not paused at first', async () => {
     await renderPlayer({ paused: true });
     expect(surface.lastProps()).toMatchObject({
       uri: URI,
+      title: 'Dana Whitfield',
       paused: false,
       muted: false,
       ignoreSilentSwitch: 'ignore',
@@ -158,6 +175,7 @@ describe('handleFullscreen', () => {
     const fullScreenCallBack = jest.fn((on: boolean) => order.push(`callback ${on}`));
     screenOrientation.orientation.lockToLandscapeLeft.mockImplementationOnce(async () => {
       order.push('lock landscape');
+      return true;
     });
     await renderPlayer({ fullScreenCallBack });
     tapBox();
@@ -194,4 +212,58 @@ describe('handleFullscreen', () => {
     expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
     expect(screenOrientation.orientation.lockToPortrait).not.toHaveBeenCalled();
   });
+});
+
+describe('full screen and the picture', () => {
+  it('shows the whole picture on the whole window until the screen has turned under the lock', async () => {
+    await renderPlayer();
+    expect(surface.lastProps().fit).toBe('cover');
+    tapBox();
+    press('Full screen');
+    await settle();
+    // The lock was taken, but the window is still upright.
+    expect(surface.lastProps().fit).toBe('contain');
+    expect(boxSize()).toEqual({ width: START.width, height: START.height });
+
+    turnWindow(START.height, START.width);
+    expect(surface.lastProps().fit).toBe('cover');
+    expect(boxSize()).toEqual({ width: START.height, height: START.width });
+
+    press('Exit full screen');
+    await settle();
+    expect(surface.lastProps().fit).toBe('cover');
+  });
+
+  it('letterboxes where the lock is refused, even once the window is sideways', async () => {
+    screenOrientation.orientation.lockToLandscapeLeft.mockResolvedValueOnce(false);
+    await renderPlayer();
+    tapBox();
+    press('Full screen');
+    await settle();
+    turnWindow(START.height, START.width);
+    expect(surface.lastProps().fit).toBe('contain');
+    expect(boxSize()).toEqual({ width: START.height, height: START.width });
+  });
+
+  it('leaves half of a sideways window to the rest of the screen, keeping 16:9', async () => {
+    await renderPlayer();
+    turnWindow(844, 390);
+    expect(boxSize().height).toBeCloseTo(195);
+    expect(boxSize().width).toBeCloseTo(195 / 0.5625);
+  });
+});
+
+describe('picture in picture', () => {
+  it.each([true, false])(
+    'is offered exactly where the platform supports it (%p)',
+    async (supported) => {
+      surface.supportsPictureInPicture.mockReturnValue(supported);
+      await renderPlayer();
+      tapBox();
+      const button = screen.queryByRole('button', { name: 'Picture in picture' });
+      expect(button !== null).toBe(supported);
+      if (button) fireEvent.press(button);
+      expect(surface.pictureInPictureStarts).toHaveBeenCalledTimes(supported ? 1 : 0);
+    },
+  );
 });

@@ -1,19 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
 import type { SilentSwitchMode } from '../../platform/videoSurface';
-import { VideoSurface } from '../../platform/videoSurface';
+import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { theme } from '../../theme';
+import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
+import { playerBox } from './playerBox';
 import { useLivePlayer } from './useLivePlayer';
 
 // Taken once: the full-screen box is sized for the screen turned a quarter, not re-measured.
-const { width: W, height: H } = Dimensions.get('window');
+const START = Dimensions.get('window');
 
 export interface LivePlayerProps {
   uri: string | null;
+  /** The chaser's name, for the system's now-playing display. */
+  title: string;
   paused: boolean;
   ignoreSilentSwitch: SilentSwitchMode;
   fullScreenCallBack: (fullscreen: boolean) => void;
@@ -22,6 +27,7 @@ export interface LivePlayerProps {
 /** A live HLS stream in a 16:9 box, with its own overlay of controls. */
 export function LivePlayer({
   uri,
+  title,
   paused,
   ignoreSilentSwitch,
   fullScreenCallBack,
@@ -35,24 +41,33 @@ export function LivePlayer({
     handlePlayPause,
     skipBackward,
     skipForward,
+    startPictureInPicture,
     onLoadEnd,
     onProgress,
     onSeek,
     onEnd,
   } = useLivePlayer(paused, fullScreenCallBack);
-  const size = state.fullscreen ? { width: H, height: W } : { width: W, height: W * 0.5625 };
+  const { fit, ...size } = playerBox(
+    state.fullscreen,
+    state.orientationLocked,
+    START,
+    useWindowDimensions(),
+  );
+  const [pictureInPicture] = useState(supportsPictureInPicture);
 
   return (
     <>
       <StatusBar hidden={state.fullscreen} />
-      <Pressable testID="live-player" onPress={showControls}>
+      <Pressable testID="live-player" onPress={showControls} style={styles.player}>
         <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
           <VideoSurface
             ref={surfaceRef}
             uri={uri}
+            title={title}
             paused={!state.play}
             muted={state.muted}
             ignoreSilentSwitch={ignoreSilentSwitch}
+            fit={fit}
             style={StyleSheet.absoluteFill}
             onLoad={onLoadEnd}
             onProgress={onProgress}
@@ -62,6 +77,16 @@ export function LivePlayer({
           {state.showControls ? (
             <View style={styles.overlay}>
               <View style={styles.upper}>
+                {pictureInPicture ? (
+                  <PressArea
+                    accessibilityRole="button"
+                    accessibilityLabel="Picture in picture"
+                    onPress={startPictureInPicture}
+                    style={({ pressed }) => [styles.pictureInPicture, pressed && styles.pressed]}
+                  >
+                    <PictureInPictureGlyph />
+                  </PressArea>
+                ) : null}
                 <PressArea
                   accessibilityRole="button"
                   accessibilityLabel={state.fullscreen ? 'Exit full screen' : 'Full screen'}
@@ -96,9 +121,18 @@ export function LivePlayer({
 }
 
 const styles = StyleSheet.create({
+  player: { alignSelf: 'center' },
   box: { backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
-  upper: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 10 },
+  upper: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 10,
+  },
+  // Far enough from the full-screen button that their 44-point touch areas do not overlap.
+  pictureInPicture: { marginRight: 30 },
   lower: { flex: 3 },
   pressed: { opacity: 0.5 },
 });

@@ -20,6 +20,8 @@ interface LivePlayerState {
   duration: number;
   showControls: boolean;
   muted: boolean;
+  /** The platform took the landscape lock for this full screen. */
+  orientationLocked: boolean;
 }
 
 const START: LivePlayerState = {
@@ -29,6 +31,7 @@ const START: LivePlayerState = {
   duration: 0,
   showControls: false,
   muted: false,
+  orientationLocked: false,
 };
 
 /** The live player's state and operations. */
@@ -64,7 +67,7 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
 
   const setFullscreen = useCallback(
     (fullscreen: boolean) => {
-      merge({ fullscreen });
+      merge({ fullscreen, orientationLocked: false });
       callbackRef.current(fullscreen);
     },
     [merge, callbackRef],
@@ -91,7 +94,14 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
         if (!alive.current) return;
         if (answer === 'PORTRAIT') {
           setFullscreen(true);
-          orientation.lockToLandscapeLeft(boxRef);
+          orientation.lockToLandscapeLeft(boxRef).then((locked) => {
+            // A lock that answers after full screen was left belongs to no full screen.
+            if (alive.current && locked) {
+              setState((previous) =>
+                previous.fullscreen ? { ...previous, orientationLocked: true } : previous,
+              );
+            }
+          });
         } else {
           setFullscreen(false);
           orientation.lockToPortrait();
@@ -149,6 +159,8 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
     surfaceRef.current?.seek(0);
   }, [merge]);
 
+  const startPictureInPicture = useCallback(() => surfaceRef.current?.startPictureInPicture(), []);
+
   return {
     state,
     surfaceRef,
@@ -158,6 +170,7 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
     handlePlayPause,
     skipBackward,
     skipForward,
+    startPictureInPicture,
     onLoadEnd,
     onProgress,
     onSeek,

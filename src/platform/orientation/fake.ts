@@ -1,5 +1,5 @@
 // Stands in for screen orientation under Jest: tests choose the answer and read the locks asked.
-import type { InterfaceOrientation, Orientation } from './types';
+import type { FullscreenBox, InterfaceOrientation, Orientation } from './types';
 
 export type * from './types';
 
@@ -17,7 +17,7 @@ export function exitFullscreenByPlatform() {
 
 export const orientation = {
   getOrientation: jest.fn(async () => answer),
-  lockToLandscapeLeft: jest.fn(async () => {}),
+  lockToLandscapeLeft: jest.fn(async (_box: FullscreenBox): Promise<boolean> => true),
   lockToPortrait: jest.fn(async () => {}),
   onFullscreenExit: jest.fn((listener: () => void) => {
     exitListeners.add(listener);

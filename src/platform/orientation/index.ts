@@ -15,14 +15,20 @@ const NAMES: Record<ScreenOrientation.Orientation, InterfaceOrientation> = {
 
 // `Orientation` and `OrientationLock` number their members differently: locks take the latter.
 const lock = (to: ScreenOrientation.OrientationLock) =>
-  ScreenOrientation.lockAsync(to).catch((error: unknown) =>
-    log(error instanceof Error ? error.message : String(error)),
+  ScreenOrientation.lockAsync(to).then(
+    () => true,
+    (error: unknown) => {
+      log(error instanceof Error ? error.message : String(error));
+      return false;
+    },
   );
 
 export const orientation: Orientation = {
   getOrientation: async () => NAMES[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN',
   lockToLandscapeLeft: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT),
-  lockToPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockToPortrait: async () => {
+    await lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
   // The phone leaves full screen only through the player's own button.
   onFullscreenExit: () => () => {},
 };

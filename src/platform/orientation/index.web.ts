@@ -17,8 +17,14 @@ function screenOrientation(): InterfaceOrientation {
 interface LockableOrientation {
   lock?: (to: string) => Promise<void>;
 }
-const lockScreen = (to: string) =>
-  (window.screen.orientation as LockableOrientation | undefined)?.lock?.(to).catch(() => {});
+async function lockScreen(to: string): Promise<boolean> {
+  const lockable = window.screen.orientation as LockableOrientation | undefined;
+  if (!lockable?.lock) return false;
+  return lockable.lock(to).then(
+    () => true,
+    () => false,
+  );
+}
 
 /**
  * A desktop screen is landscape, so there the answer follows full screen itself: "PORTRAIT" (enter)
@@ -35,7 +41,7 @@ export const orientation: Orientation = {
     if (element instanceof HTMLElement && !document.fullscreenElement) {
       await element.requestFullscreen?.().catch(() => {});
     }
-    await lockScreen('landscape-primary');
+    return lockScreen('landscape-primary');
   },
   async lockToPortrait() {
     if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});

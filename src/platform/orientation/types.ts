@@ -10,8 +10,11 @@ export type FullscreenBox = RefObject<View | null>;
 
 export interface Orientation {
   getOrientation(): Promise<InterfaceOrientation>;
-  /** Never rejects: a refused lock leaves the screen as it is. */
-  lockToLandscapeLeft(box: FullscreenBox): Promise<void>;
+  /**
+   * Never rejects: a refused lock leaves the screen as it is. Answers whether the platform took
+   * the lock; one that takes it may still leave the screen unturned (an iPad sharing its screen).
+   */
+  lockToLandscapeLeft(box: FullscreenBox): Promise<boolean>;
   /** Never rejects. */
   lockToPortrait(): Promise<void>;
   /**

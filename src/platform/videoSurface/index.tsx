@@ -1,49 +1,70 @@
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  isPictureInPictureSupported,
+  useVideoPlayer,
+  type VideoPlayer,
+  type VideoSource,
+  VideoView,
+} from 'expo-video';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
+import { log } from '../log';
 
 export type * from './types';
+
+/** Whether this phone can float the stream in a picture-in-picture window. */
+export const supportsPictureInPicture = isPictureInPictureSupported;
 
 function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
 /**
- * An HLS stream on expo-video, cover-scaled on black with no platform controls. expo-video plays
+ * An HLS stream on expo-video, scaled to its fit on black with no platform controls. expo-video plays
  * through the silent switch on iOS, which is the "ignore" mode; it has no other. A player that
  * fails (its status turns to error, as after a lost network) stays failed, so the source is
- * loaded anew on a back-off until it plays, except while paused.
+ * loaded anew on a back-off until it plays, except while paused. When the app goes to the
+ * background the stream floats on in a picture-in-picture window and its sound keeps playing,
+ * with the title in the system's now-playing display.
  */
 export function VideoSurface({
   ref,
   uri,
   paused,
   muted,
+  fit = 'cover',
+  title,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
 }: VideoSurfaceProps) {
-  const player = useVideoPlayer(uri === null ? null : { uri }, (created) => {
+  const source = useMemo(
+    (): VideoSource => (uri === null ? null : { uri, metadata: { title } }),
+    [uri, title],
+  );
+  const player = useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = 0.5;
+    created.staysActiveInBackground = true;
+    created.showNowPlayingNotification = true;
   });
+  const viewRef = useRef<VideoView>(null);
   const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
   const pausedRef = useLatest(paused);
   const retryRef = useRef<StreamRetry | null>(null);
 
   useEffect(() => {
-    if (uri === null) return;
+    if (source === null) return;
     let alive = true;
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
     const reload = () => {
       player
-        .replaceAsync({ uri })
+        .replaceAsync(source)
         .then(() => {
           if (alive && !pausedRef.current) player.play();
         })
@@ -64,7 +85,7 @@ export function VideoSurface({
       retry.stop();
       retryRef.current = null;
     };
-  }, [player, uri, pausedRef]);
+  }, [player, source, pausedRef]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);
@@ -95,15 +116,23 @@ export function VideoSurface({
         player.currentTime = seconds;
         reports.current.onSeek?.({ seekTime: seconds });
       },
+      startPictureInPicture() {
+        viewRef.current
+          ?.startPictureInPicture()
+          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+      },
     }),
     [player, reports],
   );
 
   return (
     <VideoView
+      ref={viewRef}
       player={player}
       nativeControls={false}
-      contentFit="cover"
+      contentFit={fit}
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically
       style={[styles.surface, style]}
     />
   );

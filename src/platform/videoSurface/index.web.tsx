@@ -7,13 +7,17 @@ import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
+import { log } from '../log';
 
 export type * from './types';
+
+/** Whether the browser lets a video float in a picture-in-picture window. */
+export const supportsPictureInPicture = () =>
+  typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
 const FILL = {
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
   backgroundColor: 'black',
   display: 'block',
 } as const;
@@ -31,6 +35,7 @@ export function VideoSurface({
   uri,
   paused,
   muted,
+  fit = 'cover',
   style,
   onLoad,
   onProgress,
@@ -90,6 +95,11 @@ export function VideoSurface({
         seekTarget.current = seconds;
         video.currentTime = Math.max(0, seconds);
       },
+      startPictureInPicture() {
+        videoRef.current
+          ?.requestPictureInPicture()
+          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+      },
     }),
     [],
   );
@@ -98,7 +108,7 @@ export function VideoSurface({
     <View style={style}>
       <video
         ref={videoRef}
-        style={FILL}
+        style={{ ...FILL, objectFit: fit }}
         muted={muted}
         playsInline
         onLoadedMetadata={(event) => {

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import type { VideoSurfaceProps } from './types';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 type Listener = (payload: Record<string, unknown>) => void;
 
@@ -14,6 +15,8 @@ const mockPlayer = {
   muted: false,
   currentTime: 0,
   timeUpdateEventInterval: 0,
+  staysActiveInBackground: false,
+  showNowPlayingNotification: false,
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
     set.add(listener);
@@ -25,17 +28,48 @@ const mockPlayer = {
   },
 };
 
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => mockPlayer,
-  VideoView: () => null,
-}));
+// expo-video's view: tests read the props it was drawn with and its picture-in-picture starts.
+const mockView = {
+  drawn: jest.fn((_props: Record<string, unknown>) => {}),
+  startPictureInPicture: jest.fn(() => Promise.resolve()),
+};
+const mockSources: unknown[] = [];
+let mockPictureInPictureSupported = false;
+
+jest.mock('expo-video', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    isPictureInPictureSupported: () => mockPictureInPictureSupported,
+    useVideoPlayer: (source: unknown, setup?: (player: typeof mockPlayer) => void) => {
+      mockSources.push(source);
+      setup?.(mockPlayer);
+      return mockPlayer;
+    },
+    VideoView: ({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) => {
+      mockView.drawn(props);
+      useImperativeHandle(ref as never, () => ({
+        startPictureInPicture: mockView.startPictureInPicture,
+      }));
+      return null;
+    },
+  };
+});
 
 // Every other test gets the fake; this one checks what the native surface does with the player.
-const { VideoSurface } = jest.requireActual<typeof import('./index')>('./index');
+const { supportsPictureInPicture, VideoSurface } =
+  jest.requireActual<typeof import('./index')>('./index');
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
-const surface = (paused: boolean) => {
-  const props: VideoSurfaceProps = { uri: URI, paused, muted: false, ignoreSilentSwitch: 'ignore' };
+const TITLE = 'Dana Whitfield';
+const surface = (paused: boolean, more: Partial<VideoSurfaceProps> = {}) => {
+  const props: VideoSurfaceProps = {
+    uri: URI,
+    title: TITLE,
+    paused,
+    muted: false,
+    ignoreSilentSwitch: 'ignore',
+    ...more,
+  };
   return <VideoSurface {...props} />;
 };
 
@@ -60,6 +94,11 @@ beforeEach(() => {
   mockPlayer.listeners.clear();
   mockPlayer.replaceAsync.mockClear();
   mockPlayer.play.mockClear();
+  mockView.drawn.mockClear();
+  mockView.startPictureInPicture.mockClear();
+  mockSources.length = 0;
+  mockPlayer.staysActiveInBackground = false;
+  mockPlayer.showNowPlayingNotification = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,7 +109,7 @@ describe('the native surface after the stream fails', () => {
     await failAndWait(999);
     expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
     await failAndWait(1);
-    expect(mockPlayer.replaceAsync).toHaveBeenCalledWith({ uri: URI });
+    expect(mockPlayer.replaceAsync).toHaveBeenCalledWith({ uri: URI, metadata: { title: TITLE } });
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
 
     await failAndWait(1_999);
@@ -108,5 +147,41 @@ describe('the native surface after the stream fails', () => {
     await act(async () => rerender(surface(false)));
     expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(1);
     expect(mockPlayer.play).toHaveBeenCalled();
+  });
+});
+
+describe('the native surface in the background and in picture-in-picture', () => {
+  it('names the stream for the now-playing display and keeps playing in the background', () => {
+    render(surface(false));
+    expect(mockSources.at(-1)).toEqual({ uri: URI, metadata: { title: TITLE } });
+    expect(mockPlayer).toMatchObject({
+      staysActiveInBackground: true,
+      showNowPlayingNotification: true,
+    });
+    expect(mockView.drawn.mock.lastCall?.[0]).toMatchObject({
+      nativeControls: false,
+      allowsPictureInPicture: true,
+      startsPictureInPictureAutomatically: true,
+    });
+  });
+
+  it.each([
+    [undefined, 'cover'],
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+  ] as const)('draws fit %p as content fit %p', (fit, contentFit) => {
+    render(surface(false, { fit }));
+    expect(mockView.drawn.mock.lastCall?.[0]).toMatchObject({ contentFit });
+  });
+
+  it("starts the view's picture-in-picture when asked, and answers the platform's support", () => {
+    const ref = createRef<VideoSurfaceHandle>();
+    render(surface(false, { ref }));
+    act(() => ref.current?.startPictureInPicture());
+    expect(mockView.startPictureInPicture).toHaveBeenCalledTimes(1);
+
+    expect(supportsPictureInPicture()).toBe(false);
+    mockPictureInPictureSupported = true;
+    expect(supportsPictureInPicture()).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoSurfaceHandle {
   /** Seeks to `seconds`; the surface reports `onSeek` once the new position is set. */
   seek(seconds: number): void;
+  /** Moves the picture into the platform's floating window; only where it is supported. */
+  startPictureInPicture(): void;
 }
 
 export interface LoadReport {
@@ -25,6 +27,12 @@ export interface SeekReport {
 /** How the sound treats the phone's silent switch: "ignore" plays through it. */
 export type SilentSwitchMode = 'ignore' | 'obey' | 'inherit';
 
+/**
+ * How the picture meets its box: "cover" fills it and crops what overflows, "contain" shows the
+ * whole picture with bars where the shapes differ.
+ */
+export type VideoFit = 'cover' | 'contain';
+
 export interface VideoSurfaceProps {
   ref?: Ref<VideoSurfaceHandle>;
   /** HLS playlist address; null leaves the surface black. */
@@ -32,6 +40,10 @@ export interface VideoSurfaceProps {
   paused: boolean;
   muted: boolean;
   ignoreSilentSwitch: SilentSwitchMode;
+  /** "cover" unless given. */
+  fit?: VideoFit;
+  /** What the system's now-playing display calls the stream. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;

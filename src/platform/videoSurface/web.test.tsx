@@ -40,8 +40,15 @@ const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./ind
 
 const video = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), readyState: 0, src: '' };
 const URI = 'https://edge.test/hls/abc/index.m3u8';
+const TITLE = 'Dana Whitfield';
 const surface = (paused: boolean) => {
-  const props: VideoSurfaceProps = { uri: URI, paused, muted: false, ignoreSilentSwitch: 'ignore' };
+  const props: VideoSurfaceProps = {
+    uri: URI,
+    title: TITLE,
+    paused,
+    muted: false,
+    ignoreSilentSwitch: 'ignore',
+  };
   return <VideoSurface {...props} />;
 };
 const latest = () => {
