@@ -85,13 +85,13 @@ describe('following a chaser', () => {
   });
 
   it('starts with none followed when the storage cannot be read', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('storage is blocked'));
+    jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('storage is blocked'));
     await start();
     expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
   });
 
   it('offers no star before the kept chasers are read', async () => {
-    storage.getItem.mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(storage.getItem).mockReturnValueOnce(new Promise(() => undefined));
     await start();
     expect(screen.queryByRole('button', { name: /follow/i })).toBeNull();
   });
