@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFollowedChasers } from '../following/useFollowedChasers';
 import { useLogOnMount } from '../hooks/useLogOnMount';
 import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
@@ -16,6 +17,7 @@ export interface ChaserRowProps {
 export function ChaserRow({ chaser }: ChaserRowProps) {
   useLogOnMount(chaser);
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { isFollowed } = useFollowedChasers();
   const isActive = isTruthyActive(chaser.is_active);
   // A live chaser without a stream key simply shows no count.
   const viewers = countsAsOne(chaser.is_active) ? chaser.stream_keys?.[0]?.viewers : undefined;
@@ -32,6 +34,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
           name={chaser.name}
           location={chaser.location}
           viewers={viewers}
+          followed={isFollowed(chaser.username)}
         />
       </View>
     </Pressable>

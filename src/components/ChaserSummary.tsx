@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChaserLocation } from '../services/records';
 import { avatarUrl } from '../services/urls';
 import { theme } from '../theme';
+import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
 
 export interface ChaserSummaryProps {
@@ -12,10 +13,19 @@ export interface ChaserSummaryProps {
   location: ChaserLocation | undefined;
   /** Shown after the location as "• N viewers"; left out when absent. */
   viewers?: number;
+  /** Marks a chaser followed on this device with a star after the name. */
+  followed?: boolean;
 }
 
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
-export function ChaserSummary({ gravatarHash, live, name, location, viewers }: ChaserSummaryProps) {
+export function ChaserSummary({
+  gravatarHash,
+  live,
+  name,
+  location,
+  viewers,
+  followed,
+}: ChaserSummaryProps) {
   return (
     <>
       <CircleItem
@@ -24,9 +34,12 @@ export function ChaserSummary({ gravatarHash, live, name, location, viewers }: C
         live={live}
       />
       <View style={styles.details}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
+        <View style={styles.nameLine}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          {followed ? <FollowedStar /> : null}
+        </View>
         <View style={styles.info}>
           <LocationText location={location} />
           {viewers !== undefined ? (
@@ -43,7 +56,9 @@ export function ChaserSummary({ gravatarHash, live, name, location, viewers }: C
 
 const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { color: theme.colors.white, fontSize: 16, fontWeight: '600' },
+  // A long name gives way to the star, which always stands right after it.
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: theme.colors.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
   // The location gives way to the viewer count, which is never cut or wrapped.
   info: { flexDirection: 'row' },
   dot: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2, flexShrink: 0 },

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StrictMode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
 import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { settings } from '../services/settings';
@@ -17,6 +18,8 @@ function onIds(payload: unknown) {
 export default function App() {
   const [RootNavigator] = useState(createRootNavigator);
 
+  // Runs before the followed chasers are read (a promise later), so their tags find the
+  // subscription registered.
   useEffect(() => {
     push.initialize(settings.pushAppId);
     return push.addDeviceIdsListener(onIds);
@@ -26,9 +29,11 @@ export default function App() {
     <StrictMode>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={safeAreaStart}>
-          <NavigationContainer linking={linking}>
-            <RootNavigator />
-          </NavigationContainer>
+          <FollowedChasersProvider>
+            <NavigationContainer linking={linking}>
+              <RootNavigator />
+            </NavigationContainer>
+          </FollowedChasersProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </StrictMode>

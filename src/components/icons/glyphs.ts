@@ -13,6 +13,8 @@ export const GLYPHS = {
   'pause-circle': 0xf28b,
   'play-circle': 0xf144,
   share: 0xf064,
+  star: 0xf005,
+  'star-o': 0xf006,
   'times-circle': 0xf057,
 } as const;
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/records';
 import { ChaserSummary } from '../ChaserSummary';
@@ -12,6 +13,7 @@ export interface MapChaserRowProps {
 /** One chaser of a tapped map spot: avatar, name, location and, while live, the viewer count. */
 export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
   const pressedChaser = () => onPressChaser(chaser);
+  const { isFollowed } = useFollowedChasers();
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={chaser.name} onPress={pressedChaser}>
@@ -22,6 +24,7 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
           name={chaser.name}
           location={{ location_text: chaser.location }}
           viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
+          followed={isFollowed(chaser.username)}
         />
       </View>
     </Pressable>

@@ -1,12 +1,18 @@
 import { log } from '../log';
 import type { PushService } from './types';
 
-// The web build has no push service: nothing is registered and no identifiers ever arrive.
+// The web build has no push service: nothing is registered, no identifiers or taps ever arrive,
+// and tags have no subscription to go to.
 export const push: PushService = {
   initialize() {
     log('Push notifications are not available on the web; skipping registration.');
   },
   addDeviceIdsListener() {
+    return () => undefined;
+  },
+  addTag() {},
+  removeTag() {},
+  addNotificationTapListener() {
     return () => undefined;
   },
 };

@@ -3,4 +3,12 @@ export interface PushService {
   initialize(appId: string): void;
   /** Calls `listener` with each device-identifiers payload; returns what ends the subscription. */
   addDeviceIdsListener(listener: (payload: unknown) => void): () => void;
+  /** Tags this device's subscription, so that the service can address the devices by tag. */
+  addTag(key: string, value: string): void;
+  removeTag(key: string): void;
+  /**
+   * Calls `listener` with the data a notification carries each time the user taps one;
+   * returns what ends the subscription.
+   */
+  addNotificationTapListener(listener: (data: unknown) => void): () => void;
 }

@@ -1,0 +1,92 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { countsAsZero } from '../src/services/activity';
+import { FOLLOWED_CHASERS_KEY } from '../src/following/storedFollows';
+import { serviceJson } from './page';
+import { localService } from './service';
+
+type ChaserRecord = { name: string; username?: string; is_active: unknown };
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+/** A position-only chaser with a username and a name no other chaser has. */
+async function aChaser(): Promise<ChaserRecord & { username: string }> {
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  const found = chasers.find(
+    (c) =>
+      countsAsZero(c.is_active) &&
+      typeof c.username === 'string' &&
+      chasers.filter((other) => other.name === c.name).length === 1,
+  );
+  if (!found?.username) throw new Error('the local service has no position-only chaser');
+  return { ...found, username: found.username };
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowOf = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^Avatar(, live)? ${escaped(name)} `) });
+const followedMarks = (page: Page) => page.getByRole('img', { name: 'Followed', exact: true });
+
+async function openChaserFromHome(page: Page, chaser: ChaserRecord) {
+  await rowOf(page, chaser.name).click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
+}
+
+async function backHome(page: Page) {
+  await page.getByRole('button', { name: /back/i }).click();
+  await expect(page.getByText('POSITION-ONLY')).toBeVisible();
+}
+
+test('a followed chaser stays followed after a reload, and an unfollowed one stays unfollowed', async ({
+  page,
+}) => {
+  const chaser = await aChaser();
+  await page.goto('/');
+  await expect(rowOf(page, chaser.name)).toBeVisible();
+  await expect(followedMarks(page)).toHaveCount(0);
+
+  await openChaserFromHome(page, chaser);
+  const star = page.getByRole('button', { name: 'Follow', exact: true });
+  await star.click();
+  await expect(page.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  const unfollow = page.getByRole('button', { name: 'Unfollow', exact: true });
+  await expect(unfollow).toBeVisible();
+  // The filled star of the icon font, not the outline one.
+  await expect(unfollow).toHaveText('\uf005');
+  await backHome(page);
+  await expect(rowOf(page, chaser.name).getByRole('img', { name: 'Followed' })).toBeVisible();
+  await expect(followedMarks(page)).toHaveCount(1);
+
+  await openChaserFromHome(page, chaser);
+  await page.getByRole('button', { name: 'Unfollow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toHaveText('\uf006');
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  await backHome(page);
+  await expect(rowOf(page, chaser.name)).toBeVisible();
+  await expect(followedMarks(page)).toHaveCount(0);
+});
+
+test('garbage in local storage still starts the app with none followed, and the next follow replaces it', async ({
+  page,
+}) => {
+  const chaser = await aChaser();
+  await page.goto('/');
+  await page.evaluate((key) => localStorage.setItem(key, '{"not": [a list'), FOLLOWED_CHASERS_KEY);
+  await page.reload();
+  await expect(rowOf(page, chaser.name)).toBeVisible();
+  await expect(followedMarks(page)).toHaveCount(0);
+
+  await openChaserFromHome(page, chaser);
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), FOLLOWED_CHASERS_KEY);
+  expect(JSON.parse(stored ?? 'null')).toEqual([chaser.username]);
+});
