@@ -47,6 +47,9 @@ describe('following a chaser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
+    // A screen reader reads the row by its own label, which tells the star too.
+    expect(screen.getByRole('button', { name: 'Dana Whitfield, Followed' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No Name' })).toBeOnTheScreen();
     expect(push.addTag).toHaveBeenCalledWith('follow_dana_w', '1');
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');

@@ -14,9 +14,15 @@ export interface MapChaserRowProps {
 export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
   const pressedChaser = () => onPressChaser(chaser);
   const { isFollowed } = useFollowedChasers();
+  const followed = isFollowed(chaser.username);
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={chaser.name} onPress={pressedChaser}>
+    <Pressable
+      accessibilityRole="button"
+      // The row's label stands for all it holds, so it tells the star too.
+      accessibilityLabel={followed ? `${chaser.name}, Followed` : chaser.name}
+      onPress={pressedChaser}
+    >
       <View style={styles.row}>
         <ChaserSummary
           gravatarHash={chaser.gravatar_hash}
@@ -24,7 +30,7 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
           name={chaser.name}
           location={{ location_text: chaser.location }}
           viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
-          followed={isFollowed(chaser.username)}
+          followed={followed}
         />
       </View>
     </Pressable>
