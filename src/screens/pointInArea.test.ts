@@ -76,7 +76,12 @@ describe('isPointInArea', () => {
     ['a chaser inside a slanted warning', [-90.3, 32.3], [diagonal], true],
     ['a chaser outside a slanted warning', [-90.74, 32.6], [diagonal], false],
     ['no pieces at all', [5, 5], [], false],
-    ['a line, which holds no area', [0, 0], [{ type: 'LineString', coordinates: square(0, 0, 1, 1) }], false],
+    [
+      'a line, which holds no area',
+      [0, 0],
+      [{ type: 'LineString', coordinates: square(0, 0, 1, 1) }],
+      false,
+    ],
   ])('%s', (_case, point, area, inside) => {
     expect(isPointInArea(point, area)).toBe(inside);
   });
