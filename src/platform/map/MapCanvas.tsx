@@ -10,7 +10,7 @@ import {
   VectorSource,
 } from '@maplibre/maplibre-react-native';
 import type { Feature } from 'geojson';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { attempt } from './attempt';
@@ -101,8 +101,10 @@ function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[
 
 /** Declared after the other sources, so its layers go on top of theirs. */
 function UserLocation({ mark }: { mark: UserLocationMark }) {
+  // A new object would send the data to the native map again on every draw of the screen.
+  const data = useMemo(() => userLocationShape(mark), [mark]);
   return (
-    <GeoJSONSource id={USER_SOURCE_ID} data={userLocationShape(mark)}>
+    <GeoJSONSource id={USER_SOURCE_ID} data={data}>
       <Layer
         type="fill"
         id={USER_RING_LAYER_ID}
