@@ -78,5 +78,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-google-mobile-ads', admobAppIds],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-screen-orientation',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Nimbrel shows where you are among the chasers on its map.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
 });

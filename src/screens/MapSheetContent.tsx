@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../components/icons/Icon';
-import { AlertRow, getAlertText, MapChaserRow } from '../components/sheet';
+import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../components/sheet';
 import { localDateTime, relativeToNow } from '../services/dates';
 import type { MapChaser } from '../services/records';
 import { theme } from '../theme';
@@ -10,10 +10,12 @@ import { parseAlert, type PopOverContent } from './mapContent';
 interface MapSheetContentProps {
   popOverContent: PopOverContent;
   goToChaser: (chaser: MapChaser) => void;
+  /** For each alert of the content, in its order, the live chasers inside its area. */
+  liveInside: MapChaser[][];
 }
 
 /** What the map's sheet holds for each kind of tap. */
-export function MapSheetContent({ popOverContent, goToChaser }: MapSheetContentProps) {
+export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapSheetContentProps) {
   switch (popOverContent.type) {
     case 'chaser': {
       const [chaser] = popOverContent.content;
@@ -46,6 +48,7 @@ export function MapSheetContent({ popOverContent, goToChaser }: MapSheetContentP
             </View>
           ) : null}
           <Text style={styles.white}>{getAlertText(description ?? '')}</Text>
+          <LiveInside chasers={liveInside[0] ?? []} onPressChaser={goToChaser} />
         </View>
       );
     }
@@ -61,7 +64,9 @@ export function MapSheetContent({ popOverContent, goToChaser }: MapSheetContentP
       return (
         <View style={styles.list}>
           {popOverContent.content.map((alert, index) => (
-            <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)} />
+            <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)}>
+              <LiveInside chasers={liveInside[index] ?? []} onPressChaser={goToChaser} />
+            </AlertRow>
           ))}
         </View>
       );

@@ -5,8 +5,11 @@ import { PopOver } from '../components/sheet';
 import { MapCanvas, type MapCanvasProps } from '../platform/map';
 import { mapStyleUrl } from '../services/urls';
 import { theme } from '../theme';
+import { LocateButton } from './LocateButton';
 import { MapSheetContent } from './MapSheetContent';
+import { RadarAge } from './RadarAge';
 import { useMapView } from './useMapView';
+import { useUserLocation } from './useUserLocation';
 
 export { mapViewOptions } from './mapViewOptions';
 
@@ -24,10 +27,13 @@ export function MapView() {
     layers,
     popOverVisible,
     popOverContent,
+    liveInside,
+    radarArrivedAt,
     onPress,
     goToChaser,
     _onCloseModal,
   } = useMapView();
+  const { userLocation, crossedOut, showMyLocation } = useUserLocation(_map);
 
   return (
     <View style={styles.page}>
@@ -41,7 +47,10 @@ export function MapView() {
         sources={sources}
         layers={layers}
         onPress={onPress}
+        userLocation={userLocation}
       />
+      <RadarAge arrivedAt={radarArrivedAt} />
+      <LocateButton crossedOut={crossedOut} onPress={showMyLocation} />
       <PopOver
         header={popOverContent.headerText}
         visible={popOverVisible}
@@ -49,7 +58,11 @@ export function MapView() {
         bounces={popOverContent.type !== 'alerts'}
         onCloseModal={_onCloseModal}
       >
-        <MapSheetContent popOverContent={popOverContent} goToChaser={goToChaser} />
+        <MapSheetContent
+          popOverContent={popOverContent}
+          goToChaser={goToChaser}
+          liveInside={liveInside}
+        />
       </PopOver>
     </View>
   );

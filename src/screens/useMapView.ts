@@ -8,6 +8,7 @@ import type { MapCanvasHandle, ScreenPoint } from '../platform/map';
 import { getJson } from '../services/getJson';
 import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../services/records';
 import { currentRadarUrl, radarTilesTemplate } from '../services/urls';
+import { liveChasersInside } from './liveInside';
 import {
   mapLayers,
   mapSources,
@@ -20,15 +21,26 @@ import {
 
 const REFRESH_MS = 60_000;
 
+/** What an alert's area and the live chasers are looked up in, over the whole view. */
+const AREA_LAYERS = ['alerts', 'onlineChasers'];
+
 /** The map screen's state: the refresh stamp, the radar scan, the sheet and the map's handle. */
 export function useMapView() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'MapView'>>();
   const [t, setT] = useState(() => Date.now());
-  const [radar, setRadar] = useState<RadarState>({ radarScan: null, url: null });
+  // With the time the scan shown first arrived, for telling how old the radar is.
+  const [radar, setRadar] = useState<RadarState & { arrivedAt: number | null }>({
+    radarScan: null,
+    url: null,
+    arrivedAt: null,
+  });
   const [popOverVisible, setPopOverVisible] = useState(false);
   const [popOverContent, setPopOverContent] = useState<PopOverContent>(NO_CONTENT);
+  const [liveInside, setLiveInside] = useState<MapChaser[][]>([]);
   const _map = useRef<MapCanvasHandle>(null);
   const alive = useRef(true);
+  // Counts the contents shown, so a late answer about an earlier one is dropped.
+  const shownContent = useRef(0);
 
   useEffect(() => {
     alive.current = true;
@@ -47,7 +59,11 @@ export function useMapView() {
           setRadar((shown) =>
             shown.radarScan === identifier
               ? shown
-              : { radarScan: identifier, url: radarTilesTemplate(identifier) },
+              : {
+                  radarScan: identifier,
+                  url: radarTilesTemplate(identifier),
+                  arrivedAt: Date.now(),
+                },
           ),
         { signal: request.signal },
       );
@@ -75,6 +91,16 @@ export function useMapView() {
         if (!content) return;
         setPopOverContent(content);
         setPopOverVisible(true);
+        setLiveInside([]);
+        const shown = ++shownContent.current;
+        if (content.type !== 'alert' && content.type !== 'alerts') return;
+        _map.current?.featuresInView(AREA_LAYERS).then(
+          (inView) => {
+            if (!alive.current || shown !== shownContent.current) return;
+            setLiveInside(content.content.map((alert) => liveChasersInside(alert, inView)));
+          },
+          (error: unknown) => log('Map query failed:', String(error)),
+        );
       },
       (error: unknown) => log('Map query failed:', String(error)),
     );
@@ -100,6 +126,8 @@ export function useMapView() {
     layers,
     popOverVisible,
     popOverContent,
+    liveInside,
+    radarArrivedAt: radar.arrivedAt,
     onPress,
     goToChaser,
     _onCloseModal,

@@ -27,3 +27,8 @@ export function relativeToNow(text: string | undefined): string {
 export function localDateTime(text: string | undefined): string {
   return parseServiceTime(text)?.local().format('MMMM D, YYYY h:mm A') ?? '';
 }
+
+/** The hour and minute of an instant (ms since the epoch) on the local 24-hour clock: "14:05". */
+export function localClockTime(ms: number): string {
+  return dayjs(ms).format('HH:mm');
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
@@ -10,10 +10,12 @@ export interface AlertRowProps {
   /** The colour of the alert's area on the map. */
   alertColor?: string | null;
   alert: AlertMeta;
+  /** Shown under the text while it is unfolded. */
+  children?: ReactNode;
 }
 
 /** One weather alert of a tapped map spot, folded to its event and expiry until pressed. */
-export function AlertRow({ alertColor, alert }: AlertRowProps) {
+export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((was) => !was);
   const expiresIn = alert.expires === undefined ? '' : relativeToNow(alert.expires);
@@ -37,7 +39,12 @@ export function AlertRow({ alertColor, alert }: AlertRowProps) {
       </Pressable>
       {/* Folded text is left out rather than only clipped, so screen readers skip it too. */}
       <View testID="alert-body" style={expanded ? null : styles.folded}>
-        {expanded ? <Text style={styles.text}>{getAlertText(alert.description ?? '')}</Text> : null}
+        {expanded ? (
+          <>
+            <Text style={styles.text}>{getAlertText(alert.description ?? '')}</Text>
+            {children}
+          </>
+        ) : null}
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   Camera,
+  type CameraRef,
   GeoJSONSource,
   Images,
   Layer,
@@ -8,13 +9,31 @@ import {
   RasterSource,
   VectorSource,
 } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef, useState } from 'react';
+import type { Feature } from 'geojson';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
+import { attempt } from './attempt';
+import type {
+  MapCanvasProps,
+  MapFeature,
+  MapLayer,
+  MapSource,
+  UserLocationMark,
+} from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { signature } from './signature';
+import {
+  USER_DOT_COLOUR,
+  USER_DOT_LAYER_ID,
+  USER_DOT_OUTLINE,
+  USER_DOT_RADIUS,
+  USER_RING_LAYER_ID,
+  USER_RING_OPACITY,
+  USER_SOURCE_ID,
+  userLocationShape,
+} from './userLocationShape';
 
 function NativeLayer({ layer }: { layer: MapLayer }) {
   const placement = layer.above ? { afterId: layer.above } : {};
@@ -80,6 +99,38 @@ function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[
   }
 }
 
+/** Declared after the other sources, so its layers go on top of theirs. */
+function UserLocation({ mark }: { mark: UserLocationMark }) {
+  // A new object would send the data to the native map again on every draw of the screen.
+  const data = useMemo(() => userLocationShape(mark), [mark]);
+  return (
+    <GeoJSONSource id={USER_SOURCE_ID} data={data}>
+      <Layer
+        type="fill"
+        id={USER_RING_LAYER_ID}
+        filter={['==', ['geometry-type'], 'Polygon']}
+        style={{ fillColor: USER_DOT_COLOUR, fillOpacity: USER_RING_OPACITY }}
+      />
+      <Layer
+        type="circle"
+        id={USER_DOT_LAYER_ID}
+        filter={['==', ['geometry-type'], 'Point']}
+        style={{
+          circleRadius: USER_DOT_RADIUS,
+          circleColor: USER_DOT_COLOUR,
+          circleStrokeWidth: USER_DOT_OUTLINE,
+          circleStrokeColor: '#ffffff',
+        }}
+      />
+    </GeoJSONSource>
+  );
+}
+
+const toMapFeature = (feature: Feature): MapFeature => ({
+  properties: { ...feature.properties },
+  geometry: feature.geometry,
+});
+
 export function MapCanvas(props: MapCanvasProps) {
   return (
     <MapBoundary retryKey={props.sources}>
@@ -95,9 +146,11 @@ function NativeCanvas({
   sources,
   layers,
   onPress,
+  userLocation,
   ref,
 }: MapCanvasProps) {
   const mapRef = useRef<MapRef>(null);
+  const cameraRef = useRef<CameraRef>(null);
   // The camera is set once, as the view first appears; later draws leave the user's view alone.
   const [initialView] = useState(() => ({ center: camera.center, zoom: camera.zoom }));
 
@@ -110,7 +163,17 @@ function NativeCanvas({
         const features = await map.queryRenderedFeatures([point.x, point.y], {
           layers: layerIds,
         });
-        return features.map((feature) => ({ properties: { ...feature.properties } }));
+        return features.map(toMapFeature);
+      },
+      async featuresInView(layerIds) {
+        const map = mapRef.current;
+        if (!map) return [];
+        return (await map.queryRenderedFeatures({ layers: layerIds })).map(toMapFeature);
+      },
+      moveCamera({ center, zoom }) {
+        attempt('moving the camera', () =>
+          cameraRef.current?.easeTo({ center, zoom, duration: 800 }),
+        );
       },
     }),
     [],
@@ -127,7 +190,7 @@ function NativeCanvas({
         onPress({ x, y });
       }}
     >
-      <Camera initialViewState={initialView} />
+      <Camera ref={cameraRef} initialViewState={initialView} />
       <Images images={MARKER_IMAGES} />
       {sources.map((source) => (
         // A new description remounts the source, which removes it with its layers and adds it anew.
@@ -137,6 +200,7 @@ function NativeCanvas({
           layers={layers.filter((layer) => layer.source === source.id)}
         />
       ))}
+      {userLocation ? <UserLocation mark={userLocation} /> : null}
     </Map>
   );
 }

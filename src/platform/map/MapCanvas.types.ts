@@ -1,3 +1,4 @@
+import type { Geometry } from 'geojson';
 import type { Ref } from 'react';
 
 /** [longitude, latitude]. */
@@ -43,11 +44,23 @@ export type MapLayer =
 
 export interface MapFeature {
   properties: Record<string, unknown>;
+  /** In longitude and latitude; a shape cut by tiles comes as one feature per tile piece. */
+  geometry?: Geometry;
+}
+
+/** The user's position, drawn as a dot inside a ring as wide as its accuracy (in metres). */
+export interface UserLocationMark {
+  center: LngLat;
+  accuracy: number;
 }
 
 export interface MapCanvasHandle {
   /** The features drawn at a point in the given layers; rejects when the map cannot tell. */
   queryFeaturesAt(point: ScreenPoint, layerIds: string[]): Promise<MapFeature[]>;
+  /** Every feature drawn anywhere in the view in the given layers; rejects likewise. */
+  featuresInView(layerIds: string[]): Promise<MapFeature[]>;
+  /** Moves the camera to a centre and zoom level, with a short animation. */
+  moveCamera(to: { center: LngLat; zoom: number }): void;
 }
 
 export interface MapCanvasProps {
@@ -67,5 +80,7 @@ export interface MapCanvasProps {
   sources: MapSource[];
   layers: MapLayer[];
   onPress: (point: ScreenPoint) => void;
+  /** Drawn above everything else while set. */
+  userLocation?: UserLocationMark | null;
   ref?: Ref<MapCanvasHandle>;
 }

@@ -12,6 +12,7 @@ import { attempt } from './attempt';
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
+import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
 
 async function addMarkerImages(map: maplibregl.Map) {
   await Promise.all(
@@ -42,13 +43,14 @@ function MapLibreCanvas({
   sources,
   layers,
   onPress,
+  userLocation,
   ref,
 }: MapCanvasProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>(nothingApplied());
-  const latest = useLatest({ sources, layers, onPress });
+  const latest = useLatest({ sources, layers, onPress, userLocation });
 
   // The view is made once; the style, zoom and camera are those of its first draw.
   const initial = useRef({ styleUrl, zoomLevel, compassEnabled, camera });
@@ -78,6 +80,7 @@ function MapLibreCanvas({
         if (!alive) return;
         ready.current = true;
         applyContents(map, applied.current, latest.current.sources, latest.current.layers);
+        showUserLocation(map, latest.current.userLocation);
       });
     });
     return () => {
@@ -91,24 +94,40 @@ function MapLibreCanvas({
 
   useEffect(() => {
     const map = mapRef.current;
-    if (map && ready.current) applyContents(map, applied.current, sources, layers);
+    if (!map || !ready.current) return;
+    applyContents(map, applied.current, sources, layers);
+    keepUserLocationOnTop(map);
   }, [sources, layers]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      async queryFeaturesAt(point, layerIds) {
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map && ready.current) showUserLocation(map, userLocation);
+  }, [userLocation]);
+
+  useImperativeHandle(ref, () => {
+    const query = (layerIds: string[], point?: maplibregl.PointLike) => {
+      const map = mapRef.current;
+      if (!map || !ready.current) return [];
+      const present = layerIds.filter((id) => map.getLayer(id));
+      if (present.length === 0) return [];
+      const options = { layers: present };
+      const features = point
+        ? map.queryRenderedFeatures(point, options)
+        : map.queryRenderedFeatures(options);
+      return features.map((feature) => ({
+        properties: { ...feature.properties },
+        geometry: feature.geometry,
+      }));
+    };
+    return {
+      queryFeaturesAt: async (point, layerIds) => query(layerIds, [point.x, point.y]),
+      featuresInView: async (layerIds) => query(layerIds),
+      moveCamera({ center, zoom }) {
         const map = mapRef.current;
-        if (!map || !ready.current) return [];
-        const present = layerIds.filter((id) => map.getLayer(id));
-        if (present.length === 0) return [];
-        return map
-          .queryRenderedFeatures([point.x, point.y], { layers: present })
-          .map((feature) => ({ properties: { ...feature.properties } }));
+        if (map) attempt('moving the camera', () => map.easeTo({ center, zoom, duration: 800 }));
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   return (
     <View style={styles.fill}>

@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { MapCanvasProps, MapFeature, ScreenPoint } from './MapCanvas.types';
+import type { LngLat, MapCanvasProps, MapFeature, ScreenPoint } from './MapCanvas.types';
 
 interface PendingQuery {
   point: ScreenPoint;
@@ -12,8 +12,16 @@ interface PendingQuery {
   reject: (error: Error) => void;
 }
 
+interface PendingViewQuery {
+  layerIds: string[];
+  resolve: (features: MapFeature[]) => void;
+  reject: (error: Error) => void;
+}
+
 let current: MapCanvasProps | null = null;
 const queries: PendingQuery[] = [];
+const viewQueries: PendingViewQuery[] = [];
+const cameraMoves: { center: LngLat; zoom: number }[] = [];
 
 export function MapCanvas({ ref, ...props }: MapCanvasProps) {
   useEffect(() => {
@@ -26,6 +34,13 @@ export function MapCanvas({ ref, ...props }: MapCanvasProps) {
         new Promise<MapFeature[]>((resolve, reject) => {
           queries.push({ point, layerIds, resolve, reject });
         }),
+      featuresInView: (layerIds) =>
+        new Promise<MapFeature[]>((resolve, reject) => {
+          viewQueries.push({ layerIds, resolve, reject });
+        }),
+      moveCamera: (to) => {
+        cameraMoves.push(to);
+      },
     }),
     [],
   );
@@ -47,8 +62,20 @@ export const fakeMap = {
     if (!query) throw new Error('the map was not queried');
     return query;
   },
+  /** The oldest query for the whole view not yet answered. */
+  nextViewQuery(): PendingViewQuery {
+    const query = viewQueries.shift();
+    if (!query) throw new Error('the view was not queried');
+    return query;
+  },
+  /** Every camera move asked for, oldest first. */
+  cameraMoves(): readonly { center: LngLat; zoom: number }[] {
+    return cameraMoves;
+  },
   reset() {
     current = null;
     queries.length = 0;
+    viewQueries.length = 0;
+    cameraMoves.length = 0;
   },
 };

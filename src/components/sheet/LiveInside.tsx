@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MapChaser } from '../../services/records';
+import { theme } from '../../theme';
+
+export interface LiveInsideProps {
+  chasers: MapChaser[];
+  onPressChaser: (chaser: MapChaser) => void;
+}
+
+/** "Live inside:" and the live chasers within an alert's area, each opening its chaser. */
+export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
+  if (chasers.length === 0) return null;
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lead}>Live inside: </Text>
+      {chasers.map((chaser, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="link"
+          accessibilityLabel={chaser.name}
+          onPress={() => onPressChaser(chaser)}
+          style={styles.target}
+        >
+          <Text style={styles.name}>
+            {chaser.name}
+            {index < chasers.length - 1 ? ',' : ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+  lead: { color: theme.colors.white },
+  // Each name is a full touch target, however short it is.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: 6 },
+  name: { color: theme.colors.blue, fontWeight: '600', textDecorationLine: 'underline' },
+});

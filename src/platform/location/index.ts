@@ -1,0 +1,34 @@
+import * as ExpoLocation from 'expo-location';
+
+import { REQUEST_DEADLINE_MS } from '../../services/getJson';
+import { log } from '../log';
+import type { LocateOutcome, Location } from './types';
+
+export type * from './types';
+
+function withinDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no position in time')), REQUEST_DEADLINE_MS);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+export const location: Location = {
+  async locate(): Promise<LocateOutcome> {
+    try {
+      const permission = await ExpoLocation.requestForegroundPermissionsAsync();
+      if (!permission.granted) return { kind: 'refused' };
+      const { coords } = await withinDeadline(
+        ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced }),
+      );
+      return {
+        kind: 'found',
+        position: { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 },
+      };
+    } catch (error) {
+      log('Location unavailable:', String(error));
+      return { kind: 'unavailable' };
+    }
+  },
+};
