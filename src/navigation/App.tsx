@@ -18,8 +18,16 @@ export default function App() {
   const [RootNavigator] = useState(createRootNavigator);
 
   useEffect(() => {
+    let mounted = true;
     push.initialize(settings.pushAppId);
-    return push.addDeviceIdsListener(onIds);
+    void push.requestPermission().then((allowed) => {
+      if (mounted) log('Notification permission:', allowed ? 'allowed' : 'not allowed');
+    });
+    const stopIds = push.addDeviceIdsListener(onIds);
+    return () => {
+      mounted = false;
+      stopIds();
+    };
   }, []);
 
   return (

@@ -15,45 +15,11 @@ import type { MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { signature } from './signature';
+import { layerSpec } from './styleSpecs';
 
 function NativeLayer({ layer }: { layer: MapLayer }) {
   const placement = layer.above ? { afterId: layer.above } : {};
-  switch (layer.kind) {
-    case 'symbol':
-      return (
-        <Layer
-          type="symbol"
-          id={layer.id}
-          filter={['==', ['get', layer.filter.property], layer.filter.equals]}
-          style={{
-            iconImage: layer.iconImage,
-            iconSize: layer.iconSize,
-            iconAllowOverlap: layer.allowOverlap,
-            iconIgnorePlacement: layer.allowOverlap,
-          }}
-          {...placement}
-        />
-      );
-    case 'fill':
-      return (
-        <Layer
-          type="fill"
-          id={layer.id}
-          source-layer={layer.sourceLayer}
-          style={{ fillColor: ['get', layer.fillColorProperty], fillOpacity: layer.fillOpacity }}
-          {...placement}
-        />
-      );
-    case 'raster':
-      return (
-        <Layer
-          type="raster"
-          id={layer.id}
-          style={{ rasterOpacity: layer.opacity }}
-          {...placement}
-        />
-      );
-  }
+  return <Layer {...layerSpec(layer)} {...placement} />;
 }
 
 function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[] }) {

@@ -5,6 +5,7 @@ const listeners = new Set<(payload: unknown) => void>();
 
 export const push: PushService = {
   initialize: jest.fn(),
+  requestPermission: jest.fn(() => Promise.resolve(true)),
   addDeviceIdsListener(listener) {
     listeners.add(listener);
     return () => {
