@@ -37,11 +37,7 @@ describe('the native share sheet', () => {
   afterEach(() => share.mockRestore());
 
   it.each([
-    [
-      'items',
-      ITEMS,
-      [{ url: LINK, message: 'Watch Dana live' }, { subject: 'Dana on Nimbrel' }],
-    ],
+    ['items', ITEMS, [{ url: LINK, message: 'Watch Dana live' }, { subject: 'Dana on Nimbrel' }]],
     [
       'fields',
       FIELDS,

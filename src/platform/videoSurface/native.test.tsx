@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { createRef } from 'react';
 
-import type { VideoSurfaceProps } from './types';
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
 type Listener = (payload: Record<string, unknown>) => void;
 
@@ -26,8 +28,11 @@ const mockPlayer = {
 };
 
 jest.mock('expo-video', () => ({
-  useVideoPlayer: () => mockPlayer,
-  VideoView: () => null,
+  useVideoPlayer: jest.fn((_source: unknown, setup?: (player: typeof mockPlayer) => void) => {
+    setup?.(mockPlayer);
+    return mockPlayer;
+  }),
+  VideoView: jest.fn(() => null),
 }));
 
 // Every other test gets the fake; this one checks what the native surface does with the player.
@@ -58,6 +63,7 @@ async function failAndWait(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlayer.listeners.clear();
+  mockPlayer.timeUpdateEventInterval = 0;
   mockPlayer.replaceAsync.mockClear();
   mockPlayer.play.mockClear();
 });
@@ -108,5 +114,59 @@ describe('the native surface after the stream fails', () => {
     await act(async () => rerender(surface(false)));
     expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(1);
     expect(mockPlayer.play).toHaveBeenCalled();
+  });
+});
+
+describe('the native surface', () => {
+  it.each([
+    [URI, { uri: URI }],
+    [null, null],
+  ])('hands the player the source %p as %p, reporting time every half second', (uri, source) => {
+    render(<VideoSurface uri={uri} paused={false} muted={false} ignoreSilentSwitch="ignore" />);
+    expect(jest.mocked(useVideoPlayer).mock.calls.at(-1)?.[0]).toEqual(source);
+    expect(mockPlayer.timeUpdateEventInterval).toBe(0.5);
+  });
+
+  it('shows the player cover-scaled without platform controls, muted as told', () => {
+    const { rerender } = render(surface(false));
+    expect(jest.mocked(VideoView).mock.calls.at(-1)?.[0]).toMatchObject({
+      player: mockPlayer,
+      nativeControls: false,
+      contentFit: 'cover',
+    });
+    expect(mockPlayer.muted).toBe(false);
+    rerender(<VideoSurface uri={URI} paused={false} muted ignoreSilentSwitch="ignore" />);
+    expect(mockPlayer.muted).toBe(true);
+  });
+
+  it("reports the player's load, progress, end and seeks", () => {
+    const reports = {
+      onLoad: jest.fn(),
+      onProgress: jest.fn(),
+      onSeek: jest.fn(),
+      onEnd: jest.fn(),
+    };
+    const ref = createRef<VideoSurfaceHandle>();
+    render(
+      <VideoSurface
+        ref={ref}
+        uri={URI}
+        paused={false}
+        muted={false}
+        ignoreSilentSwitch="ignore"
+        {...reports}
+      />,
+    );
+    mockPlayer.currentTime = 12;
+    act(() => mockPlayer.emit('sourceLoad', { duration: 600 }));
+    act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
+    act(() => mockPlayer.emit('playToEnd', {}));
+    act(() => ref.current!.seek(42));
+
+    expect(reports.onLoad).toHaveBeenCalledWith({ duration: 600, currentTime: 12 });
+    expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });
+    expect(reports.onEnd).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.currentTime).toBe(42);
+    expect(reports.onSeek).toHaveBeenCalledWith({ seekTime: 42 });
   });
 });
