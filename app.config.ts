@@ -27,8 +27,13 @@ const values = Object.fromEntries(
 const checked = checkSettings(values);
 const problems = checked.ok ? [] : [...checked.problems];
 
-// The native ads SDK also needs the AdMob app of each platform; the JS never reads these.
-const { problems: nativeProblems, ...admobAppIds } = checkNativeBuildSettings(process.env);
+// The native ads SDK also needs the AdMob app of each platform, and the push SDK its APNs
+// environment; the JS never reads these.
+const {
+  problems: nativeProblems,
+  pushMode,
+  ...admobAppIds
+} = checkNativeBuildSettings(process.env);
 problems.push(...nativeProblems);
 
 if (problems.length > 0) {
@@ -89,10 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // OneSignal's plugin goes first, as it asks.
-    [
-      'onesignal-expo-plugin',
-      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
-    ],
+    ['onesignal-expo-plugin', { mode: pushMode }],
     '@maplibre/maplibre-react-native',
     ['react-native-google-mobile-ads', { ...admobAppIds, skAdNetworkItems: googleSkAdNetworks }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
