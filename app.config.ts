@@ -4,6 +4,8 @@ import { require as requireTs } from 'tsx/cjs/api';
 import type * as AppLinks from './src/navigation/appLinks';
 import type { appRecord as AppRecordValue } from './src/navigation/appRecord';
 import type * as SettingsRules from './src/services/settingsRules';
+import type { theme as ThemeValue } from './src/theme/theme';
+import googleSkAdNetworks from './config/googleSkAdNetworks.json';
 
 // Expo compiles this file but not the app modules it imports, so those go through tsx.
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
@@ -13,6 +15,7 @@ const { nativeLinkConfig } = requireTs(
   './src/navigation/appLinks.ts',
   __filename,
 ) as typeof AppLinks;
+const { theme } = requireTs('./src/theme/theme.ts', __filename) as { theme: typeof ThemeValue };
 const { checkNativeBuildSettings, checkSettings, envVarName, SETTING_NAMES } = requireTs(
   './src/services/settingsRules.ts',
   __filename,
@@ -24,8 +27,13 @@ const values = Object.fromEntries(
 const checked = checkSettings(values);
 const problems = checked.ok ? [] : [...checked.problems];
 
-// The native ads SDK also needs the AdMob app of each platform; the JS never reads these.
-const { problems: nativeProblems, ...admobAppIds } = checkNativeBuildSettings(process.env);
+// The native ads SDK also needs the AdMob app of each platform, and the push SDK its APNs
+// environment; the JS never reads these.
+const {
+  problems: nativeProblems,
+  pushMode,
+  ...admobAppIds
+} = checkNativeBuildSettings(process.env);
 problems.push(...nativeProblems);
 
 if (problems.length > 0) {
@@ -38,6 +46,17 @@ if (problems.length > 0) {
 
 const links = nativeLinkConfig(values.siteBase!);
 
+// The app is dark throughout: the launch screen, the root view behind every screen and the system
+// bars are the theme's black from the first frame, whatever the phone's own appearance.
+const black = theme.colors.black;
+const splash = {
+  image: './assets/splash-icon.png',
+  imageWidth: 200,
+  resizeMode: 'contain',
+  backgroundColor: black,
+  dark: { image: './assets/splash-icon.png', backgroundColor: black },
+} as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appRecord.displayName,
@@ -46,18 +65,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#22292F',
+  backgroundColor: black,
   scheme: links.scheme,
   ios: {
     supportsTablet: true,
+    // iPads honour an orientation lock only in apps that leave out split view and slide over;
+    // without this the full-screen player stays in portrait there, cropped.
+    requireFullScreen: true,
     bundleIdentifier: 'app.nimbrel',
     associatedDomains: links.ios.associatedDomains,
   },
   android: {
     package: 'app.nimbrel',
+    // Android 13 and later show notifications only once the user has allowed this.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     intentFilters: links.android.intentFilters,
     adaptiveIcon: {
-      backgroundColor: '#22292F',
+      backgroundColor: black,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -70,12 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // OneSignal's plugin goes first, as it asks.
-    [
-      'onesignal-expo-plugin',
-      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
-    ],
+    ['onesignal-expo-plugin', { mode: pushMode }],
     '@maplibre/maplibre-react-native',
-    ['react-native-google-mobile-ads', admobAppIds],
+    ['react-native-google-mobile-ads', { ...admobAppIds, skAdNetworkItems: googleSkAdNetworks }],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-screen-orientation',
     [
@@ -87,5 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         motionUsagePermission: false,
       },
     ],
+    'expo-system-ui',
+    ['expo-splash-screen', splash],
+    'expo-dev-client',
   ],
 });

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import './src/navigation/quietDevLogs';
 import App from './src/navigation/App';
 import { appRecord } from './src/navigation/appRecord';
 import { setMapAccessToken } from './src/platform/map/accessToken';

@@ -1,17 +1,30 @@
-// Two projects: the app under jest-expo with its platform modules mocked, and
-// plain Node for code that talks to real sockets (the fetch layer, the local service).
+// The app under jest-expo for each phone platform, with its platform modules mocked, and plain
+// Node for code that talks to real sockets (the fetch layer, the local service, the build).
+const app = {
+  roots: ['<rootDir>/src'],
+  testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+};
+
 module.exports = {
   // The component suites are heavy; half the cores keeps a busy CI machine from starving them.
   maxWorkers: '50%',
   testTimeout: 15000,
   projects: [
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      ...app,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
       testMatch: ['**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+    },
+    // Screens and components run the same code on both phones, so Android runs the suites of the
+    // native platform modules, the only code that reads the platform (the share content per
+    // platform is a pure function with its own table).
+    {
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/platform/**/native.test.ts?(x)'],
     },
     {
       displayName: 'node',

@@ -22,8 +22,8 @@ const testSettings: Record<string, string> = {
 };
 Object.assign(process.env, testSettings);
 
-// Native-only capabilities never load under Jest: every module in src/platform is replaced by
-// the `fake` beside it, and tests drive and assert on those fakes.
+// Every module in src/platform is replaced by the `fake` beside it, and tests drive and assert on
+// those fakes; only each module's own native.test loads the real one, against a mock of its library.
 const platformDir = join(__dirname, 'src', 'platform');
 for (const entry of readdirSync(platformDir, { withFileTypes: true })) {
   const modulePath = join(platformDir, entry.name);

@@ -13,6 +13,11 @@ describe('App', () => {
     const view = render(<App />);
     expect(await screen.findByText('Nimbrel')).toBeOnTheScreen();
     expect(push.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
+    expect(push.requestPermission).toHaveBeenCalled();
+    expect(jest.mocked(push.initialize).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(push.requestPermission).mock.invocationCallOrder[0]!,
+    );
+    expect(log).toHaveBeenCalledWith('Notification permission:', 'allowed');
 
     const payload = { current: { id: 'sub-1', token: 'tok', optedIn: true } };
     act(() => fakePush.emit(payload));

@@ -21,8 +21,16 @@ export default function App() {
   // Runs before the followed chasers are read (a promise later), so their tags find the
   // subscription registered.
   useEffect(() => {
+    let mounted = true;
     push.initialize(settings.pushAppId);
-    return push.addDeviceIdsListener(onIds);
+    void push.requestPermission().then((allowed) => {
+      if (mounted) log('Notification permission:', allowed ? 'allowed' : 'not allowed');
+    });
+    const stopIds = push.addDeviceIdsListener(onIds);
+    return () => {
+      mounted = false;
+      stopIds();
+    };
   }, []);
 
   return (

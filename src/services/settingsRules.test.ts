@@ -93,8 +93,18 @@ describe('native build settings', () => {
     expect(checkNativeBuildSettings(good)).toEqual({
       androidAppId: good.ADMOB_ANDROID_APP_ID,
       iosAppId: good.ADMOB_IOS_APP_ID,
+      pushMode: 'development',
       problems: [],
     });
+  });
+
+  it.each([
+    [undefined, 'development'],
+    ['development', 'development'],
+    ['production', 'production'],
+  ])('takes ONESIGNAL_MODE %s as the %s push environment', (mode, pushMode) => {
+    const checked = checkNativeBuildSettings({ ...good, ONESIGNAL_MODE: mode });
+    expect(checked).toMatchObject({ pushMode, problems: [] });
   });
 
   it.each([
@@ -103,6 +113,8 @@ describe('native build settings', () => {
       { ...good, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544/3347511713' },
       'ADMOB_ANDROID_APP_ID is malformed',
     ],
+    [{ ...good, ONESIGNAL_MODE: 'prod' }, 'ONESIGNAL_MODE is malformed'],
+    [{ ...good, ONESIGNAL_MODE: '' }, 'ONESIGNAL_MODE is not set'],
   ])('names a missing or malformed one', (env, problem) => {
     expect(checkNativeBuildSettings(env).problems).toEqual([expect.stringContaining(problem)]);
   });

@@ -116,18 +116,30 @@ const ADMOB_APP_ID: Rule = {
   test: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
 };
 
+const PUSH_MODE: Rule = {
+  expected: 'development or production',
+  test: (v) => v === 'development' || v === 'production',
+};
+
 export function checkNativeBuildSettings(env: Record<string, string | undefined>): {
   androidAppId: string;
   iosAppId: string;
+  /** The push service's APNs environment: development unless told otherwise. */
+  pushMode: 'development' | 'production';
   problems: string[];
 } {
   const problems = NATIVE_BUILD_VARIABLES.flatMap((variable) => {
     const problem = problemWith(variable, env[variable], ADMOB_APP_ID);
     return problem === null ? [] : [problem];
   });
+  // A mistyped mode would quietly give a store build the development environment.
+  const mode = env.ONESIGNAL_MODE;
+  const modeProblem = mode === undefined ? null : problemWith('ONESIGNAL_MODE', mode, PUSH_MODE);
+  if (modeProblem !== null) problems.push(modeProblem);
   return {
     androidAppId: env.ADMOB_ANDROID_APP_ID ?? '',
     iosAppId: env.ADMOB_IOS_APP_ID ?? '',
+    pushMode: mode === 'production' ? 'production' : 'development',
     problems,
   };
 }

@@ -18,7 +18,7 @@ function startAds(): Promise<void> {
   return started;
 }
 
-/** An anchored adaptive banner as wide as the screen, requested once the SDK is set up. */
+/** A large anchored adaptive banner as wide as the screen, requested once the SDK is set up. */
 export function Banner({ unitId }: BannerProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -32,7 +32,7 @@ export function Banner({ unitId }: BannerProps) {
   return (
     <BannerAd
       unitId={unitId}
-      size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+      size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
       onAdFailedToLoad={(error) => log('Banner failed to load:', error.message)}
     />
   );

@@ -34,45 +34,11 @@ import {
   USER_SOURCE_ID,
   userLocationShape,
 } from './userLocationShape';
+import { layerSpec } from './styleSpecs';
 
 function NativeLayer({ layer }: { layer: MapLayer }) {
   const placement = layer.above ? { afterId: layer.above } : {};
-  switch (layer.kind) {
-    case 'symbol':
-      return (
-        <Layer
-          type="symbol"
-          id={layer.id}
-          filter={['==', ['get', layer.filter.property], layer.filter.equals]}
-          style={{
-            iconImage: layer.iconImage,
-            iconSize: layer.iconSize,
-            iconAllowOverlap: layer.allowOverlap,
-            iconIgnorePlacement: layer.allowOverlap,
-          }}
-          {...placement}
-        />
-      );
-    case 'fill':
-      return (
-        <Layer
-          type="fill"
-          id={layer.id}
-          source-layer={layer.sourceLayer}
-          style={{ fillColor: ['get', layer.fillColorProperty], fillOpacity: layer.fillOpacity }}
-          {...placement}
-        />
-      );
-    case 'raster':
-      return (
-        <Layer
-          type="raster"
-          id={layer.id}
-          style={{ rasterOpacity: layer.opacity }}
-          {...placement}
-        />
-      );
-  }
+  return <Layer {...layerSpec(layer)} {...placement} />;
 }
 
 function NativeSource({ source, layers }: { source: MapSource; layers: MapLayer[] }) {
@@ -109,17 +75,17 @@ function UserLocation({ mark }: { mark: UserLocationMark }) {
         type="fill"
         id={USER_RING_LAYER_ID}
         filter={['==', ['geometry-type'], 'Polygon']}
-        style={{ fillColor: USER_DOT_COLOUR, fillOpacity: USER_RING_OPACITY }}
+        paint={{ 'fill-color': USER_DOT_COLOUR, 'fill-opacity': USER_RING_OPACITY }}
       />
       <Layer
         type="circle"
         id={USER_DOT_LAYER_ID}
         filter={['==', ['geometry-type'], 'Point']}
-        style={{
-          circleRadius: USER_DOT_RADIUS,
-          circleColor: USER_DOT_COLOUR,
-          circleStrokeWidth: USER_DOT_OUTLINE,
-          circleStrokeColor: '#ffffff',
+        paint={{
+          'circle-radius': USER_DOT_RADIUS,
+          'circle-color': USER_DOT_COLOUR,
+          'circle-stroke-width': USER_DOT_OUTLINE,
+          'circle-stroke-color': '#ffffff',
         }}
       />
     </GeoJSONSource>

@@ -1,94 +1,164 @@
-import { render } from '@testing-library/react-native';
-import { createRef, type ReactNode, type Ref } from 'react';
+import {
+  Camera,
+  GeoJSONSource,
+  Images,
+  Layer,
+  Map,
+  RasterSource,
+  VectorSource,
+} from '@maplibre/maplibre-react-native';
+import { act, render } from '@testing-library/react-native';
+import { createRef, type Ref } from 'react';
 
-import type { MapCanvasHandle, MapCanvasProps } from './MapCanvas.types';
+import type { MapCanvasHandle, MapCanvasProps, MapLayer, MapSource } from './MapCanvas.types';
+import { MARKER_IMAGES } from './markerImages';
 
 const mockQueryRenderedFeatures = jest.fn();
-const mockEaseTo = jest.fn();
-const mockDrawn: { type: string; props: Record<string, unknown> }[] = [];
 
 jest.mock('@maplibre/maplibre-react-native', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const record = (type: string) =>
-    function Recorded({ children, ...props }: { children?: ReactNode } & Record<string, unknown>) {
-      mockDrawn.push({ type, props });
-      return <View>{children}</View>;
-    };
+  const passThrough = () => jest.fn(({ children }: { children?: unknown }) => children ?? null);
   return {
-    Map: ({ ref, children }: { ref: Ref<unknown>; children?: ReactNode }) => {
+    Map: jest.fn(({ children, ref }: { children: unknown; ref: Ref<unknown> }) => {
       useImperativeHandle(ref, () => ({ queryRenderedFeatures: mockQueryRenderedFeatures }));
-      return <View>{children}</View>;
-    },
-    Camera: ({ ref }: { ref: Ref<unknown> }) => {
-      useImperativeHandle(ref, () => ({ easeTo: mockEaseTo }));
-      return null;
-    },
-    Images: () => null,
-    GeoJSONSource: record('GeoJSONSource'),
-    VectorSource: record('VectorSource'),
-    RasterSource: record('RasterSource'),
-    Layer: record('Layer'),
+      return children;
+    }),
+    Camera: passThrough(),
+    Images: passThrough(),
+    Layer: passThrough(),
+    GeoJSONSource: passThrough(),
+    VectorSource: passThrough(),
+    RasterSource: passThrough(),
   };
 });
-jest.mock('./markerImages', () => ({ MARKER_IMAGES: {} }));
 
-// Every other test gets the fake; this one checks what the native canvas asks of the library.
-const { MapCanvas } = jest.requireActual<typeof import('./MapCanvas')>('./MapCanvas');
+// Every other test gets the fake; this one checks what the native canvas hands MapLibre.
+const { MapCanvas } = jest.requireActual<typeof import('./index')>('./index');
 
-const PROPS: MapCanvasProps = {
-  styleUrl: 'https://styles.test/style.json',
-  zoomLevel: 4,
-  compassEnabled: true,
-  camera: { center: [-96, 39], zoom: 2.5, duration: 0 },
-  sources: [],
-  layers: [],
-  onPress: () => {},
-};
+const SOURCES: MapSource[] = [
+  { kind: 'raster', id: 'radar', tiles: 'https://tiles.test/radar/{z}/{x}/{y}.png', tileSize: 256 },
+  { kind: 'geojson', id: 'chasersSource', url: 'https://api.test/chasers.geojson?t=1' },
+  { kind: 'vector', id: 'alerts', tiles: 'https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=1' },
+];
 
-beforeEach(() => {
-  mockDrawn.length = 0;
-  mockQueryRenderedFeatures.mockReset();
-  mockEaseTo.mockReset();
-});
+const LAYERS: MapLayer[] = [
+  { kind: 'raster', id: 'radar', source: 'radar', opacity: 0.6 },
+  {
+    kind: 'symbol',
+    id: 'onlineChasers',
+    source: 'chasersSource',
+    filter: { property: 'isStreaming', equals: true },
+    iconImage: 'stationary-streaming',
+    iconSize: 0.5,
+    allowOverlap: true,
+  },
+  {
+    kind: 'fill',
+    id: 'alerts',
+    source: 'alerts',
+    above: 'railway',
+    sourceLayer: 'alertsLayer',
+    fillColorProperty: 'fill',
+    fillOpacity: 0.2,
+  },
+];
+
+function canvas(props: Partial<MapCanvasProps> = {}) {
+  return (
+    <MapCanvas
+      styleUrl="https://styles.test/dark.json"
+      zoomLevel={3}
+      compassEnabled={false}
+      camera={{ center: [-97.5, 37.5], zoom: 3, duration: 0 }}
+      sources={SOURCES}
+      layers={LAYERS}
+      onPress={() => {}}
+      {...props}
+    />
+  );
+}
+
+const propsOf = (component: unknown) =>
+  jest.mocked(component as jest.Mock).mock.calls.map(([props]) => props as Record<string, unknown>);
+const without = ({ children: _children, ...props }: Record<string, unknown>) => props;
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('the native map canvas', () => {
-  it('draws the user position as a ring and a dot on a source of its own, only while set', () => {
-    const view = render(<MapCanvas {...PROPS} />);
-    expect(mockDrawn.filter((item) => item.props.id === 'userLocation')).toEqual([]);
-
-    view.rerender(<MapCanvas {...PROPS} userLocation={{ center: [-97.5, 35.4], accuracy: 65 }} />);
-    const source = mockDrawn.find((item) => item.props.id === 'userLocation');
-    expect(source?.type).toBe('GeoJSONSource');
-    expect(source?.props.data).toMatchObject({
-      features: [
-        { geometry: { type: 'Polygon' } },
-        { geometry: { type: 'Point', coordinates: [-97.5, 35.4] } },
-      ],
+  it('opens the style at the camera given, with the marker images', () => {
+    render(canvas({ compassEnabled: true }));
+    expect(propsOf(Map).at(-1)).toMatchObject({
+      mapStyle: 'https://styles.test/dark.json',
+      compass: true,
     });
-    expect(
-      mockDrawn
-        .filter((item) => item.type === 'Layer')
-        .map((item) => [item.props.id, item.props.type]),
-    ).toEqual([
-      ['userLocationRing', 'fill'],
-      ['userLocationDot', 'circle'],
-    ]);
+    const { ref: _cameraRef, ...camera } = propsOf(Camera).at(-1) ?? {};
+    expect(camera).toEqual({ initialViewState: { center: [-97.5, 37.5], zoom: 3 } });
+    expect(propsOf(Images).at(-1)).toEqual({ images: MARKER_IMAGES });
   });
 
-  it('moves its camera, and asks for the features of the whole view with their geometry', async () => {
-    const handle = createRef<MapCanvasHandle>();
-    render(<MapCanvas {...PROPS} ref={handle} />);
-    handle.current!.moveCamera({ center: [-97.5, 35.4], zoom: 7 });
-    expect(mockEaseTo).toHaveBeenCalledWith({ center: [-97.5, 35.4], zoom: 7, duration: 800 });
+  it.each([
+    [
+      'raster',
+      RasterSource,
+      { id: 'radar', tiles: ['https://tiles.test/radar/{z}/{x}/{y}.png'], tileSize: 256 },
+    ],
+    [
+      'GeoJSON',
+      GeoJSONSource,
+      { id: 'chasersSource', data: 'https://api.test/chasers.geojson?t=1' },
+    ],
+    [
+      'vector',
+      VectorSource,
+      { id: 'alerts', tiles: ['https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=1'] },
+    ],
+  ])('hands MapLibre the %s source', (_kind, component, expected) => {
+    render(canvas());
+    expect(propsOf(component).map(without)).toEqual([expected]);
+  });
 
-    const point = { type: 'Point', coordinates: [1, 2] };
-    mockQueryRenderedFeatures.mockResolvedValue([
-      { type: 'Feature', properties: { name: 'Dana' }, geometry: point },
+  it('hands MapLibre each layer through paint and layout, in its source, above its layer', () => {
+    render(canvas());
+    expect(propsOf(Layer).map(without)).toEqual([
+      { id: 'radar', type: 'raster', source: 'radar', paint: { 'raster-opacity': 0.6 } },
+      {
+        id: 'onlineChasers',
+        type: 'symbol',
+        source: 'chasersSource',
+        filter: ['==', ['get', 'isStreaming'], true],
+        layout: {
+          'icon-image': 'stationary-streaming',
+          'icon-size': 0.5,
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+      },
+      {
+        id: 'alerts',
+        type: 'fill',
+        source: 'alerts',
+        'source-layer': 'alertsLayer',
+        paint: { 'fill-color': ['get', 'fill'], 'fill-opacity': 0.2 },
+        afterId: 'railway',
+      },
     ]);
-    await expect(handle.current!.featuresInView(['alerts', 'onlineChasers'])).resolves.toEqual([
-      { properties: { name: 'Dana' }, geometry: point },
+    expect(propsOf(Layer).some((props) => 'style' in props)).toBe(false);
+  });
+
+  it('reports a press at its point and asks MapLibre what lies there', async () => {
+    const onPress = jest.fn();
+    const ref = createRef<MapCanvasHandle>();
+    render(canvas({ onPress, ref }));
+    const { onPress: press } = propsOf(Map).at(-1) as {
+      onPress: (event: { nativeEvent: { point: [number, number] } }) => void;
+    };
+    act(() => press({ nativeEvent: { point: [120, 48] } }));
+    expect(onPress).toHaveBeenCalledWith({ x: 120, y: 48 });
+
+    mockQueryRenderedFeatures.mockResolvedValue([{ properties: { name: 'Dana' } }]);
+    await expect(ref.current!.queryFeaturesAt({ x: 120, y: 48 }, ['alerts'])).resolves.toEqual([
+      { properties: { name: 'Dana' } },
     ]);
-    expect(mockQueryRenderedFeatures).toHaveBeenCalledWith({ layers: ['alerts', 'onlineChasers'] });
+    expect(mockQueryRenderedFeatures).toHaveBeenCalledWith([120, 48], { layers: ['alerts'] });
   });
 });

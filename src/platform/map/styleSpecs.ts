@@ -2,7 +2,8 @@ import type { LayerSpecification, SourceSpecification } from 'maplibre-gl';
 
 import type { MapLayer, MapSource } from './MapCanvas.types';
 
-// The style specifications MapLibre GL takes for the canvas' sources and layers.
+// The style specifications of the canvas' sources and layers: MapLibre GL takes them in the
+// browser, and the native layers take the same through their paint and layout.
 
 export function sourceSpec(source: MapSource): SourceSpecification {
   switch (source.kind) {

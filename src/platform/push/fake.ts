@@ -7,6 +7,7 @@ const tapListeners = new Set<(data: unknown) => void>();
 
 export const push = {
   initialize: jest.fn(),
+  requestPermission: jest.fn(() => Promise.resolve(true)),
   addDeviceIdsListener(listener) {
     listeners.add(listener);
     return () => {

@@ -4,11 +4,33 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
+import { log } from '../log';
 import type { PushService } from './types';
+
+let permission: Promise<boolean> | null = null;
+
+/**
+ * OneSignal 5 no longer asks on its own. The system prompt can be shown once per install; after
+ * that (allowed or not) only the current answer is read, and the user is never sent to Settings.
+ */
+async function askOnce(): Promise<boolean> {
+  if (await OneSignal.Notifications.canRequestPermission()) {
+    return OneSignal.Notifications.requestPermission(false);
+  }
+  return OneSignal.Notifications.getPermissionAsync();
+}
 
 export const push: PushService = {
   initialize(appId) {
     OneSignal.initialize(appId);
+  },
+  requestPermission() {
+    // Asked once per launch, however often a remounted root asks again.
+    permission ??= askOnce().catch((error: unknown) => {
+      log('Notification permission could not be asked:', String(error));
+      return false;
+    });
+    return permission;
   },
   addDeviceIdsListener(listener) {
     const onChange = (state: PushSubscriptionChangedState) => listener(state);

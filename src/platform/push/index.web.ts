@@ -7,6 +7,9 @@ export const push: PushService = {
   initialize() {
     log('Push notifications are not available on the web; skipping registration.');
   },
+  requestPermission() {
+    return Promise.resolve(false);
+  },
   addDeviceIdsListener() {
     return () => undefined;
   },

@@ -1,6 +1,11 @@
 export interface PushService {
   /** Registers the device with the push service under the app's identifier. */
   initialize(appId: string): void;
+  /**
+   * Asks the user to allow notifications if the phone has never asked for this install, and
+   * resolves with whether they are allowed.
+   */
+  requestPermission(): Promise<boolean>;
   /** Calls `listener` with each device-identifiers payload; returns what ends the subscription. */
   addDeviceIdsListener(listener: (payload: unknown) => void): () => void;
   /** Tags this device's subscription, so that the service can address the devices by tag. */

@@ -185,3 +185,48 @@ describe('the native surface in the background and in picture-in-picture', () =>
     expect(supportsPictureInPicture()).toBe(true);
   });
 });
+
+describe('the native surface and its player', () => {
+  it.each([
+    ['a stream', URI],
+    ['no stream', null],
+  ])('hands the player %s, reporting time every half second', (_case, uri) => {
+    mockPlayer.timeUpdateEventInterval = 0;
+    render(surface(false, { uri }));
+    expect(mockSources.at(-1)).toEqual(uri === null ? null : expect.objectContaining({ uri }));
+    expect(mockPlayer.timeUpdateEventInterval).toBe(0.5);
+  });
+
+  it('shows the player without platform controls, muted as told', () => {
+    const { rerender } = render(surface(false));
+    expect(mockView.drawn.mock.calls.at(-1)?.[0]).toMatchObject({
+      player: mockPlayer,
+      nativeControls: false,
+    });
+    expect(mockPlayer.muted).toBe(false);
+    rerender(surface(false, { muted: true }));
+    expect(mockPlayer.muted).toBe(true);
+  });
+
+  it("reports the player's load, progress, end and seeks", () => {
+    const reports = {
+      onLoad: jest.fn(),
+      onProgress: jest.fn(),
+      onSeek: jest.fn(),
+      onEnd: jest.fn(),
+    };
+    const ref = createRef<VideoSurfaceHandle>();
+    render(surface(false, { ref, ...reports }));
+    mockPlayer.currentTime = 12;
+    act(() => mockPlayer.emit('sourceLoad', { duration: 600 }));
+    act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
+    act(() => mockPlayer.emit('playToEnd', {}));
+    act(() => ref.current!.seek(42));
+
+    expect(reports.onLoad).toHaveBeenCalledWith({ duration: 600, currentTime: 12 });
+    expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });
+    expect(reports.onEnd).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.currentTime).toBe(42);
+    expect(reports.onSeek).toHaveBeenCalledWith({ seekTime: 42 });
+  });
+});
