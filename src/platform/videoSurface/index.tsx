@@ -16,7 +16,9 @@ function setMuted(player: VideoPlayer, muted: boolean) {
  * An HLS stream on expo-video, cover-scaled on black with no platform controls. expo-video plays
  * through the silent switch on iOS, which is the "ignore" mode; it has no other. A player that
  * fails (its status turns to error, as after a lost network) stays failed, so the source is
- * loaded anew on a back-off until it plays, except while paused.
+ * loaded anew on a back-off until it plays, except while paused. expo-video only reports the
+ * renditions (`availableVideoTracks`) and cannot be told which to play, so `lowestRendition` is
+ * not honoured here: the platform player's own choice stands.
  */
 export function VideoSurface({
   ref,

@@ -31,6 +31,7 @@ export function VideoSurface({
   uri,
   paused,
   muted,
+  lowestRendition = false,
   style,
   onLoad,
   onProgress,
@@ -57,7 +58,7 @@ export function VideoSurface({
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
-          destroy = attachLiveHls(Hls, video, uri, retry, start);
+          destroy = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
         } else if (video.canPlayType(HLS_TYPE) !== '') {
           destroy = attachNativeHls(video, uri, retry, start);
         }
@@ -71,7 +72,7 @@ export function VideoSurface({
       retryRef.current = null;
       destroy();
     };
-  }, [uri, pausedRef]);
+  }, [uri, lowestRendition, pausedRef]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);

@@ -32,6 +32,8 @@ export interface VideoSurfaceProps {
   paused: boolean;
   muted: boolean;
   ignoreSilentSwitch: SilentSwitchMode;
+  /** Keeps to the playlist's lowest rendition when it offers several, as for a small tile. */
+  lowestRendition?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;
