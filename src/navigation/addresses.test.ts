@@ -36,7 +36,11 @@ describe('the address of each screen', () => {
       ],
       '/videos/dQw4w9WgXcQ',
     ],
-    ['the multi-view before it has chosen', [{ name: 'WelcomeView' }, { name: 'MultiView' }], '/multi'],
+    [
+      'the multi-view before it has chosen',
+      [{ name: 'WelcomeView' }, { name: 'MultiView' }],
+      '/multi',
+    ],
     [
       'the multi-view, each name encoded so that commas only separate',
       [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: ['dana_w', 'a,b c'] } }],

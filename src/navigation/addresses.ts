@@ -97,7 +97,9 @@ function pathOfRoute(route: StackRoute): string | undefined {
     }
     case 'MultiView': {
       const usernames = route.params?.usernames;
-      return usernames === undefined ? '/multi' : `/multi?c=${usernames.map(percentEncode).join(',')}`;
+      return usernames === undefined
+        ? '/multi'
+        : `/multi?c=${usernames.map(percentEncode).join(',')}`;
     }
   }
 }

@@ -46,6 +46,9 @@ export const ChaserView = lazyScreen<'ChaserView'>(() =>
 export const MapView = lazyScreen<'MapView'>(() =>
   import('../screens/MapView').then((module) => module.MapView),
 );
+export const MultiView = lazyScreen<'MultiView'>(() =>
+  import('../screens/multi/MultiView').then((module) => module.MultiView),
+);
 export const VideoView = lazyScreen<'VideoView'>(() =>
   import('../screens/VideoView').then((module) => module.VideoView),
 );

@@ -34,7 +34,7 @@ describe('which chasers the grid can show', () => {
   it('keeps live chasers with a username and a stream, once each, in list order', () => {
     const watchable = watchableChasers(LIST);
     expect(names(watchable)).toEqual(['ann', 'cy', 'hal', 'ivy', 'jo']);
-    expect(watchable[0]).toMatchObject({ name: 'ANN', streamId: 's-ann' });
+    expect(watchable[0]).toEqual({ chaser: LIST[0], username: 'ann', streamId: 's-ann' });
   });
 
   it('starts with the first four of them', () => {

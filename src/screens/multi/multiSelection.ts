@@ -5,7 +5,9 @@ import type { Chaser } from '../../services/records';
 export const MAX_TILES = 4;
 
 /** A live chaser the grid can show: named in the address by username, with a stream to play. */
-export interface WatchableChaser extends Chaser {
+export interface WatchableChaser {
+  /** The record as the list gave it, as a chaser row pushes it. */
+  chaser: Chaser;
   username: string;
   streamId: string;
 }
@@ -22,7 +24,7 @@ export function watchableChasers(chasers: readonly Chaser[]): WatchableChaser[] 
     if (!countsAsOne(chaser.is_active) || username === undefined || streamId === undefined) {
       continue;
     }
-    if (!byUsername.has(username)) byUsername.set(username, { ...chaser, username, streamId });
+    if (!byUsername.has(username)) byUsername.set(username, { chaser, username, streamId });
   }
   return [...byUsername.values()];
 }
