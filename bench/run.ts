@@ -14,6 +14,7 @@ import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
+import { soakMultiView } from './multiViewSoak';
 import { measureSheetMotion } from './sheetMotion';
 import { countRequests } from './requestCounts';
 import { buildReferenceApp } from './referenceApp';
@@ -21,6 +22,9 @@ import { type Figure, median, printTable } from './stats';
 
 const RUNS = 5;
 const MAP_REFRESHES = 60;
+const MULTI_VIEW_SECONDS = 120;
+// The local stream's frame rate; a tile that keeps up decodes nearly all of its frames.
+const STREAM_FPS = 25;
 // The commits that start a motion and the close button's own press feedback; a motion moved
 // from script writes once a frame, 12 to 18 times.
 const SHEET_WRITES = 4;
@@ -213,6 +217,10 @@ async function main() {
       control.clearRequests,
     );
 
+    await control.reset();
+    const multi = await soakMultiView(browser, app.origin, MULTI_VIEW_SECONDS);
+    const multiHeapGrowth = Math.max(...multi.heapMb) - multi.heapMb[0]!;
+
     const ratio = (a: number, b: number) => a / b;
     const sizeRatio = ratio(home.bytes, ref.bytes);
     const paintRatio = ratio(home.firstRow, ref.fcp);
@@ -268,6 +276,12 @@ async function main() {
           sheet.openWrites <= SHEET_WRITES &&
           sheet.closeWrites <= SHEET_WRITES &&
           sheet.transitions.includes('transform'),
+      },
+      {
+        name: `multi-view, four tiles for ${MULTI_VIEW_SECONDS} s: decoded fps per tile; JS heap`,
+        value: `${multi.fpsPerTile.map((fps) => fps.toFixed(1)).join(' / ')} fps; ${multi.heapMb.map((mb) => mb.toFixed(1)).join(' → ')} MB`,
+        goal: `each ≥ ${STREAM_FPS * 0.9} (stream ${STREAM_FPS}); heap growth ≤ 5 MB`,
+        met: multi.fpsPerTile.every((fps) => fps >= STREAM_FPS * 0.9) && multiHeapGrowth <= 5,
       },
     ];
     console.log(`\nMedians of ${RUNS} runs each, in headless Chromium.\n`);

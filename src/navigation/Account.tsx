@@ -1,12 +1,13 @@
 import { chaserViewOptions } from '../screens/chaserViewOptions';
 import { mapViewOptions } from '../screens/mapViewOptions';
+import { multiViewOptions } from '../screens/multi/multiViewOptions';
 import { videoViewOptions } from '../screens/videoViewOptions';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
 import { theme } from '../theme';
 import { createAccountStack } from './accountStack';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
-import { ChaserView, MapView, VideoView } from './screens';
+import { ChaserView, MapView, MultiView, VideoView } from './screens';
 
 const Stack = createAccountStack<RootStackParamList>();
 
@@ -31,6 +32,7 @@ export function Account() {
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
       <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
+      <Stack.Screen name="MultiView" component={MultiView} options={multiViewOptions} />
     </Stack.Navigator>
   );
 }

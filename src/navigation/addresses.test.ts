@@ -37,6 +37,21 @@ describe('the address of each screen', () => {
       '/videos/dQw4w9WgXcQ',
     ],
     [
+      'the multi-view before it has chosen',
+      [{ name: 'WelcomeView' }, { name: 'MultiView' }],
+      '/multi',
+    ],
+    [
+      'the multi-view, each name encoded so that commas only separate',
+      [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: ['dana_w', 'a,b c'] } }],
+      '/multi?c=dana_w,a%2Cb%20c',
+    ],
+    [
+      'the multi-view with every tile removed',
+      [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: [] } }],
+      '/multi?c=',
+    ],
+    [
       'a chaser without a username: the address of the screen below',
       [
         { name: 'WelcomeView' },
@@ -68,6 +83,17 @@ describe('the screens an address opens', () => {
       '/videos/dQw4w9WgXcQ',
       [{ name: 'WelcomeView' }, { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ' } }],
     ],
+    ['/multi', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
+    ['/multi?utm_source=share', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
+    [
+      '/multi?c=dana_w,a%2Cb%20c',
+      [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: ['dana_w', 'a,b c'] } }],
+    ],
+    ['/multi?c=', [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: [] } }]],
+    [
+      '/multi?ref=x&c=b,,a,b,%2E%2E,%E0%A4%A#grid',
+      [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: ['b', 'a'] } }],
+    ],
   ])('%p', (path, routes) => {
     expect(stateForAddress(path)).toEqual(stackOf(...routes));
   });
@@ -81,6 +107,7 @@ describe('the screens an address opens', () => {
     '/chasers/a/b',
     '/nowhere',
     '/map/x',
+    '/multi/dana_w',
   ])('none for %p', (path) => {
     expect(stateForAddress(path)).toBeUndefined();
   });
@@ -94,5 +121,11 @@ describe('the screens an address opens', () => {
         stackOf({ name: 'WelcomeView' }, { name: 'ChaserView', params: { username } }),
       );
     }
+  });
+
+  it('reads back every multi-view address it writes', () => {
+    const usernames = ['dana_w', 'José, Peña', 'a/b', '100%', '☂ storm'];
+    const stack = stackOf({ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames } });
+    expect(stateForAddress(addressForState(stack))).toEqual(stack);
   });
 });

@@ -20,6 +20,8 @@ export type RootStackParamList = {
     showNavBar?: boolean;
   };
   MapView: undefined;
+  /** The live chasers watched side by side, by username, in grid order. */
+  MultiView: { usernames?: string[] } | undefined;
 };
 
 export type RootSwitchParamList = {

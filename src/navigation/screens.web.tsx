@@ -21,17 +21,15 @@ function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<
     }));
   preloads.push(fetchOnce);
 
+  // One tree whether or not the chunk has come, so that the screen is not mounted anew when
+  // its route changes after the chunk arrived (a screen that sets its own params would lose its
+  // state). A chunk fetched ahead is drawn at once, without a frame of the empty background.
   function Loading(props: RootStackScreenProps<Route>) {
-    const Loaded = use(fetchOnce());
+    const Loaded = loaded ?? use(fetchOnce());
     return <Loaded {...props} />;
   }
 
   return function LazyScreen(props: RootStackScreenProps<Route>) {
-    // A chunk fetched ahead is drawn at once, without a frame of the empty background.
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
     return (
       <Suspense fallback={<ScreenBackground />}>
         <Loading {...props} />
@@ -45,6 +43,9 @@ export const ChaserView = lazyScreen<'ChaserView'>(() =>
 );
 export const MapView = lazyScreen<'MapView'>(() =>
   import('../screens/MapView').then((module) => module.MapView),
+);
+export const MultiView = lazyScreen<'MultiView'>(() =>
+  import('../screens/multi/MultiView').then((module) => module.MultiView),
 );
 export const VideoView = lazyScreen<'VideoView'>(() =>
   import('../screens/VideoView').then((module) => module.VideoView),

@@ -13,6 +13,7 @@ import { RefreshControl } from '../platform/refresh';
 import type { Chaser } from '../services/records';
 import { splitChasers } from '../services/splitChasers';
 import { theme } from '../theme';
+import { LiveChasersHeading } from './LiveChasersHeading';
 import { MapButton } from './MapButton';
 import { useWelcomeView } from './useWelcomeView';
 
@@ -102,7 +103,13 @@ export function WelcomeView() {
           sections={sections}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => <SectionDivider text={section.title} />}
+          renderSectionHeader={({ section }) =>
+            section.kind === 'active' ? (
+              <LiveChasersHeading title={section.title} live={section.data} />
+            ) : (
+              <SectionDivider text={section.title} />
+            )
+          }
           renderSectionFooter={renderChasersListFooter}
           ListHeaderComponent={header}
           contentContainerStyle={styles.page}

@@ -29,6 +29,8 @@ function setMuted(player: VideoPlayer, muted: boolean) {
  * loaded anew on a back-off until it plays, except while paused. When the app goes to the
  * background the stream floats on in a picture-in-picture window and its sound keeps playing,
  * with the title in the system's now-playing display.
+ * expo-video only reports the renditions (`availableVideoTracks`) and cannot be told which to
+ * play, so `lowestRendition` is not honoured here: the platform player's own choice stands.
  */
 export function VideoSurface({
   ref,

@@ -36,6 +36,7 @@ export function VideoSurface({
   paused,
   muted,
   fit = 'cover',
+  lowestRendition = false,
   style,
   onLoad,
   onProgress,
@@ -62,7 +63,7 @@ export function VideoSurface({
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
-          destroy = attachLiveHls(Hls, video, uri, retry, start);
+          destroy = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
         } else if (video.canPlayType(HLS_TYPE) !== '') {
           destroy = attachNativeHls(video, uri, retry, start);
         }
@@ -76,7 +77,7 @@ export function VideoSurface({
       retryRef.current = null;
       destroy();
     };
-  }, [uri, pausedRef]);
+  }, [uri, lowestRendition, pausedRef]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);

@@ -25,7 +25,8 @@ const MEDIA_ERROR_RECURS_MS = 3_000;
  * Plays the live stream at `uri` in `video` through hls.js and never gives it up: loading that
  * stops is started again on `retry`'s back-off, and media errors are recovered as hls.js
  * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
- * each time a playlist is read. Returns the teardown.
+ * each time a playlist is read. With `lowestRendition`, a playlist of several renditions is
+ * played in its lowest alone. Returns the teardown.
  */
 export function attachLiveHls(
   HlsClass: typeof HlsPlayer,
@@ -33,6 +34,7 @@ export function attachLiveHls(
   uri: string,
   retry: StreamRetry,
   onManifest: () => void,
+  lowestRendition = false,
 ): () => void {
   const { Events, ErrorTypes } = HlsClass;
   let hls: HlsPlayer;
@@ -56,10 +58,14 @@ export function attachLiveHls(
   };
 
   const create = () => {
-    const created = new HlsClass(LIVE_HLS_CONFIG);
+    // hls.js sorts the renditions by bitrate, so the lowest is level 0.
+    const created = new HlsClass(
+      lowestRendition ? { ...LIVE_HLS_CONFIG, startLevel: 0 } : LIVE_HLS_CONFIG,
+    );
     let manifestRead = false;
-    created.on(Events.MANIFEST_PARSED, () => {
+    created.on(Events.MANIFEST_PARSED, (_event, { levels }) => {
       manifestRead = true;
+      if (lowestRendition && levels.length > 1) created.autoLevelCapping = 0;
       onManifest();
     });
     created.on(Events.FRAG_LOADED, () => retry.recovered());

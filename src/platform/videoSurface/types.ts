@@ -44,6 +44,8 @@ export interface VideoSurfaceProps {
   fit?: VideoFit;
   /** What the system's now-playing display calls the stream. */
   title: string;
+  /** Keeps to the playlist's lowest rendition when it offers several, as for a small tile. */
+  lowestRendition?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;

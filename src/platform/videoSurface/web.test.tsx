@@ -22,7 +22,8 @@ class MockHls {
   recoverMediaError = jest.fn();
   swapAudioCodec = jest.fn();
   destroy = jest.fn();
-  constructor() {
+  autoLevelCapping = -1;
+  constructor(readonly config: Record<string, unknown>) {
     MockHls.instances.push(this);
   }
   on(event: string, handler: Handler) {
@@ -41,13 +42,14 @@ const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./ind
 const video = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), readyState: 0, src: '' };
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 const TITLE = 'Dana Whitfield';
-const surface = (paused: boolean) => {
+const surface = (paused: boolean, lowestRendition?: boolean) => {
   const props: VideoSurfaceProps = {
     uri: URI,
     title: TITLE,
     paused,
     muted: false,
     ignoreSilentSwitch: 'ignore',
+    lowestRendition,
   };
   return <VideoSurface {...props} />;
 };
@@ -57,8 +59,8 @@ const latest = () => {
   return hls;
 };
 
-async function show(paused = false) {
-  const shown = render(surface(paused), { createNodeMock: () => video });
+async function show(paused = false, lowestRendition?: boolean) {
+  const shown = render(surface(paused, lowestRendition), { createNodeMock: () => video });
   // hls.js is imported lazily.
   await act(async () => {});
   return shown;
@@ -147,5 +149,20 @@ describe('the web surface when the stream stops loading', () => {
     expect(hls.startLoad).not.toHaveBeenCalled();
     rerender(surface(false));
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web surface asked for the lowest rendition', () => {
+  const levels = (count: number) => Array.from({ length: count }, (_, i) => ({ bitrate: i }));
+  it.each([
+    ['starts and stays at the lowest of several', true, 3, 0, 0],
+    ['leaves a playlist of one rendition alone', true, 1, 0, -1],
+    ['is not asked: hls.js chooses', undefined, 3, undefined, -1],
+  ])('%s', async (_case, lowestRendition, count, startLevel, capping) => {
+    await show(false, lowestRendition);
+    const hls = latest();
+    expect(hls.config.startLevel).toBe(startLevel);
+    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: levels(count) }));
+    expect(hls.autoLevelCapping).toBe(capping);
   });
 });

@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { watchableChasers, type WatchableChaser } from '../src/screens/multi/multiSelection';
+import { percentEncode } from '../src/services/percentEncode';
+import type { Chaser } from '../src/services/records';
+import { serviceJson } from './page';
+import { localService } from './service';
+
+/** The first five live chasers of the local service's list, in its order. */
+type Five = [WatchableChaser, WatchableChaser, WatchableChaser, WatchableChaser, WatchableChaser];
+async function fiveLiveChasers(): Promise<Five> {
+  const list = (await serviceJson('api', '/api/v1/chasers?recent=true')) as Chaser[];
+  const [a, b, c, d, e] = watchableChasers(list);
+  if (!a || !b || !c || !d || !e) throw new Error('the local service has too few live chasers');
+  return [a, b, c, d, e];
+}
+
+const playlistOf = (tile: WatchableChaser) => `/hls/${percentEncode(tile.streamId)}/index.m3u8`;
+const addressOf = (tiles: WatchableChaser[]) =>
+  `/multi?c=${tiles.map((tile) => percentEncode(tile.username)).join(',')}`;
+
+/** The playlists the app has asked the stream edge for, each once. */
+async function playlistsAsked(): Promise<string[]> {
+  const paths = (await localService.requests())
+    .filter((r) => r.role === 'streamEdge' && r.path.endsWith('/index.m3u8'))
+    .map((r) => r.path);
+  return [...new Set(paths)].sort();
+}
+
+const tileButton = (page: Page, tile: WatchableChaser) =>
+  page.getByRole('button', { name: tile.chaser.name, exact: true });
+const mutedFlags = (page: Page) =>
+  page.locator('video').evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).muted));
+const playingCount = (page: Page) =>
+  page
+    .locator('video')
+    .evaluateAll(
+      (videos) => videos.filter((v) => (v as HTMLVideoElement).currentTime > 0.3).length,
+    );
+
+/** The grid shows `tiles` in order, each stream playing, the sound on the `selected`-th. */
+async function expectGrid(page: Page, tiles: WatchableChaser[], selected: number) {
+  await expect(page.locator('video')).toHaveCount(tiles.length);
+  for (const tile of tiles) await expect(tileButton(page, tile)).toBeVisible();
+  await expect.poll(() => mutedFlags(page)).toEqual(tiles.map((_t, i) => i !== selected));
+  await expect.poll(() => playingCount(page), { timeout: 20_000 }).toBe(tiles.length);
+}
+
+/** The rows of the grid, each the names of its tiles from left to right; every tile 16:9. */
+async function gridRows(page: Page, tiles: WatchableChaser[]): Promise<string[][]> {
+  const rows = new Map<number, { x: number; name: string }[]>();
+  for (const tile of tiles) {
+    const box = await tileButton(page, tile).boundingBox();
+    if (!box) throw new Error(`no tile for ${tile.chaser.name}`);
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    const row = rows.get(Math.round(box.y)) ?? [];
+    row.push({ x: box.x, name: tile.chaser.name });
+    rows.set(Math.round(box.y), row);
+  }
+  return [...rows.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, row]) => row.sort((a, b) => a.x - b.x).map((cell) => cell.name));
+}
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+test('the multi-view opens from home, adds, removes and selects tiles, and keeps its grid on reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b, c, d, e] = await fiveLiveChasers();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Multi-view' }).click();
+  await expect(page.getByRole('heading', { name: 'Multi-view' })).toBeVisible();
+
+  const start = [a, b, c, d];
+  await expectGrid(page, start, 0);
+  await expect(page).toHaveURL(addressOf(start));
+  expect(await playlistsAsked()).toEqual(start.map(playlistOf).sort());
+  await expect(page.getByRole('button', { name: 'Add chaser' })).toHaveCount(0);
+  const names = (tiles: WatchableChaser[]) => tiles.map((tile) => tile.chaser.name);
+  expect(await gridRows(page, start)).toEqual([names([a, b]), names([c, d])]);
+
+  // A tap moves the sound.
+  await tileButton(page, c).click();
+  await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
+  await expect(page.getByRole('button', { name: `Open ${c.chaser.name}` })).toBeVisible();
+
+  // Removing a tile stops its stream: its playlist is asked for no more.
+  await page.getByRole('button', { name: `Remove ${b.chaser.name}` }).click();
+  const afterRemove = [a, c, d];
+  await expectGrid(page, afterRemove, 1);
+  await expect(page).toHaveURL(addressOf(afterRemove));
+  await localService.clearRequests();
+  await page.waitForTimeout(5_000);
+  expect(await playlistsAsked()).toEqual(afterRemove.map(playlistOf).sort());
+
+  // The sheet offers the live chasers without a tile.
+  await page.getByRole('button', { name: 'Add chaser' }).click();
+  await expect(page.getByRole('button', { name: `Add ${b.chaser.name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Add ${a.chaser.name}` })).toHaveCount(0);
+  await page.getByRole('button', { name: `Add ${e.chaser.name}` }).click();
+  const afterAdd = [a, c, d, e];
+  await expectGrid(page, afterAdd, 1);
+  await expect(page).toHaveURL(addressOf(afterAdd));
+  expect(await playlistsAsked()).toEqual(afterAdd.map(playlistOf).sort());
+
+  // The address alone rebuilds the grid; the sound starts on its first tile.
+  await localService.clearRequests();
+  await page.reload();
+  await expectGrid(page, afterAdd, 0);
+  expect(await playlistsAsked()).toEqual(afterAdd.map(playlistOf).sort());
+  // One list for the home screen under it, one for the multi-view itself.
+  const chasersAsked = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === '/api/v1/chasers',
+  );
+  expect(chasersAsked).toHaveLength(2);
+
+  // Lying on its side, the window takes the four tiles in one row.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(() => gridRows(page, afterAdd)).toEqual([names(afterAdd)]);
+
+  // The selected tile's Open button pushes the chaser's screen, as a row does.
+  await page.getByRole('button', { name: `Open ${a.chaser.name}` }).click();
+  await expect(page.getByRole('heading', { name: a.chaser.name })).toBeVisible();
+  await expect(page).toHaveURL(`/chasers/${percentEncode(a.username)}`);
+  // Covered, the grid's four streams pause; the chaser's own player comes after them.
+  const gridPaused = () =>
+    page
+      .locator('video')
+      .evaluateAll((all) => all.slice(0, 4).map((v) => (v as HTMLVideoElement).paused));
+  await expect.poll(gridPaused).toEqual([true, true, true, true]);
+  await page.getByRole('button', { name: 'Multi-view, back' }).click();
+  await expect.poll(gridPaused).toEqual([false, false, false, false]);
+});

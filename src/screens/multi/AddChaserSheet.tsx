@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChaserSummary } from '../../components/ChaserSummary';
+import { PopOver } from '../../components/sheet';
+import { theme } from '../../theme';
+import type { WatchableChaser } from './multiSelection';
+
+export interface AddChaserSheetProps {
+  visible: boolean;
+  chasers: WatchableChaser[];
+  onAdd: (chaser: WatchableChaser) => void;
+  onCloseModal: () => void;
+}
+
+/** The bottom sheet of live chasers that can take the grid's free place. */
+export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddChaserSheetProps) {
+  return (
+    <PopOver header="Add chaser" visible={visible} canScroll onCloseModal={onCloseModal}>
+      {chasers.length > 0 ? (
+        chasers.map((watchable) => {
+          const { chaser } = watchable;
+          return (
+            <Pressable
+              key={watchable.username}
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${chaser.name}`}
+              onPress={() => onAdd(watchable)}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <View style={styles.row}>
+                <ChaserSummary
+                  gravatarHash={chaser.gravatar_hash}
+                  live={chaser.is_active}
+                  name={chaser.name}
+                  location={chaser.location}
+                  viewers={chaser.stream_keys?.[0]?.viewers}
+                />
+              </View>
+            </Pressable>
+          );
+        })
+      ) : (
+        <Text style={styles.none}>No other chaser is live streaming.</Text>
+      )}
+    </PopOver>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 10, minHeight: 44 },
+  none: { color: theme.colors.white, marginBottom: 10 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { VideoSurface } from '../../platform/videoSurface';
+import { hlsStreamUrl } from '../../services/urls';
+import { theme } from '../../theme';
+import type { WatchableChaser } from './multiSelection';
+
+export interface MultiTileProps {
+  tile: WatchableChaser;
+  width: number;
+  height: number;
+  /** The selected tile has the sound, a white border and an "Open" button. */
+  selected: boolean;
+  paused: boolean;
+  onSelect: (tile: WatchableChaser) => void;
+  onOpen: (tile: WatchableChaser) => void;
+  onRemove: (tile: WatchableChaser) => void;
+}
+
+/** One live stream of the multi-view, muted unless selected, with its chaser's name at its foot. */
+export function MultiTile({
+  tile,
+  width,
+  height,
+  selected,
+  paused,
+  onSelect,
+  onOpen,
+  onRemove,
+}: MultiTileProps) {
+  const { chaser, streamId } = tile;
+  const viewers = chaser.stream_keys?.[0]?.viewers;
+  const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
+
+  return (
+    <View style={[styles.tile, { width, height }, selected && styles.selected]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chaser.name}
+        accessibilityState={{ selected }}
+        accessibilityHint="Plays this stream's sound; a long press opens the chaser"
+        onPress={() => onSelect(tile)}
+        onLongPress={() => onOpen(tile)}
+        style={StyleSheet.absoluteFill}
+      >
+        <VideoSurface
+          uri={hlsStreamUrl(streamId)}
+          title={chaser.name}
+          paused={paused}
+          muted={!selected}
+          ignoreSilentSwitch="ignore"
+          lowestRendition
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.foot}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+            {caption}
+          </Text>
+        </View>
+      </Pressable>
+      {selected ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${chaser.name}`}
+          hitSlop={10}
+          onPress={() => onOpen(tile)}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <Text style={styles.openText}>Open</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${chaser.name}`}
+        hitSlop={10}
+        onPress={() => onRemove(tile)}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Icon name="times-circle" size={24} color={theme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: 'black',
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  selected: { borderColor: theme.colors.white },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    backgroundColor: theme.tints.medium,
+  },
+  caption: { color: theme.colors.white, fontSize: 12 },
+  open: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: theme.colors.blue,
+  },
+  openText: { color: theme.colors.white, fontSize: 12, fontWeight: '600', lineHeight: 20 },
+  remove: { position: 'absolute', top: 4, right: 4 },
+  pressed: { opacity: 0.5 },
+});

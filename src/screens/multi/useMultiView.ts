@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { getJson } from '../../services/getJson';
+import { type Chaser, readChaserList } from '../../services/records';
+import { recentChasersUrl } from '../../services/urls';
+import {
+  addableChasers,
+  MAX_TILES,
+  selectedUsername,
+  shownChasers,
+  startingUsernames,
+  type WatchableChaser,
+} from './multiSelection';
+
+/**
+ * The multi-view's state and operations. The usernames of the grid live in the route, so the
+ * address follows every change; the chasers they name are looked up in the recent-chasers list,
+ * fetched once.
+ */
+export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiView'>) {
+  const [chasers, setChasers] = useState<Chaser[] | undefined>(undefined);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [adding, setAdding] = useState(false);
+  const [covered, setCovered] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    getJson(recentChasersUrl(), readChaserList, setChasers, { signal: controller.signal });
+    const endFocus = navigation.addListener('focus', () => setCovered(false));
+    const endBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      controller.abort();
+      endFocus();
+      endBlur();
+    };
+  }, [navigation]);
+
+  const requested = route.params?.usernames;
+  const { shown, addable } = useMemo(() => {
+    if (chasers === undefined) return { shown: [], addable: [] };
+    const tiles = shownChasers(requested ?? startingUsernames(chasers), chasers);
+    return { shown: tiles, addable: addableChasers(tiles, chasers) };
+  }, [chasers, requested]);
+  const selected = selectedUsername(chosen, shown);
+
+  const showUsernames = useCallback(
+    (usernames: string[]) => navigation.setParams({ usernames }),
+    [navigation],
+  );
+
+  const addChaser = useCallback(
+    ({ username }: WatchableChaser) => {
+      setAdding(false);
+      showUsernames([...shown.map((tile) => tile.username), username]);
+    },
+    [shown, showUsernames],
+  );
+
+  const removeChaser = useCallback(
+    ({ username }: WatchableChaser) =>
+      showUsernames(
+        shown.filter((tile) => tile.username !== username).map((tile) => tile.username),
+      ),
+    [shown, showUsernames],
+  );
+
+  const openChaser = useCallback(
+    ({ chaser }: WatchableChaser) => navigation.push('ChaserView', { chaser, isActive: true }),
+    [navigation],
+  );
+
+  return {
+    loading: chasers === undefined,
+    shown,
+    addable,
+    canAdd: shown.length < MAX_TILES,
+    selected,
+    paused: covered,
+    adding,
+    selectChaser: useCallback(({ username }: WatchableChaser) => setChosen(username), []),
+    openChaser,
+    addChaser,
+    removeChaser,
+    openAddSheet: useCallback(() => setAdding(true), []),
+    closeAddSheet: useCallback(() => setAdding(false), []),
+  };
+}
