@@ -75,7 +75,8 @@ test.beforeEach(async () => {
 });
 
 // Colour contrast is left out: the default palette is the specified look, and its greys and
-// badges fall short of it.
+// badges fall short of it. A control's name must hold the text it shows, which axe checks only
+// when asked.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['home', openHome],
   ['a video', openVideo],
@@ -87,7 +88,10 @@ for (const [name, open] of screens) {
     await open(page);
     await expect(page.getByRole('banner').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
-    const found = await axeViolations(page, { skipRules: ['color-contrast'] });
+    const found = await axeViolations(page, {
+      skipRules: ['color-contrast'],
+      extraRules: ['label-content-name-mismatch'],
+    });
     expect(found.critical ?? []).toEqual([]);
     expect(found.serious ?? []).toEqual([]);
   });

@@ -11,6 +11,8 @@ export type ViolationsByImpact = Partial<Record<Impact, string[]>>;
 export interface AxeOptions {
   /** Rules left out of this run. */
   skipRules?: string[];
+  /** Rules axe leaves out unless asked, run this time. */
+  extraRules?: string[];
   /** Nodes left out of this run, with what is inside them, as CSS selectors. */
   exclude?: string[];
 }
@@ -18,10 +20,13 @@ export interface AxeOptions {
 /** Runs axe-core on the page as it is now and sorts what it finds by impact. */
 export async function axeViolations(
   page: Page,
-  { skipRules = [], exclude = [] }: AxeOptions = {},
+  { skipRules = [], extraRules = [], exclude = [] }: AxeOptions = {},
 ): Promise<ViolationsByImpact> {
-  const builder = new AxeBuilder({ page });
-  if (skipRules.length > 0) builder.disableRules(skipRules);
+  const rules = Object.fromEntries([
+    ...skipRules.map((rule) => [rule, { enabled: false }]),
+    ...extraRules.map((rule) => [rule, { enabled: true }]),
+  ]);
+  const builder = new AxeBuilder({ page }).options({ rules });
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();
   const byImpact: ViolationsByImpact = {};
