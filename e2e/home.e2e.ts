@@ -112,7 +112,7 @@ test('the strip shows one "NEW" card per recent video, and a card opens the vide
   };
   await openHome(page);
   await expect(page.getByText('NEW', { exact: true })).toHaveCount(recent.data.length);
-  await page.getByRole('button', { name: recent.data[0]!.title }).click();
+  await page.getByRole('button', { name: `New: ${recent.data[0]!.title}` }).click();
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
 });
 

@@ -78,7 +78,7 @@ test('20,000 recent videos: the home page draws promptly, and the strip mounts c
   const chaser = await firstLiveChaser();
   const started = Date.now();
   await page.goto('/');
-  const firstCard = page.getByRole('button', { name: 'recent video 1', exact: true });
+  const firstCard = page.getByRole('button', { name: 'New: recent video 1', exact: true });
   expect(await msUntil(started, firstCard)).toBeLessThan(PROMPTLY_MS);
   expect(await msUntil(started, page.getByText(chaser, { exact: true }).first())).toBeLessThan(
     PROMPTLY_MS,
@@ -97,7 +97,9 @@ test('20,000 recent videos: the home page draws promptly, and the strip mounts c
   await firstCard.hover();
   // Every card is as wide as the next, so the strip's length is known and one wheel reaches it.
   await page.mouse.wheel(232 * 40, 0);
-  await expect(page.getByRole('button', { name: 'recent video 41', exact: true })).toBeInViewport();
+  await expect(
+    page.getByRole('button', { name: 'New: recent video 41', exact: true }),
+  ).toBeInViewport();
   await expect.poll(() => thumbnailsAsked('recent')).toContain(videoIdOf('recent', 41));
   expect(await cards.count()).toBeLessThan(MOUNTED_AT_MOST);
 });

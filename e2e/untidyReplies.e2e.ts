@@ -86,12 +86,12 @@ test('the home lists and the strip draw every readable record of an untidy reply
   await expect(page.getByText('Location Unavailable')).toHaveCount(1);
   await expect(page.getByText('4 viewers')).toHaveCount(1);
 
-  await expect(page.getByRole('button', { name: 'Untidy video 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New: Untidy video 1' })).toBeVisible();
   await expect(page.getByText('NEW', { exact: true })).toHaveCount(3);
   const cards = await page
-    .getByRole('button', { name: /^Untidy video \d$/ })
+    .getByRole('button', { name: /^New: Untidy video \d$/ })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  expect(cards).toEqual(['Untidy video 1', 'Untidy video 4', 'Untidy video 7']);
+  expect(cards).toEqual(['New: Untidy video 1', 'New: Untidy video 4', 'New: Untidy video 7']);
 
   await expect
     .poll(async () => (await requests()).filter((r) => r.role === 'thumbnail').length)

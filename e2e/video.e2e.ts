@@ -45,7 +45,10 @@ async function openFromStrip(page: Page, videos: VideoRecord[], index: number) {
   await page.goto('/');
   const title = videos[index]!.title;
   const sameTitleBefore = videos.slice(0, index).filter((v) => v.title === title).length;
-  await page.getByRole('button', { name: title, exact: true }).nth(sameTitleBefore).click();
+  await page
+    .getByRole('button', { name: `New: ${title}`, exact: true })
+    .nth(sameTitleBefore)
+    .click();
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
 }
 

@@ -6,12 +6,11 @@ describe('SectionDivider', () => {
   it.each([
     ['Position-only', 'POSITION-ONLY'],
     ['straße', 'STRASSE'],
-  ])('shows %p as %p', (text, shown) => {
+  ])('shows %p as %p, a heading one level under the title', (text, shown) => {
     render(<SectionDivider text={text} />);
 
-    expect(screen.getByRole('header', { name: shown })).toHaveStyle({
-      color: '#606F7B',
-      fontSize: 12,
-    });
+    const heading = screen.getByRole('header', { name: shown });
+    expect(heading).toHaveStyle({ color: '#606F7B', fontSize: 12 });
+    expect(heading).toHaveProp('aria-level', 2);
   });
 });

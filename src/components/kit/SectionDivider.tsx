@@ -6,10 +6,10 @@ export interface SectionDividerProps {
   text: string;
 }
 
-/** A small upper-case heading between sections of a list. */
+/** A small upper-case heading between sections of a list, one level under the screen's title. */
 export function SectionDivider({ text }: SectionDividerProps) {
   return (
-    <Text accessibilityRole="header" style={styles.text}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.text}>
       {text.toUpperCase()}
     </Text>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 
 import { PopOver } from './PopOver';
 
@@ -64,6 +64,11 @@ describe('PopOver', () => {
       { toValue: 1, duration: 300, useNativeDriver: true },
       { toValue: 0, duration: 200, useNativeDriver: true },
     ]);
+  });
+
+  it('is a dialog named by its title', () => {
+    render(<Sheet visible />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Alerts');
   });
 
   it('shows nothing while closed', () => {

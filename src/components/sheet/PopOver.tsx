@@ -75,6 +75,8 @@ export function PopOver({
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
+      // In the browser this is the dialog, named by its title.
+      aria-label={header ?? undefined}
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>

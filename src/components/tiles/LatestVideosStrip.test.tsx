@@ -32,9 +32,9 @@ describe('LatestVideosStrip', () => {
     await net.next(RECENT).reply(reply);
     expect(screen.getAllByText('NEW')).toHaveLength(3);
     expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
-      'Video 1',
-      'Video 2',
-      'Video 3',
+      'New: Video 1',
+      'New: Video 2',
+      'New: Video 3',
     ]);
     expect(log).toHaveBeenLastCalledWith({ data: reply.data });
     expect(net.urls()).toEqual([RECENT]);
@@ -70,7 +70,7 @@ describe('LatestVideosStrip', () => {
     const first = labels();
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThanOrEqual(20);
-    expect(first).toEqual(many.slice(0, first.length).map((v) => v.title));
+    expect(first).toEqual(many.slice(0, first.length).map((v) => `New: ${v.title}`));
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(first.length);
 
     // A phone-wide strip scrolled to the hundredth card: 232 per card after the 4-unit start.
@@ -86,10 +86,10 @@ describe('LatestVideosStrip', () => {
         layoutMeasurement: size,
       },
     });
-    await waitFor(() => expect(screen.getByLabelText('Video 100')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByLabelText('New: Video 100')).toBeOnTheScreen());
     // Nothing between the first cards and the window around the hundredth is mounted.
-    expect(screen.queryByLabelText('Video 50')).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText('Video 300')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('New: Video 50')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('New: Video 300')).not.toBeOnTheScreen();
     expect(labels().length).toBeLessThanOrEqual(50);
   });
 

@@ -32,7 +32,8 @@ export function VideoCard({ video }: VideoCardProps) {
       onPressOut={handlePressOut}
       onPress={navigateTo}
       accessibilityRole="button"
-      accessibilityLabel={video.title}
+      // The name starts with what the card shows, its badge.
+      accessibilityLabel={`New: ${video.title}`}
     >
       <PressSpringView style={[styles.card, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />

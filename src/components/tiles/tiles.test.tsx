@@ -68,10 +68,10 @@ describe.each([
 });
 
 describe('VideoCard', () => {
-  it('carries the "NEW" badge even on an old video and logs once per tap', () => {
+  it('carries the "NEW" badge even on an old video, named by it, and logs once per tap', () => {
     render(<VideoCard video={video} />);
     expect(screen.getByText('NEW')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'New: Wedge near Dodge City' }));
     expect(jest.mocked(log).mock.calls).toEqual([['navigating to video view']]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -9,13 +10,14 @@ interface WebStackHeaderProps {
   options: AccountScreenOptions;
   /** The screen underneath, when there is one to go back to. */
   back?: { title: string; goBack: () => void };
+  titleRef?: Ref<Text>;
 }
 
 /** The bar above a browser screen: back arrow, title and the screen's own right-hand button. */
-export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
+export function WebStackHeader({ title, options, back, titleRef }: WebStackHeaderProps) {
   const tintColor = options.headerTintColor;
   return (
-    <View style={[styles.bar, options.headerStyle]}>
+    <View role="banner" style={[styles.bar, options.headerStyle]}>
       {back && (
         <PressArea
           accessibilityRole="button"
@@ -27,6 +29,7 @@ export function WebStackHeader({ title, options, back }: WebStackHeaderProps) {
         </PressArea>
       )}
       <Text
+        ref={titleRef}
         role="heading"
         aria-level={1}
         numberOfLines={1}

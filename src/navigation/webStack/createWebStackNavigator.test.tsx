@@ -90,6 +90,24 @@ describe('the browser stack', () => {
     expect(events).toEqual(['Detail unmounted', 'Home focus']);
   });
 
+  it('moves the focus to the title of the screen that comes on top, not at the start', () => {
+    const focus = jest.spyOn(Text.prototype, 'focus');
+    focus.mockClear();
+    const ref = renderStack();
+    expect(focus).not.toHaveBeenCalled();
+    // The component instance behind a title's host element, the one a ref to the title holds.
+    const titleOf = (name: string) => screen.getByRole('heading', { name }).parent?.instance;
+
+    act(() => ref.navigate('Detail', { id: 7 }));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.contexts[0]).toBe(titleOf('Detail 7'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus.mock.contexts[1]).toBe(titleOf('Nimbrel'));
+    focus.mockRestore();
+  });
+
   it('leaves the header out while the screen asks it to', () => {
     const ref = renderStack();
     act(() => ref.navigate('Detail', { id: 0 }));

@@ -13,9 +13,11 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import type { AccountScreenOptions } from '../screenOptions';
+import { focusHeading } from './focusHeading';
 import { WebStackHeader } from './WebStackHeader';
 
 type WebStackProps = DefaultNavigatorOptions<
@@ -30,7 +32,9 @@ type WebStackProps = DefaultNavigatorOptions<
 
 /**
  * Every route of the stack stays mounted, as on phones; only the top one is shown, under its
- * header. Focus and blur events come from the navigation core as the top route changes.
+ * header. Focus and blur events come from the navigation core as the top route changes; the
+ * keyboard's focus moves to the title of the screen that comes on top, since the one it was on
+ * is gone or hidden.
  */
 function WebStackNavigator({
   id,
@@ -57,6 +61,15 @@ function WebStackNavigator({
     screenLayout,
   });
 
+  const topKey = state.routes[state.index]?.key;
+  const topTitle = useRef<Text>(null);
+  const shownKey = useRef(topKey);
+  useEffect(() => {
+    if (shownKey.current === topKey) return;
+    shownKey.current = topKey;
+    focusHeading(topTitle.current);
+  }, [topKey]);
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -81,9 +94,12 @@ function WebStackNavigator({
                   title={options.title ?? route.name}
                   options={options}
                   back={previousTitle === undefined ? undefined : { title: previousTitle, goBack }}
+                  titleRef={focused ? topTitle : undefined}
                 />
               )}
-              <View style={styles.content}>{descriptor.render()}</View>
+              <View role="main" style={styles.content}>
+                {descriptor.render()}
+              </View>
             </View>
           );
         })}

@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { isTruthyActive } from '../src/services/activity';
+import { axeViolations } from './axe';
+import { DIXIE, pixelOf } from './mapPlaces';
+import { serviceJson } from './page';
+import { localService } from './service';
+
+interface ChaserRecord {
+  name: string;
+  is_active: unknown;
+  stream_keys: unknown[];
+}
+
+async function liveChaser(): Promise<ChaserRecord> {
+  const all = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  const live = all.find((c) => isTruthyActive(c.is_active) && c.stream_keys.length > 0);
+  if (!live) throw new Error('the local service has no live chaser');
+  return live;
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('NEW', { exact: true }).first()).toBeVisible();
+}
+
+async function openVideo(page: Page) {
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /^New: / })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
+}
+
+async function openLiveChaserWithControls(page: Page) {
+  const chaser = await liveChaser();
+  await openHome(page);
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await page.getByTestId('live-player-box').click({ position: { x: 30, y: 30 } });
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+}
+
+async function openMapSheet(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  // The markers are drawn once their feed has arrived.
+  await expect
+    .poll(async () =>
+      (await localService.requests()).some(
+        (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true',
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  const { x, y } = await pixelOf(page, DIXIE);
+  await page.mouse.click(x, y);
+  await expect(page.getByRole('dialog', { name: 'Dixie Alley Wx' })).toBeVisible();
+}
+
+/** Presses Tab until the focused element's text holds `text`, or gives up after `most` presses. */
+async function tabTo(page: Page, text: string, most = 40) {
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (focused.includes(text)) return;
+  }
+  throw new Error(`Tab never reached "${text}"`);
+}
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
+
+// Colour contrast is left out: the default palette is the specified look, and its greys and
+// badges fall short of it. A control's name must hold the text it shows, which axe checks only
+// when asked.
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['home', openHome],
+  ['a video', openVideo],
+  ['a live chaser with the player controls open', openLiveChaserWithControls],
+  ['the map with its sheet open', openMapSheet],
+];
+for (const [name, open] of screens) {
+  test(`axe finds nothing serious or critical but colour contrast on ${name}`, async ({ page }) => {
+    await open(page);
+    await expect(page.getByRole('banner').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('main').filter({ visible: true })).toHaveCount(1);
+    const found = await axeViolations(page, {
+      skipRules: ['color-contrast'],
+      extraRules: ['label-content-name-mismatch'],
+    });
+    expect(found.critical ?? []).toEqual([]);
+    expect(found.serious ?? []).toEqual([]);
+  });
+}
+
+test('the home title is the one first-level heading, its sections second-level ones', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Nimbrel']);
+  await expect(page.getByRole('heading', { level: 2, name: 'LIVE CHASERS' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'POSITION-ONLY' })).toBeVisible();
+});
+
+test("by keyboard alone: Tab to a chaser's row, Enter opens it, and focus follows to each new title", async ({
+  page,
+}) => {
+  const chaser = await liveChaser();
+  await openHome(page);
+  await tabTo(page, chaser.name);
+  await expect(page.locator(':focus')).toHaveAttribute('role', 'button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeFocused();
+
+  // The back arrow stands just before the title.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Nimbrel, back' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeFocused();
+});
+
+test('the sheet takes the focus, keeps it inside while open, and gives it back to the map', async ({
+  page,
+}) => {
+  await openMapSheet(page);
+  const sheet = page.getByRole('dialog', { name: 'Dixie Alley Wx' });
+  const close = sheet.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  }
+  await close.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.maplibregl-canvas')).toBeFocused();
+});
