@@ -24,9 +24,13 @@ const MAP_REFRESHES = 60;
 // The commits that start a motion and the close button's own press feedback; a motion moved
 // from script writes once a frame, 12 to 18 times.
 const SHEET_WRITES = 4;
-const APP_PORT = 19690;
-const REFERENCE_PORT = 19680;
-const SERVICE_PORT = 19700;
+// NIMBREL_BENCH_PORT moves every port the bench takes: the reference, the app and its
+// development build, then the local service's roles and control port ten further on.
+const BASE_PORT = Number(process.env.NIMBREL_BENCH_PORT ?? 19800);
+const REFERENCE_PORT = BASE_PORT;
+const APP_PORT = BASE_PORT + 1;
+const DEV_APP_PORT = BASE_PORT + 2;
+const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
 const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + CONTROL_OFFSET}`);
 
@@ -181,7 +185,7 @@ async function main() {
   ]);
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const app = await serveStatic('.bench-build', APP_PORT);
-  const devApp = await serveStatic('.bench-build-dev', APP_PORT + 1);
+  const devApp = await serveStatic('.bench-build-dev', DEV_APP_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath });
 
   try {
