@@ -38,10 +38,14 @@ export function VideoCard({ video }: VideoCardProps) {
   );
 }
 
+const CARD_WIDTH = 220;
+/** How tall a tile stands: the strip keeps this much room while it has none to show. */
+export const VIDEO_CARD_HEIGHT = (CARD_WIDTH * 9) / 16;
+
 const styles = StyleSheet.create({
   card: {
-    width: 220,
-    aspectRatio: 16 / 9,
+    width: CARD_WIDTH,
+    height: VIDEO_CARD_HEIGHT,
     marginHorizontal: 6,
     flexDirection: 'column',
   },
