@@ -20,6 +20,7 @@ beforeAll(async () => {
     'index.html': PAGE,
     '_expo/static/js/web/index-0123abcd.js': BUNDLE,
     'assets/marker.png': IMAGE,
+    'assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css': BUNDLE,
   };
   for (const [path, body] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -89,6 +90,14 @@ describe('serveStatic', () => {
     ['a missing hashed file', '/_expo/static/js/web/gone-ffff.js', 'br', 'br', PAGE, 'no-cache'],
     ['a way out of the folder', '/../../etc/passwd', 'br', 'br', PAGE, 'no-cache'],
     ['an image, never compressed', '/assets/marker.png', 'gzip, br', 'identity', IMAGE, 'no-cache'],
+    [
+      'an asset named by its hash',
+      '/assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css',
+      'gzip',
+      'gzip',
+      BUNDLE,
+      IMMUTABLE,
+    ],
   ])('%s', async (_, path, accepted, encoding, content, caching) => {
     const { headers, body } = await fetchRaw(path, accepted);
     expect(headers['content-encoding'] ?? 'identity').toBe(encoding);

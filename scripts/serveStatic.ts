@@ -21,8 +21,10 @@ const TYPES: Record<string, string> = {
 // Images are compressed already; everything else shrinks several times over.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.wasm']);
 
-// The bundler names these files by their content, so a changed file always has a new name.
-const HASHED_PREFIX = '/_expo/static/';
+// The export names these by their content, so a changed file always has a new name: the
+// bundles and style sheets, and the assets that carry their hash.
+const isHashed = (path: string) =>
+  path.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(path);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const gzipAsync = promisify(gzip);
@@ -62,8 +64,7 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
     response.writeHead(200, {
       'Content-Type': TYPES[extname(servedPath)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control':
-        found !== undefined && servedPath.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache',
+      'Cache-Control': found !== undefined && isHashed(servedPath) ? IMMUTABLE : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });
