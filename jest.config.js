@@ -29,7 +29,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/local-service'],
+      roots: ['<rootDir>/src', '<rootDir>/local-service', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/local-service/**/*.test.ts'],
       transform: {
         '\\.[jt]sx?$': 'babel-jest',

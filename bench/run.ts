@@ -12,6 +12,7 @@ import { controlClient } from '../e2e/service';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
+import { openAndSee, tapToChaser, watchFor } from './firstPaint';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
 import { soakMultiView } from './multiViewSoak';
@@ -28,45 +29,17 @@ const STREAM_FPS = 25;
 // The commits that start a motion and the close button's own press feedback; a motion moved
 // from script writes once a frame, 12 to 18 times.
 const SHEET_WRITES = 4;
-const APP_PORT = 19690;
-const REFERENCE_PORT = 19680;
-const SERVICE_PORT = 19700;
+// NIMBREL_BENCH_PORT moves every port the bench takes: the reference, the app and its
+// development build, then the local service's roles and control port ten further on.
+const BASE_PORT = Number(process.env.NIMBREL_BENCH_PORT ?? 19800);
+const REFERENCE_PORT = BASE_PORT;
+const APP_PORT = BASE_PORT + 1;
+const DEV_APP_PORT = BASE_PORT + 2;
+const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
+// Long after the app's first frame (about 300 ms here), and well inside the fetch deadline.
+const REPLY_HELD_MS = 1000;
 const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + CONTROL_OFFSET}`);
-
-const SEEN_SIGNAL = 'bench: seen';
-
-/**
- * Notes the page time (ms since navigation) of the first frame that draws `text`: the frame
- * that starts after the text enters the page. Reads no layout, so it does not slow the page,
- * and says so on the console, so that the bench need not ask the page while it loads.
- */
-function watchFor(page: Page, text: string) {
-  return page.addInitScript(
-    ({ wanted, signal }) => {
-      const watched = window as unknown as { __seen?: number };
-      new MutationObserver((_, observer) => {
-        if (!document.body?.textContent?.includes(wanted)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          watched.__seen = performance.now();
-          console.debug(signal);
-        });
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { wanted: text, signal: SEEN_SIGNAL },
-  );
-}
-
-/** Opens `url` and resolves with the time `watchFor` noted, without touching the page before. */
-async function openAndSee(page: Page, url: string): Promise<number> {
-  const seen = page.waitForEvent('console', {
-    predicate: (message) => message.text() === SEEN_SIGNAL,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await seen;
-  return page.evaluate(() => (window as unknown as { __seen: number }).__seen);
-}
 
 /** gzip bytes of the scripts the page had fetched by `until` (page time). */
 async function scriptBytesBefore(page: Page, until: number): Promise<number> {
@@ -115,21 +88,38 @@ async function measureReference(browser: Browser, reference: StaticServer) {
 }
 
 async function measureHome(browser: Browser, app: StaticServer) {
-  const firstRow: number[] = [];
+  const frames: number[] = [];
+  const paints: number[] = [];
+  const fcps: number[] = [];
+  const taps: number[] = [];
   let bytes = 0;
   for (let run = 0; run < RUNS; run += 1) {
     await control.reset();
     const { context, page } = await freshPage(browser);
     await watchFor(page, FIRST_LIVE);
-    const at = await openAndSee(page, app.origin);
-    firstRow.push(at);
-    bytes = await scriptBytesBefore(page, at);
+    const seen = await openAndSee(page, app.origin);
+    frames.push(seen.frame);
+    paints.push(seen.paint);
+    fcps.push(seen.fcp);
+    bytes = await scriptBytesBefore(page, seen.frame);
+    // The first tap of a page loads the chaser screen's chunk unless idle time has fetched it.
+    taps.push(await tapToChaser(page, FIRST_LIVE));
     await context.close();
   }
-  return { firstRow: median(firstRow), bytes };
+  return {
+    firstRowFrame: median(frames),
+    firstRowPaint: median(paints),
+    fcp: median(fcps),
+    tap: median(taps),
+    bytes,
+  };
 }
 
-/** Reply received → first row drawn, for a reply of `count` chasers; and the rows mounted. */
+/**
+ * Reply arrival → first row painted, for a reply of `count` chasers; and the rows mounted. The
+ * reply is held back until the app has long drawn its first frame, so that the figure measures
+ * reading and drawing the list rather than the app's start.
+ */
 async function measureList(browser: Browser, app: StaticServer, count: number) {
   const times: number[] = [];
   let mounted = 0;
@@ -141,11 +131,12 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
       path: '/api/v1/chasers',
       query: { recent: 'true' },
       mode: 'reply',
+      ms: REPLY_HELD_MS,
       body,
     });
     const { context, page } = await freshPage(browser);
     await watchFor(page, 'Bench Chaser 1');
-    const drawn = await openAndSee(page, app.origin);
+    const seen = await openAndSee(page, app.origin);
     const arrived = await page.evaluate(
       () =>
         (
@@ -154,7 +145,7 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
             .find((e) => e.name.includes('recent=true')) as PerformanceResourceTiming
         ).responseEnd,
     );
-    times.push(drawn - arrived);
+    times.push(seen.paint - arrived);
     await page.waitForTimeout(500);
     mounted = await page.getByText(/^Bench Chaser \d+$/).count();
     await context.close();
@@ -185,7 +176,7 @@ async function main() {
   ]);
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const app = await serveStatic('.bench-build', APP_PORT);
-  const devApp = await serveStatic('.bench-build-dev', APP_PORT + 1);
+  const devApp = await serveStatic('.bench-build-dev', DEV_APP_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath });
 
   try {
@@ -223,26 +214,46 @@ async function main() {
 
     const ratio = (a: number, b: number) => a / b;
     const sizeRatio = ratio(home.bytes, ref.bytes);
-    const paintRatio = ratio(home.firstRow, ref.fcp);
+    const paintRatio = ratio(home.firstRowPaint, ref.fcp);
+    const frameRatio = ratio(home.firstRowFrame, ref.fcp);
+    const fcpRatio = ratio(home.fcp, ref.fcp);
     const listRatio = ratio(large.time, Math.max(small.time, 1));
     const figures: Figure[] = [
       {
         name: 'home JS before first draw (gzip) ÷ reference',
         value: `${sizeRatio.toFixed(2)} (${(home.bytes / 1024).toFixed(0)} KB ÷ ${(ref.bytes / 1024).toFixed(0)} KB)`,
-        goal: '≤ 2.0',
-        met: sizeRatio <= 2,
+        goal: '≤ 1.7',
+        met: sizeRatio <= 1.7,
       },
       {
-        name: 'first chaser row visible ÷ reference first paint',
-        value: `${paintRatio.toFixed(2)} (${home.firstRow.toFixed(0)} ms ÷ ${ref.fcp.toFixed(0)} ms)`,
-        goal: '≤ 2.0',
-        met: paintRatio <= 2,
+        name: 'first chaser row painted ÷ reference first contentful paint',
+        value: `${paintRatio.toFixed(2)} (${home.firstRowPaint.toFixed(0)} ms ÷ ${ref.fcp.toFixed(0)} ms)`,
+        goal: '≤ 1.8',
+        met: paintRatio <= 1.8,
       },
       {
-        name: 'reply → rows drawn, 2,000 chasers ÷ 20',
+        name: 'first chaser row: start of its frame ÷ reference first contentful paint',
+        value: `${frameRatio.toFixed(2)} (${home.firstRowFrame.toFixed(0)} ms ÷ ${ref.fcp.toFixed(0)} ms)`,
+        goal: '≤ 1.5',
+        met: frameRatio <= 1.5,
+      },
+      {
+        name: "the app's first contentful paint ÷ reference's",
+        value: `${fcpRatio.toFixed(2)} (${home.fcp.toFixed(0)} ms ÷ ${ref.fcp.toFixed(0)} ms)`,
+        goal: '≤ 1.0',
+        met: fcpRatio <= 1,
+      },
+      {
+        name: `reply → rows painted, 2,000 chasers ÷ 20 (reply held ${REPLY_HELD_MS} ms)`,
         value: `${listRatio.toFixed(2)} (${large.time.toFixed(0)} ms ÷ ${small.time.toFixed(0)} ms; ${large.mounted} of 2,000 rows mounted)`,
-        goal: '≤ 1.5, rows bounded',
-        met: listRatio <= 1.5 && large.mounted < 200,
+        goal: '≤ 1.3, rows bounded',
+        met: listRatio <= 1.3 && large.mounted < 200,
+      },
+      {
+        name: "tap on a chaser row → the chaser's title and player drawn (first tap of a page)",
+        value: `${home.tap.toFixed(0)} ms`,
+        goal: 'measured',
+        met: Number.isFinite(home.tap),
       },
       {
         name: 'requests on home mount (production / development + StrictMode)',

@@ -116,6 +116,18 @@ test('the strip shows one "NEW" card per recent video, and a card opens the vide
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
 });
 
+test('the chasers below the strip stay put when its videos arrive', async ({ page }) => {
+  await localService.setState({ showNotice: false });
+  await localService.fault({ ...VIDEOS, mode: 'hang' });
+  await openHome(page);
+  const heading = page.getByText('LIVE CHASERS', { exact: true });
+  await expect(heading).toBeVisible();
+  const before = await heading.boundingBox();
+  await localService.release();
+  await expect(page.getByText('NEW', { exact: true }).first()).toBeVisible();
+  expect(await heading.boundingBox()).toEqual(before);
+});
+
 test('the sections hold the live and position-only chasers in reply order', async ({ page }) => {
   await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL });
   await openHome(page);

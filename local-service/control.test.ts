@@ -101,6 +101,14 @@ describe('faults', () => {
     expect((await response.json()) as object).toHaveProperty('data');
   });
 
+  it('reply with ms: sends the stand-in only after the given time', async () => {
+    await fault({ role: 'api', path: '/api/v1/chasers', mode: 'reply', ms: 300, body: [] });
+    const started = Date.now();
+    const response = await service.get('api', LIST);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(await response.json()).toEqual([]);
+  });
+
   it.each([
     [
       'a JSON error',
@@ -206,6 +214,7 @@ describe('faults', () => {
     [{ role: 'api', path: '/', mode: 'explode' }],
     [{ role: 'api', path: '/', mode: 'delay' }],
     [{ role: 'api', path: '/', mode: 'reply' }],
+    [{ role: 'api', path: '/', mode: 'reply', ms: -1, body: [] }],
     [{ role: 'api', path: '/', mode: 'refuse', times: 0 }],
   ])('rejects the malformed fault %j', async (body) => {
     expect((await service.control('POST', '/faults', body)).status).toBe(400);

@@ -19,7 +19,7 @@ export interface Fault {
   mode: FaultMode;
   /** How many more matching requests this fault takes; null = until cleared. */
   times: number | null;
-  /** delay: how long to wait before answering normally. */
+  /** delay: how long to wait before answering normally; reply: before sending the stand-in. */
   ms?: number;
   /** reply: the answer that stands in for the route's own. */
   status?: number;
@@ -61,8 +61,8 @@ export function parseFault(input: unknown, id: number): Fault | string {
     mode: mode as FaultMode,
     times: times as number | null,
   };
-  if (mode === 'delay') {
-    if (typeof input.ms !== 'number' || !(input.ms >= 0)) return 'delay needs ms ≥ 0';
+  if (mode === 'delay' || (mode === 'reply' && input.ms !== undefined)) {
+    if (typeof input.ms !== 'number' || !(input.ms >= 0)) return `${mode} needs ms ≥ 0`;
     fault.ms = input.ms;
   }
   if (mode === 'reply') {

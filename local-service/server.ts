@@ -86,22 +86,32 @@ function applyFault(
       res.on('close', () => state.held.delete(held));
       return;
     }
-    case 'delay': {
-      entry.pending = true;
-      const timer = setTimeout(() => {
-        state.timers.delete(timer);
-        answer();
-      }, fault.ms ?? 0);
-      state.timers.add(timer);
-      res.on('close', () => {
-        clearTimeout(timer);
-        state.timers.delete(timer);
-      });
-      return;
-    }
+    case 'delay':
+      return later(fault.ms ?? 0, state, entry, res, answer);
     case 'reply':
-      return send(faultReply(fault));
+      if (fault.ms === undefined) return send(faultReply(fault));
+      return later(fault.ms, state, entry, res, () => send(faultReply(fault)));
   }
+}
+
+/** Runs `reply` after `ms`, unless the client goes away first or the state is reset. */
+function later(
+  ms: number,
+  state: ServiceState,
+  entry: LogEntry,
+  res: ServerResponse,
+  reply: () => void,
+): void {
+  entry.pending = true;
+  const timer = setTimeout(() => {
+    state.timers.delete(timer);
+    reply();
+  }, ms);
+  state.timers.add(timer);
+  res.on('close', () => {
+    clearTimeout(timer);
+    state.timers.delete(timer);
+  });
 }
 
 function faultReply(fault: Fault): Reply {

@@ -1,13 +1,15 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -16,27 +18,57 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+// Images are compressed already; everything else shrinks several times over.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.wasm']);
+
+// The export names these by their content, so a changed file always has a new name: the
+// bundles and style sheets, and the assets that carry their hash.
+const isHashed = (path: string) =>
+  path.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(path);
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+interface Encodings {
+  identity: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
 }
 
 /**
- * Serves a web export on loopback. Paths without a file fall back to index.html, so a reload
- * on any route still starts the app.
+ * Serves a web export on loopback as a production host would: brotli or gzip when the browser
+ * takes it, and the hashed bundles cached for good. Paths without a file fall back to
+ * index.html, so a reload on any route still starts the app. Every file is read and compressed
+ * before the server listens, so the first visit costs what the later ones do.
  */
 export async function serveStatic(directory: string, port: number): Promise<StaticServer> {
   const root = resolve(directory);
-  const server: Server = createServer(async (request, response) => {
+  const files = await loadFiles(root);
+  const server: Server = createServer((request, response) => {
     const pathname = safePath(request.url ?? '/');
-    let file = pathname === null ? null : join(root, pathname);
-    if (file !== null && !(await isFile(file))) file = null;
-    const target = file ?? join(root, 'index.html');
+    const found = pathname === null ? undefined : files.get(pathname);
+    const servedPath = found === undefined ? '/index.html' : (pathname as string);
+    const file = found ?? files.get('/index.html');
+    if (file === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    const encoding = chooseEncoding(request.headers, file);
+    const body = encoding === 'identity' ? file.identity : (file[encoding] as Buffer);
     response.writeHead(200, {
-      'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Content-Type': TYPES[extname(servedPath)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': found !== undefined && isHashed(servedPath) ? IMMUTABLE : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });
-    createReadStream(target).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise<void>((ready, fail) => {
     server.once('error', fail);
@@ -50,22 +82,56 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
         server.close(() => done());
       }),
   };
+}
 
-  function safePath(url: string): string | null {
-    try {
-      const decoded = decodeURIComponent(new URL(url, 'http://x').pathname);
-      const normalised = normalize(decoded);
-      return normalised.split(sep).includes('..') ? null : normalised;
-    } catch {
-      return null;
-    }
+function safePath(url: string): string | null {
+  try {
+    const decoded = decodeURIComponent(new URL(url, 'http://x').pathname);
+    const normalised = normalize(decoded);
+    return normalised.split(sep).includes('..') ? null : normalised;
+  } catch {
+    return null;
   }
 }
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
-  }
+/** The export's files by their URL path, each with its compressed forms where they pay. */
+async function loadFiles(root: string): Promise<Map<string, Encodings>> {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  const loaded = await Promise.all(
+    entries
+      .filter((entry) => entry.isFile())
+      .map(async (entry): Promise<[string, Encodings]> => {
+        const path = join(entry.parentPath, entry.name);
+        const identity = await readFile(path);
+        const urlPath = '/' + relative(root, path).split(sep).join('/');
+        if (!COMPRESSIBLE.has(extname(path)) || identity.length < 1024) {
+          return [urlPath, { identity }];
+        }
+        const [br, gzipped] = await Promise.all([
+          brotliAsync(identity, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: identity.length,
+            },
+          }),
+          gzipAsync(identity, { level: zlib.Z_BEST_COMPRESSION }),
+        ]);
+        return [urlPath, { identity, br, gzip: gzipped }];
+      }),
+  );
+  return new Map(loaded);
+}
+
+/** brotli before gzip, as far as the request's Accept-Encoding allows. */
+function chooseEncoding(headers: IncomingHttpHeaders, file: Encodings): 'br' | 'gzip' | 'identity' {
+  const accepted = new Set(
+    String(headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => quality === undefined || !/^q=0(\.0*)?$/.test(quality.trim()))
+      .map(([name = '']) => name.trim().toLowerCase()),
+  );
+  if (file.br !== undefined && accepted.has('br')) return 'br';
+  if (file.gzip !== undefined && accepted.has('gzip')) return 'gzip';
+  return 'identity';
 }

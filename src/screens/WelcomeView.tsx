@@ -7,6 +7,7 @@ import { ChaserRow } from '../components/ChaserRow';
 import { FooterBanner } from '../components/FooterBanner';
 import { Card, SectionDivider } from '../components/kit';
 import { LatestVideosStrip } from '../components/tiles/LatestVideosStrip';
+import { VIDEO_CARD_HEIGHT } from '../components/tiles/VideoCard';
 import type { RootStackScreenProps } from '../navigation/routes';
 import type { AccountScreenOptions } from '../navigation/screenOptions';
 import { RefreshControl } from '../platform/refresh';
@@ -89,7 +90,10 @@ export function WelcomeView() {
           </View>
         ) : null}
         <SectionDivider text="Latest Videos" />
-        <LatestVideosStrip />
+        {/* The strip's room is kept before its videos come, so the lists below do not jump. */}
+        <View style={styles.strip}>
+          <LatestVideosStrip />
+        </View>
       </>
     ),
     [notificationData],
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   page: { paddingBottom: 10 },
   notice: { marginTop: 4 },
+  strip: { minHeight: VIDEO_CARD_HEIGHT },
   block: { paddingHorizontal: 10 },
   noneLive: { color: theme.colors.white },
 });

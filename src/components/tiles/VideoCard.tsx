@@ -45,10 +45,13 @@ export function VideoCard({ video }: VideoCardProps) {
   );
 }
 
+/** How tall a tile stands: the strip keeps this much room while it has none to show. */
+export const VIDEO_CARD_HEIGHT = (CARD_WIDTH * 9) / 16;
+
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    aspectRatio: 16 / 9,
+    height: VIDEO_CARD_HEIGHT,
     marginHorizontal: CARD_MARGIN,
     flexDirection: 'column',
   },

@@ -1,4 +1,4 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
+import './linkMapStylesheet';
 
 import { Asset } from 'expo-asset';
 import maplibregl from 'maplibre-gl';

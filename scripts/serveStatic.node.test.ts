@@ -1,0 +1,116 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { serveStatic, type StaticServer } from './serveStatic';
+
+const BUNDLE = 'globalThis.answer = 42;\n'.repeat(400);
+const PAGE = `<!DOCTYPE html><html><body>${'<div id="root"></div>'.repeat(80)}</body></html>`;
+const IMAGE = Buffer.alloc(4096, 7);
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+let root: string;
+let server: StaticServer;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'serve-static-'));
+  const files: Record<string, string | Buffer> = {
+    'index.html': PAGE,
+    '_expo/static/js/web/index-0123abcd.js': BUNDLE,
+    'assets/marker.png': IMAGE,
+    'assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css': BUNDLE,
+  };
+  for (const [path, body] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), body);
+  }
+  server = await serveStatic(root, 19795);
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function fetchRaw(path: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    get(`${server.origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+const decode: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (body) => body,
+};
+
+describe('serveStatic', () => {
+  it.each([
+    [
+      'a hashed bundle, brotli taken',
+      '/_expo/static/js/web/index-0123abcd.js',
+      'gzip, deflate, br',
+      'br',
+      BUNDLE,
+      IMMUTABLE,
+    ],
+    [
+      'a hashed bundle, gzip only',
+      '/_expo/static/js/web/index-0123abcd.js',
+      'gzip',
+      'gzip',
+      BUNDLE,
+      IMMUTABLE,
+    ],
+    [
+      'a hashed bundle, brotli refused',
+      '/_expo/static/js/web/index-0123abcd.js',
+      'br;q=0, gzip;q=0.5',
+      'gzip',
+      BUNDLE,
+      IMMUTABLE,
+    ],
+    [
+      'a hashed bundle, nothing accepted',
+      '/_expo/static/js/web/index-0123abcd.js',
+      undefined,
+      'identity',
+      BUNDLE,
+      IMMUTABLE,
+    ],
+    ['the page', '/', 'gzip, br', 'br', PAGE, 'no-cache'],
+    ['a route without a file', '/chaser/dana', 'gzip', 'gzip', PAGE, 'no-cache'],
+    ['a missing hashed file', '/_expo/static/js/web/gone-ffff.js', 'br', 'br', PAGE, 'no-cache'],
+    ['a way out of the folder', '/../../etc/passwd', 'br', 'br', PAGE, 'no-cache'],
+    ['an image, never compressed', '/assets/marker.png', 'gzip, br', 'identity', IMAGE, 'no-cache'],
+    [
+      'an asset named by its hash',
+      '/assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css',
+      'gzip',
+      'gzip',
+      BUNDLE,
+      IMMUTABLE,
+    ],
+  ])('%s', async (_, path, accepted, encoding, content, caching) => {
+    const { headers, body } = await fetchRaw(path, accepted);
+    expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(headers['cache-control']).toBe(caching);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(decode[encoding]!(body).equals(Buffer.from(content))).toBe(true);
+    if (encoding !== 'identity') expect(body.length).toBeLessThan(Buffer.from(content).length / 4);
+  });
+
+  it('names the type of what it sends, the page for any route', async () => {
+    expect((await fetchRaw('/_expo/static/js/web/index-0123abcd.js')).headers['content-type']).toBe(
+      'text/javascript; charset=utf-8',
+    );
+    expect((await fetchRaw('/map')).headers['content-type']).toBe('text/html; charset=utf-8');
+  });
+});
