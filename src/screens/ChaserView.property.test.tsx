@@ -8,7 +8,13 @@ import type { RootStackParamList } from '../navigation/routes';
 import { type Chaser, readChaser, readVideoList } from '../services/records';
 import { videoSearchUrl } from '../services/urls';
 import { decodedReply, installFakeFetch } from '../testing/fakeFetch';
-import { nearList, nearRecord, oneFieldReplaced } from '../testing/hostileJson';
+import {
+  expectedVideoTitles,
+  goodVideo,
+  nearList,
+  nearRecord,
+  oneFieldReplaced,
+} from '../testing/hostileJson';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,6 +34,21 @@ const VIDEO = {
   created_at: '2026-12-22 18:00:00',
 };
 
+function renderChaserScreen(chaser: Chaser, isActive: boolean) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChaserView"
+          component={ChaserView}
+          options={chaserViewOptions}
+          initialParams={{ chaser, isActive }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 describe('the chaser screen fed generated chasers and video searches', () => {
   it('never crashes, and lists the videos only when the search answers a list of them', async () => {
     await fc.assert(
@@ -40,18 +61,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
         fc.constantFrom(200, 404, 500),
         async (chaser: Chaser, isActive, videos, status) => {
           const net = installFakeFetch();
-          const view = render(
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name="ChaserView"
-                  component={ChaserView}
-                  options={chaserViewOptions}
-                  initialParams={{ chaser, isActive }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>,
-          );
+          const view = renderChaserScreen(chaser, isActive);
           await screen.findByText('Recent Videos');
           await net.flush();
           const search = videoSearchUrl(chaser.name);
@@ -76,44 +86,18 @@ describe('the chaser screen fed generated chasers and video searches', () => {
   }, 60_000);
 });
 
-const goodVideo = (index: number) => ({
-  youtube_id: `video-${String(index).padStart(5, '0')}`,
-  title: `Video ${index + 1}`,
-  created_at: '2026-12-22 18:00:00',
-  locations: ['Salina, KS'],
-  tags: ['tornado'],
-  user: 'Ana',
-});
-
 describe('the chaser screen fed one untidy video among good ones', () => {
   it('lists every other video in its place', async () => {
     const chaser = readChaser(CHASER)!;
     await fc.assert(
-      fc.asyncProperty(oneFieldReplaced(goodVideo), async ({ records, index, field, value }) => {
+      fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
         const net = installFakeFetch();
-        const view = render(
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen
-                name="ChaserView"
-                component={ChaserView}
-                options={chaserViewOptions}
-                initialParams={{ chaser, isActive: false }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>,
-        );
+        const view = renderChaserScreen(chaser, false);
         await screen.findByText('Recent Videos');
-        await net.next(videoSearchUrl(chaser.name)).reply(records);
+        await net.next(videoSearchUrl(chaser.name)).reply(untidy.records);
 
-        const oddIsDrawn =
-          (field !== 'title' || typeof value === 'string') &&
-          (field !== 'youtube_id' || (typeof value === 'string' && /^[\w-]{11}$/.test(value)));
-        const titles = records
-          .map((record, at) => (at === index && field === 'title' ? value : record.title))
-          .filter((_title, at) => at !== index || oddIsDrawn);
         expect(screen.UNSAFE_queryAllByType(VideoRow).map((row) => row.props.video.title)).toEqual(
-          titles,
+          expectedVideoTitles(untidy),
         );
         view.unmount();
       }),

@@ -7,7 +7,13 @@ import { SectionDivider } from '../components/kit';
 import { VideoCard } from '../components/tiles/VideoCard';
 import App from '../navigation/App';
 import { type Chaser, readChaserList } from '../services/records';
-import { anyJson, nearList, oneFieldReplaced } from '../testing/hostileJson';
+import {
+  anyJson,
+  expectedVideoTitles,
+  goodVideo,
+  nearList,
+  oneFieldReplaced,
+} from '../testing/hostileJson';
 import { installFakeFetch } from '../testing/fakeFetch';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
@@ -66,16 +72,6 @@ const goodChaser = (index: number) => ({
   total_viewers: index * 2,
 });
 
-const goodVideo = (index: number) => ({
-  youtube_id: `video-${String(index).padStart(5, '0')}`,
-  title: `Video ${index + 1}`,
-  created_at: '2026-12-22 18:00:00',
-  description: 'Storm footage',
-  locations: ['Salina, KS'],
-  tags: ['tornado'],
-  user: { name: 'Ana', email: 'ana@example.com' },
-});
-
 type Section = 'LIVE CHASERS' | 'POSITION-ONLY';
 
 /** The section each drawn chaser row stands in, in page order. */
@@ -128,22 +124,14 @@ describe('the home screen fed one untidy record among good ones', () => {
 
   it('draws every other recent video in its place', async () => {
     await fc.assert(
-      fc.asyncProperty(oneFieldReplaced(goodVideo), async ({ records, index, field, value }) => {
+      fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
         const net = installFakeFetch();
         const view = render(<App />);
         await screen.findByText('Nimbrel');
-        await net.next(VIDEOS).reply({ data: records });
-        // Only a video without a usable id or title cannot be drawn.
-        const oddIsDrawn =
-          (field !== 'title' || typeof value === 'string') &&
-          (field !== 'youtube_id' || (typeof value === 'string' && /^[\w-]{11}$/.test(value)));
-        const readable = (at: number) => at !== index || oddIsDrawn;
-        const titles = records
-          .map((record, at) => (at === index && field === 'title' ? value : record.title))
-          .filter((_title, at) => readable(at));
+        await net.next(VIDEOS).reply({ data: untidy.records });
         expect(
           screen.UNSAFE_queryAllByType(VideoCard).map((card) => card.props.video.title),
-        ).toEqual(titles);
+        ).toEqual(expectedVideoTitles(untidy));
         view.unmount();
       }),
       { numRuns: 60 },

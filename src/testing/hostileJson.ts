@@ -73,3 +73,27 @@ export function oneFieldReplaced(
       value,
     }));
 }
+
+/** A well-formed video, the n-th of a generated list. */
+export const goodVideo = (index: number) => ({
+  youtube_id: `video-${String(index).padStart(5, '0')}`,
+  title: `Video ${index + 1}`,
+  created_at: '2026-12-22 18:00:00',
+  description: 'Storm footage',
+  locations: ['Salina, KS'],
+  tags: ['tornado'],
+  user: { name: 'Ana', email: 'ana@example.com' },
+});
+
+/**
+ * The titles a list of videos with one untidy field should show, in order: only a video without
+ * a usable id (the player's 11-character form) or a text title cannot be drawn.
+ */
+export function expectedVideoTitles({ records, index, field, value }: OneFieldReplaced) {
+  const oddIsDrawn =
+    (field !== 'title' || typeof value === 'string') &&
+    (field !== 'youtube_id' || (typeof value === 'string' && /^[\w-]{11}$/.test(value)));
+  return records
+    .map((record, at) => (at === index && field === 'title' ? value : record.title))
+    .filter((_title, at) => at !== index || oddIsDrawn);
+}
