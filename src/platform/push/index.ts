@@ -10,7 +10,7 @@ import type { PushService } from './types';
 let permission: Promise<boolean> | null = null;
 
 /**
- * OneSignal 5 no longer asks on its own. The system prompt can be shown once per install; after
+ * OneSignal 5 does not ask on its own. The system prompt can be shown once per install; after
  * that (allowed or not) only the current answer is read, and the user is never sent to Settings.
  */
 async function askOnce(): Promise<boolean> {
