@@ -3,13 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { preloadScreensWhenIdle } from '../navigation/screens';
 import { log } from '../platform/log';
 import { getJson } from '../services/getJson';
-import {
-  type Chaser,
-  type PlatformNotification,
-  readChaserList,
-  readPlatformNotification,
-} from '../services/records';
-import { platformNotificationsUrl, recentChasersUrl } from '../services/urls';
+import { homeRequests } from '../services/homeRequests';
+import { type Chaser, type PlatformNotification, readChaserList } from '../services/records';
+import { recentChasersUrl } from '../services/urls';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 
@@ -32,10 +28,8 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    getJson(recentChasersUrl(), readChaserList, showChasers, { signal: controller.signal });
-    getJson(platformNotificationsUrl(), readPlatformNotification, setNotificationData, {
-      signal: controller.signal,
-    });
+    homeRequests.chasers.get(showChasers, { signal: controller.signal });
+    homeRequests.notice.get(setNotificationData, { signal: controller.signal });
     return () => controller.abort();
   }, [showChasers]);
 

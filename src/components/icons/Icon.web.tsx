@@ -1,10 +1,12 @@
-import fontAddress from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
 import { StyleSheet, Text } from 'react-native';
+
+import fontAddress from '../../assets/fonts/FontAwesomeIcons.ttf';
 
 import { GLYPHS, type IconProps } from './glyphs';
 
 // In the browser the glyphs come straight from the icon font by CSS, without the font loader
-// and the whole glyph table that the icon library brings into the first bundle.
+// and the whole glyph table that the icon library brings into the first bundle. The font holds
+// only the glyphs the app draws (`npm run icons:subset` makes it).
 const FAMILY = 'FontAwesome';
 let fontDeclared = false;
 

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
-import { getJson } from '../../services/getJson';
-import { readRecentVideosReply, type Video } from '../../services/records';
-import { recentVideosUrl } from '../../services/urls';
+import { homeRequests } from '../../services/homeRequests';
+import type { Video } from '../../services/records';
 import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
 
 const STRIP_END = 4;
@@ -25,9 +24,7 @@ export function LatestVideosStrip() {
   useEffect(() => {
     const controller = new AbortController();
     log('calling');
-    getJson(
-      recentVideosUrl(),
-      readRecentVideosReply,
+    homeRequests.videos.get(
       (reply) => {
         log(reply);
         setVideos(reply.data);

@@ -1,0 +1,71 @@
+import { getJson, type GetJsonOptions } from './getJson';
+import type { Reader } from './readers';
+
+/** A GET that can be sent before the screen that shows its reply exists. */
+export interface EarlyJson<T> {
+  /** Sends the request now (once; later calls do nothing). */
+  start(): void;
+  /**
+   * Like `getJson` for this address: the first caller that is still there when the early
+   * request ends gets its outcome; anyone else, or anyone once that has been handed over,
+   * gets a request of their own.
+   */
+  get(onReply: (reply: T) => void, options?: GetJsonOptions): void;
+}
+
+interface Taker<T> {
+  onReply: (reply: T) => void;
+  options: GetJsonOptions;
+  release: () => void;
+}
+
+type Outcome<T> = { reply: T | undefined };
+
+export function earlyJson<T>(url: () => string, read: Reader<T>): EarlyJson<T> {
+  let state: 'idle' | 'sent' | 'handed' = 'idle';
+  let outcome: Outcome<T> | undefined;
+  let taker: Taker<T> | undefined;
+
+  const handOver = () => {
+    if (!outcome || !taker || taker.options.signal?.aborted) return;
+    const { onReply, options, release } = taker;
+    const { reply } = outcome;
+    state = 'handed';
+    taker = undefined;
+    outcome = undefined;
+    options.signal?.removeEventListener('abort', release);
+    if (reply !== undefined) onReply(reply);
+    options.onSettled?.();
+  };
+
+  return {
+    start() {
+      if (state !== 'idle') return;
+      state = 'sent';
+      let reply: T | undefined;
+      getJson(url(), read, (value) => (reply = value), {
+        onSettled: () => {
+          outcome = { reply };
+          handOver();
+        },
+      });
+    },
+    get(onReply, options = {}) {
+      if (state !== 'sent' || taker) {
+        getJson(url(), read, onReply, options);
+        return;
+      }
+      if (options.signal?.aborted) return;
+      // A caller that leaves before the hand-over (as StrictMode's first mount does) leaves the
+      // reply to the next one.
+      const release = () => {
+        if (taker?.release === release) taker = undefined;
+      };
+      taker = { onReply, options, release };
+      options.signal?.addEventListener('abort', release);
+      // A reply that is already here is handed over a moment later, as getJson would, so that
+      // a caller mounted and at once unmounted again does not take it with it.
+      if (outcome) void Promise.resolve().then(handOver);
+    },
+  };
+}
