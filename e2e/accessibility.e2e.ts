@@ -139,3 +139,52 @@ test('the sheet takes the focus, keeps it inside while open, and gives it back t
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.maplibregl-canvas')).toBeFocused();
 });
+
+test('by keyboard alone: the player box shows its controls, which stay while focused and give focus back', async ({
+  page,
+}) => {
+  const chaser = await liveChaser();
+  await openHome(page);
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeFocused();
+  const box = page.getByRole('button', { name: 'Show player controls' });
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let press = 0; press < 10 && (await focusedName()) !== 'Show player controls'; press += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(box).toBeFocused();
+  await expect(box).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+
+  const walked: (string | null | undefined)[] = [];
+  while (walked.length < 5 && walked.at(-1) !== 'Skip forward 15 seconds') {
+    await page.keyboard.press('Tab');
+    walked.push(await focusedName());
+  }
+  expect(walked.slice(-4)).toEqual([
+    'Full screen',
+    'Skip back 15 seconds',
+    'Pause',
+    'Skip forward 15 seconds',
+  ]);
+  // A pause would close the controls under a tap; under keyboard focus they stay.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(2500);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect(box).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe(walked[0]);
+  await page.keyboard.press('Shift+Tab');
+  await expect(box).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0, { timeout: 4000 });
+  await expect(box).toBeFocused();
+});
