@@ -60,6 +60,14 @@ async function openMapSheet(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Dixie Alley Wx' })).toBeVisible();
 }
 
+async function openMapList(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+}
+
 /** Presses Tab until the focused element's text holds `text`, or gives up after `most` presses. */
 async function tabTo(page: Page, text: string, most = 40) {
   for (let press = 0; press < most; press += 1) {
@@ -82,6 +90,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['a video', openVideo],
   ['a live chaser with the player controls open', openLiveChaserWithControls],
   ['the map with its sheet open', openMapSheet],
+  ['the map with its list open', openMapList],
 ];
 for (const [name, open] of screens) {
   test(`axe finds nothing serious or critical but colour contrast on ${name}`, async ({ page }) => {
