@@ -197,3 +197,31 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0, { timeout: 4000 });
   await expect(box).toBeFocused();
 });
+
+test('with reduced motion asked for, the sheet is there at once, with no transition run', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await page.evaluate(() => {
+    const counted = window as unknown as { transitions: number };
+    counted.transitions = 0;
+    document.addEventListener('transitionrun', () => (counted.transitions += 1));
+  });
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+  const popup = page.getByTestId('popover-popup');
+  const rest = await popup.evaluate((element) => element.getBoundingClientRect().top);
+  await page.waitForTimeout(500);
+  expect(await popup.evaluate((element) => element.getBoundingClientRect().top)).toBe(rest);
+  expect(await popup.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe(
+    '0s',
+  );
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { transitions: number }).transitions),
+  ).toBe(0);
+});
