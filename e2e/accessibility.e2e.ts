@@ -60,6 +60,14 @@ async function openMapSheet(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Dixie Alley Wx' })).toBeVisible();
 }
 
+async function openMapList(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+}
+
 /** Presses Tab until the focused element's text holds `text`, or gives up after `most` presses. */
 async function tabTo(page: Page, text: string, most = 40) {
   for (let press = 0; press < most; press += 1) {
@@ -82,6 +90,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ['a video', openVideo],
   ['a live chaser with the player controls open', openLiveChaserWithControls],
   ['the map with its sheet open', openMapSheet],
+  ['the map with its list open', openMapList],
 ];
 for (const [name, open] of screens) {
   test(`axe finds nothing serious or critical but colour contrast on ${name}`, async ({ page }) => {
@@ -138,4 +147,81 @@ test('the sheet takes the focus, keeps it inside while open, and gives it back t
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('.maplibregl-canvas')).toBeFocused();
+});
+
+test('by keyboard alone: the player box shows its controls, which stay while focused and give focus back', async ({
+  page,
+}) => {
+  const chaser = await liveChaser();
+  await openHome(page);
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeFocused();
+  const box = page.getByRole('button', { name: 'Show player controls' });
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let press = 0; press < 10 && (await focusedName()) !== 'Show player controls'; press += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(box).toBeFocused();
+  await expect(box).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+
+  const walked: (string | null | undefined)[] = [];
+  while (walked.length < 5 && walked.at(-1) !== 'Skip forward 15 seconds') {
+    await page.keyboard.press('Tab');
+    walked.push(await focusedName());
+  }
+  expect(walked.slice(-4)).toEqual([
+    'Full screen',
+    'Skip back 15 seconds',
+    'Pause',
+    'Skip forward 15 seconds',
+  ]);
+  // A pause would close the controls under a tap; under keyboard focus they stay.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(2500);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect(box).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe(walked[0]);
+  await page.keyboard.press('Shift+Tab');
+  await expect(box).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0, { timeout: 4000 });
+  await expect(box).toBeFocused();
+});
+
+test('with reduced motion asked for, the sheet is there at once, with no transition run', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await page.evaluate(() => {
+    const counted = window as unknown as { transitions: number };
+    counted.transitions = 0;
+    document.addEventListener('transitionrun', () => (counted.transitions += 1));
+  });
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+  const popup = page.getByTestId('popover-popup');
+  const rest = await popup.evaluate((element) => element.getBoundingClientRect().top);
+  await page.waitForTimeout(500);
+  expect(await popup.evaluate((element) => element.getBoundingClientRect().top)).toBe(rest);
+  expect(await popup.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe(
+    '0s',
+  );
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { transitions: number }).transitions),
+  ).toBe(0);
 });

@@ -102,7 +102,7 @@ test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', a
   await openChaser(page, await liveChaserWithVideos());
   await waitForPlayback(page);
   const pause = page.getByRole('button', { name: 'Pause' });
-  const play = page.getByRole('button', { name: 'Play' });
+  const play = page.getByRole('button', { name: 'Play', exact: true });
 
   await tapBox(page);
   await expect(pause).toBeVisible();
@@ -297,9 +297,9 @@ test('a stream that does not load and a search that fails leave a working screen
   await tapBox(page);
   await page.getByRole('button', { name: 'Pause' }).click();
   await tapBox(page);
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Skip forward 15 seconds' }).click();
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await page.locator('video').count()).toBe(1);
   await expect(page.getByLabel('Loading videos')).toBeVisible();
 });

@@ -168,7 +168,7 @@ test("the player's buttons take taps around their glyphs", async ({ page }) => {
 
   // Pausing closes the overlay; open it again for the full-screen button.
   await tap(page, { x: box.x + 30, y: box.y + 30 });
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await tap(page, fullScreenArea[0]!);
   await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../components/icons/Icon';
 import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../components/sheet';
 import { localDateTime, relativeToNow } from '../services/dates';
-import type { MapChaser } from '../services/records';
+import type { AlertProperties, MapChaser } from '../services/records';
 import { theme } from '../theme';
 import { parseAlert, type PopOverContent } from './mapContent';
 
@@ -63,16 +63,40 @@ export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapS
     case 'alerts':
       return (
         <View style={styles.list}>
-          {popOverContent.content.map((alert, index) => (
-            <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)}>
-              <LiveInside chasers={liveInside[index] ?? []} onPressChaser={goToChaser} />
-            </AlertRow>
-          ))}
+          <AlertRows alerts={popOverContent.content} {...{ goToChaser, liveInside }} />
         </View>
       );
+    case 'list': {
+      const { chasers, alerts } = popOverContent.content;
+      if (chasers.length === 0 && alerts.length === 0) {
+        return (
+          <Text style={[styles.white, styles.list]}>Nothing is shown in this part of the map.</Text>
+        );
+      }
+      return (
+        <View style={styles.list}>
+          {chasers.map((chaser, index) => (
+            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+          ))}
+          <AlertRows alerts={alerts} {...{ goToChaser, liveInside }} />
+        </View>
+      );
+    }
     case null:
       return null;
   }
+}
+
+function AlertRows({
+  alerts,
+  goToChaser,
+  liveInside,
+}: Pick<MapSheetContentProps, 'goToChaser' | 'liveInside'> & { alerts: AlertProperties[] }) {
+  return alerts.map((alert, index) => (
+    <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)}>
+      <LiveInside chasers={liveInside[index] ?? []} onPressChaser={goToChaser} />
+    </AlertRow>
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PopOver } from '../components/sheet';
@@ -6,6 +8,7 @@ import { MapCanvas, type MapCanvasProps } from '../platform/map';
 import { mapStyleUrl } from '../services/urls';
 import { theme } from '../theme';
 import { LocateButton } from './LocateButton';
+import { MapListButton } from './MapListButton';
 import { MapSheetContent } from './MapSheetContent';
 import { RadarAge } from './RadarAge';
 import { useMapView } from './useMapView';
@@ -30,9 +33,15 @@ export function MapView() {
     liveInside,
     radarArrivedAt,
     onPress,
+    showList,
     goToChaser,
     _onCloseModal,
   } = useMapView();
+  const navigation = useNavigation();
+  // The header's list acts on the map's handle, which only the screen holds.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <MapListButton onPress={showList} /> });
+  }, [navigation, showList]);
   const { userLocation, crossedOut, showMyLocation } = useUserLocation(_map);
 
   return (
@@ -55,7 +64,7 @@ export function MapView() {
         header={popOverContent.headerText}
         visible={popOverVisible}
         canScroll={popOverContent.type !== 'chaser'}
-        bounces={popOverContent.type !== 'alerts'}
+        bounces={popOverContent.type !== 'alerts' && popOverContent.type !== 'list'}
         onCloseModal={_onCloseModal}
       >
         <MapSheetContent

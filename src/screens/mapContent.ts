@@ -13,6 +13,11 @@ import { alertTilesTemplate, chasersGeoJsonUrl } from '../services/urls';
 export type PopOverContent =
   | { type: 'chaser' | 'chasers'; headerText: string; content: MapChaser[] }
   | { type: 'alert' | 'alerts'; headerText: string; content: AlertProperties[] }
+  | {
+      type: 'list';
+      headerText: string;
+      content: { chasers: MapChaser[]; alerts: AlertProperties[] };
+    }
   | { type: null; headerText: null; content: [] };
 
 export const NO_CONTENT: PopOverContent = { type: null, headerText: null, content: [] };
@@ -53,6 +58,26 @@ export function popOverContentFor(features: MapFeature[]): PopOverContent | null
       : { type: 'alerts', headerText: 'Alerts', content: alerts };
   }
   return null;
+}
+
+/**
+ * The sheet's content for everything the map draws in its view, each chaser and alert once
+ * (the map hands back a feature for each tile piece), in the order the map returned them.
+ */
+export function listContentFor(features: MapFeature[]): PopOverContent {
+  const chasers = new Map<string, MapChaser>();
+  const alerts = new Map<string, AlertProperties>();
+  for (const { properties } of features) {
+    const chaser = 'name' in properties ? readMapChaser(properties) : undefined;
+    if (chaser) chasers.set(JSON.stringify([chaser.id ?? null, chaser.name]), chaser);
+    const alert = 'event' in properties ? readAlertProperties(properties) : undefined;
+    if (alert) alerts.set(JSON.stringify([alert.event, alert.fill, alert.meta]), alert);
+  }
+  return {
+    type: 'list',
+    headerText: 'Chasers and alerts',
+    content: { chasers: [...chasers.values()], alerts: [...alerts.values()] },
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../services/
 import { currentRadarUrl, radarTilesTemplate } from '../services/urls';
 import { liveChasersInside } from './liveInside';
 import {
+  listContentFor,
   mapLayers,
   mapSources,
   NO_CONTENT,
@@ -106,6 +107,23 @@ export function useMapView() {
     );
   }, []);
 
+  // What the canvas shows, for those who cannot tap it: the list names what a tap would find.
+  const showList = useCallback(() => {
+    _map.current?.featuresInView(TAPPABLE_LAYERS).then(
+      (inView) => {
+        if (!alive.current) return;
+        const content = listContentFor(inView);
+        ++shownContent.current;
+        setPopOverContent(content);
+        setPopOverVisible(true);
+        if (content.type === 'list') {
+          setLiveInside(content.content.alerts.map((alert) => liveChasersInside(alert, inView)));
+        }
+      },
+      (error: unknown) => log('Map query failed:', String(error)),
+    );
+  }, []);
+
   const goToChaser = useCallback(
     (chaser: MapChaser) => {
       log('pressed');
@@ -129,6 +147,7 @@ export function useMapView() {
     liveInside,
     radarArrivedAt: radar.arrivedAt,
     onPress,
+    showList,
     goToChaser,
     _onCloseModal,
   };

@@ -7,6 +7,7 @@ export const GLYPHS = {
   expand: 0xf065,
   'fast-backward': 0xf049,
   'fast-forward': 0xf050,
+  list: 0xf03a,
   'location-arrow': 0xf124,
   map: 0xf279,
   'map-marker': 0xf041,

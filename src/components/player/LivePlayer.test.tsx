@@ -135,6 +135,56 @@ describe('handlePlayPause', () => {
   });
 });
 
+describe('the box and keyboard focus', () => {
+  const controls = () => screen.getByTestId('live-player-controls');
+  const focusControls = () => fireEvent(controls(), 'focus', { target: null });
+  const blurControls = () => fireEvent(controls(), 'blur');
+
+  it('is a button that says whether the controls are shown', async () => {
+    await renderPlayer();
+    const box = (expanded: boolean) =>
+      screen.queryByRole('button', { name: 'Show player controls', expanded });
+    expect([box(false), box(true)]).toEqual([expect.anything(), null]);
+    tapBox();
+    expect([box(false), box(true)]).toEqual([null, expect.anything()]);
+  });
+
+  it.each([
+    ['a pause', () => press('Pause')],
+    [
+      'the timer after a resume',
+      () => {
+        press('Pause');
+        press('Play');
+        act(() => jest.advanceTimersByTime(2000));
+      },
+    ],
+  ])('keeps the controls open under focus despite %s', async (_case, close) => {
+    await renderPlayer();
+    tapBox();
+    focusControls();
+    close();
+    expect(overlayShown()).toBe(true);
+  });
+
+  it('hides the controls 2000 ms after focus left them, unless it came back', async () => {
+    await renderPlayer();
+    tapBox();
+    focusControls();
+    blurControls();
+    act(() => jest.advanceTimersByTime(1000));
+    // Tabbing from one control to the next.
+    focusControls();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(overlayShown()).toBe(true);
+    blurControls();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(overlayShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(overlayShown()).toBe(false);
+  });
+});
+
 describe('skips and reports', () => {
   it('skips unclamped from the last reported position, and adds up skips without a report', async () => {
     await renderPlayer();

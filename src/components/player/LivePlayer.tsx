@@ -36,7 +36,10 @@ export function LivePlayer({
     state,
     surfaceRef,
     boxRef,
+    boxButtonRef,
     showControls,
+    onControlsFocus,
+    onControlsBlur,
     handleFullscreen,
     handlePlayPause,
     skipBackward,
@@ -58,71 +61,85 @@ export function LivePlayer({
   return (
     <>
       <StatusBar hidden={state.fullscreen} />
-      <Pressable testID="live-player" onPress={showControls} style={styles.player}>
-        <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
-          <VideoSurface
-            ref={surfaceRef}
-            uri={uri}
-            title={title}
-            paused={!state.play}
-            muted={state.muted}
-            ignoreSilentSwitch={ignoreSilentSwitch}
-            fit={fit}
-            style={StyleSheet.absoluteFill}
-            onLoad={onLoadEnd}
-            onProgress={onProgress}
-            onSeek={onSeek}
-            onEnd={onEnd}
-          />
-          {state.showControls ? (
-            <View style={styles.overlay}>
-              <View style={styles.upper}>
-                {pictureInPicture ? (
-                  <PressArea
-                    accessibilityRole="button"
-                    accessibilityLabel="Picture in picture"
-                    onPress={startPictureInPicture}
-                    style={({ pressed }) => [styles.pictureInPicture, pressed && styles.pressed]}
-                  >
-                    <PictureInPictureGlyph />
-                  </PressArea>
-                ) : null}
+      <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
+        <VideoSurface
+          ref={surfaceRef}
+          uri={uri}
+          title={title}
+          paused={!state.play}
+          muted={state.muted}
+          ignoreSilentSwitch={ignoreSilentSwitch}
+          fit={fit}
+          style={StyleSheet.absoluteFill}
+          onLoad={onLoadEnd}
+          onProgress={onProgress}
+          onSeek={onSeek}
+          onEnd={onEnd}
+        />
+        {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
+            overlay's tint fall through to it. */}
+        <Pressable
+          ref={boxButtonRef}
+          testID="live-player"
+          accessibilityRole="button"
+          accessibilityLabel="Show player controls"
+          aria-expanded={state.showControls}
+          onPress={showControls}
+          style={StyleSheet.absoluteFill}
+        />
+        {state.showControls ? (
+          <View
+            testID="live-player-controls"
+            pointerEvents="box-none"
+            onFocus={onControlsFocus}
+            onBlur={onControlsBlur}
+            style={styles.overlay}
+          >
+            <View style={styles.upper}>
+              {pictureInPicture ? (
                 <PressArea
                   accessibilityRole="button"
-                  accessibilityLabel={state.fullscreen ? 'Exit full screen' : 'Full screen'}
-                  hitSlop={10}
-                  onPress={handleFullscreen}
-                  style={({ pressed }) => pressed && styles.pressed}
+                  accessibilityLabel="Picture in picture"
+                  onPress={startPictureInPicture}
+                  style={({ pressed }) => [styles.pictureInPicture, pressed && styles.pressed]}
                 >
-                  <Icon
-                    name={state.fullscreen ? 'compress' : 'expand'}
-                    size={16}
-                    color={theme.colors.white}
-                  />
+                  <PictureInPictureGlyph />
                 </PressArea>
-              </View>
-              <View style={styles.lower}>
-                <PlayerControls
-                  playing={state.play}
-                  onPlay={handlePlayPause}
-                  onPause={handlePlayPause}
-                  showSkip
-                  skipBackwards={skipBackward}
-                  skipForwards={skipForward}
-                  showPreviousAndNext={false}
+              ) : null}
+              <PressArea
+                accessibilityRole="button"
+                accessibilityLabel={state.fullscreen ? 'Exit full screen' : 'Full screen'}
+                hitSlop={10}
+                onPress={handleFullscreen}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <Icon
+                  name={state.fullscreen ? 'compress' : 'expand'}
+                  size={16}
+                  color={theme.colors.white}
                 />
-              </View>
+              </PressArea>
             </View>
-          ) : null}
-        </View>
-      </Pressable>
+            <View style={styles.lower}>
+              <PlayerControls
+                playing={state.play}
+                onPlay={handlePlayPause}
+                onPause={handlePlayPause}
+                showSkip
+                skipBackwards={skipBackward}
+                skipForwards={skipForward}
+                showPreviousAndNext={false}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  player: { alignSelf: 'center' },
-  box: { backgroundColor: 'black', overflow: 'hidden' },
+  box: { alignSelf: 'center', backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
   upper: {
     flex: 1,

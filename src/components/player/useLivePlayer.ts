@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { FocusEvent, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import { orientation } from '../../platform/orientation';
@@ -9,9 +9,11 @@ import type {
   SeekReport,
   VideoSurfaceHandle,
 } from '../../platform/videoSurface';
+import { focusBox, isKeyboardFocus, onEscapeKey } from './keyboardFocus';
 
 const SKIP_SECONDS = 15;
 const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;
+const HIDE_CONTROLS_AFTER_BLUR_MS = 2000;
 
 interface LivePlayerState {
   fullscreen: boolean;
@@ -43,6 +45,10 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
   );
   const surfaceRef = useRef<VideoSurfaceHandle>(null);
   const boxRef = useRef<View>(null);
+  const boxButtonRef = useRef<View>(null);
+  // A control of the overlay has keyboard focus: nothing closes the overlay under it but Escape.
+  const keyboardInside = useRef(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stateRef = useLatest(state);
   const callbackRef = useLatest(fullScreenCallBack);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -82,6 +88,47 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
     [setFullscreen, stateRef],
   );
 
+  const startTimer = useCallback((ms: number, fire: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fire();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+  const hideControls = useCallback(() => {
+    if (!keyboardInside.current) merge({ showControls: false });
+  }, [merge]);
+
+  const onControlsFocus = useCallback((event: FocusEvent) => {
+    if (!isKeyboardFocus(event.target)) return;
+    keyboardInside.current = true;
+    if (blurTimer.current) {
+      clearTimeout(blurTimer.current);
+      timers.current.delete(blurTimer.current);
+      blurTimer.current = null;
+    }
+  }, []);
+  // Moving between two controls is a blur then a focus; the wait lets the focus cancel the hiding.
+  const onControlsBlur = useCallback(() => {
+    if (!keyboardInside.current) return;
+    keyboardInside.current = false;
+    blurTimer.current = startTimer(HIDE_CONTROLS_AFTER_BLUR_MS, () => {
+      blurTimer.current = null;
+      hideControls();
+    });
+  }, [startTimer, hideControls]);
+
+  useEffect(() => {
+    if (!state.showControls) return;
+    return onEscapeKey(() => {
+      if (!keyboardInside.current) return;
+      keyboardInside.current = false;
+      merge({ showControls: false });
+      focusBox(boxButtonRef.current);
+    });
+  }, [state.showControls, merge]);
+
   const showControls = useCallback(
     () => setState((previous) => ({ ...previous, showControls: !previous.showControls })),
     [],
@@ -112,16 +159,13 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
 
   const handlePlayPause = useCallback(() => {
     if (stateRef.current.play) {
-      merge({ play: false, showControls: false });
+      merge({ play: false });
+      hideControls();
       return;
     }
     merge({ play: true });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      merge({ showControls: false });
-    }, HIDE_CONTROLS_AFTER_RESUME_MS);
-    timers.current.add(timer);
-  }, [merge, stateRef]);
+    startTimer(HIDE_CONTROLS_AFTER_RESUME_MS, hideControls);
+  }, [merge, stateRef, hideControls, startTimer]);
 
   const seekTo = useCallback(
     (target: number) => {
@@ -165,7 +209,10 @@ export function useLivePlayer(paused: boolean, fullScreenCallBack: (fullscreen: 
     state,
     surfaceRef,
     boxRef,
+    boxButtonRef,
     showControls,
+    onControlsFocus,
+    onControlsBlur,
     handleFullscreen,
     handlePlayPause,
     skipBackward,

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { PopOver } from './PopOver';
+
+jest.mock('../../hooks/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 type Size = { width: number; height: number };
 let windowSize: Size = { width: 390, height: 844 };
@@ -16,6 +19,7 @@ beforeEach(() => {
   windowSize = { width: 390, height: 844 };
   changeListeners = [];
   removed.mockClear();
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   jest
     .spyOn(Dimensions, 'get')
     .mockImplementation(() => ({ ...windowSize, scale: 2, fontScale: 1 }));
@@ -64,6 +68,16 @@ describe('PopOver', () => {
       { toValue: 1, duration: 300, useNativeDriver: true },
       { toValue: 0, duration: 200, useNativeDriver: true },
     ]);
+  });
+
+  it('opens and closes at once with reduced motion asked for', () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    const onClose = jest.fn();
+    const { rerender } = render(<Sheet visible={false} onClose={onClose} />);
+    rerender(<Sheet visible onClose={onClose} />);
+    expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
+    rerender(<Sheet visible={false} onClose={onClose} />);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('is a dialog named by its title', () => {

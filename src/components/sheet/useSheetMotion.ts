@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { CLOSE_MS, OPEN_MS } from './sheetTiming';
 
 // Phones run the timings on the native driver. (Tests that follow the values frame by frame
@@ -11,19 +12,24 @@ const timing = (value: Animated.Value, toValue: number, duration: number) =>
 /**
  * The sheet's one animated value, 0 (gone) to 1 (open), and the three clamped readings of it:
  * the cover drops in at once and fades in over the first half, the popup rises all the way.
+ * With reduced motion asked for, the sheet is there or gone at once.
  */
 export function useSheetMotion(verticalHeight: number) {
   const [animation] = useState(() => new Animated.Value(0));
   useEffect(() => () => animation.stopAnimation(), [animation]);
+  const still = useReducedMotion();
 
-  const open = useCallback(() => timing(animation, 1, OPEN_MS).start(), [animation]);
+  const open = useCallback(
+    () => timing(animation, 1, still ? 0 : OPEN_MS).start(),
+    [animation, still],
+  );
   const close = useCallback(
     (onClosed: () => void) =>
-      timing(animation, 0, CLOSE_MS).start(({ finished }) => {
+      timing(animation, 0, still ? 0 : CLOSE_MS).start(({ finished }) => {
         // An interrupted close (another close restarted it, or the sheet went away) ends nothing.
         if (finished) onClosed();
       }),
-    [animation],
+    [animation, still],
   );
 
   const coverOffset = animation.interpolate({

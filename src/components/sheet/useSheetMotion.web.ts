@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { CLOSE_MS, OPEN_MS } from './sheetTiming';
 
 type Phase = 'gone' | 'open' | 'closing';
@@ -9,9 +10,14 @@ type Phase = 'gone' | 'open' | 'closing';
 // runs per frame. The cover fades over the first half of an opening and the last half of a close.
 const EASE = 'ease-in-out';
 
-/** The sheet's motion as CSS transitions; `close` calls back only when a close has finished. */
+/**
+ * The sheet's motion as CSS transitions, or none with reduced motion asked for; `close` calls
+ * back only when a close has finished.
+ */
 export function useSheetMotion(verticalHeight: number) {
   const [phase, setPhase] = useState<Phase>('gone');
+  const still = useReducedMotion();
+  const closeMs = still ? 0 : CLOSE_MS;
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A transition needs a start: the popup rises only once the browser has laid it out where
   // it starts. The modal mounts it a little after it is asked to show, on no fixed frame.
@@ -40,17 +46,20 @@ export function useSheetMotion(verticalHeight: number) {
     }
   }, []);
 
-  const close = useCallback((onClosed: () => void) => {
-    stop();
-    setPhase('closing');
-    closing.current = setTimeout(() => {
-      closing.current = null;
-      setPhase('gone');
-      // The owner takes the popup away now; the next one is laid out afresh.
-      laidOut.current = false;
-      onClosed();
-    }, CLOSE_MS);
-  }, []);
+  const close = useCallback(
+    (onClosed: () => void) => {
+      stop();
+      setPhase('closing');
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        setPhase('gone');
+        // The owner takes the popup away now; the next one is laid out afresh.
+        laidOut.current = false;
+        onClosed();
+      }, closeMs);
+    },
+    [closeMs],
+  );
 
   const shown = phase === 'open';
   const coverStyle =
@@ -59,16 +68,24 @@ export function useSheetMotion(verticalHeight: number) {
       : {
           opacity: shown ? 1 : 0,
           transform: [{ translateY: 0 }],
-          transitionProperty: 'opacity',
-          transitionTimingFunction: EASE,
-          transitionDuration: `${(shown ? OPEN_MS : CLOSE_MS) / 2}ms`,
-          transitionDelay: shown ? '0ms' : `${CLOSE_MS / 2}ms`,
+          ...(still
+            ? null
+            : {
+                transitionProperty: 'opacity',
+                transitionTimingFunction: EASE,
+                transitionDuration: `${(shown ? OPEN_MS : CLOSE_MS) / 2}ms`,
+                transitionDelay: shown ? '0ms' : `${CLOSE_MS / 2}ms`,
+              }),
         };
   const popupStyle = {
     transform: [{ translateY: shown ? -verticalHeight : 0 }],
-    transitionProperty: 'transform',
-    transitionTimingFunction: EASE,
-    transitionDuration: `${shown ? OPEN_MS : CLOSE_MS}ms`,
+    ...(still
+      ? null
+      : {
+          transitionProperty: 'transform',
+          transitionTimingFunction: EASE,
+          transitionDuration: `${shown ? OPEN_MS : CLOSE_MS}ms`,
+        }),
   };
 
   return { open, close, onPopupLayout, coverStyle, popupStyle };

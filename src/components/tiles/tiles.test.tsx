@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { VideoCard } from './VideoCard';
 import { VideoRow } from './VideoRow';
+
+jest.mock('../../hooks/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -33,6 +36,7 @@ describe.each([
     jest.useFakeTimers({ now: NOW });
     mockPush.mockClear();
     jest.mocked(log).mockClear();
+    jest.mocked(useReducedMotion).mockReturnValue(false);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -63,6 +67,26 @@ describe.each([
     ]);
     act(() => jest.runAllTimers());
     expect(mockPush).not.toHaveBeenCalled();
+    spring.mockRestore();
+  });
+
+  it('scales at once, with no spring, when reduced motion is asked for', () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    const spring = jest.spyOn(Animated, 'spring');
+    render(<Tile video={video} />);
+    const tile = screen.getByRole('button');
+    // The scale as the host view is drawn with it.
+    const scale = () =>
+      screen.root
+        .findAll((node) => typeof node.type === 'string')
+        .flatMap((node) => StyleSheet.flatten(node.props.style)?.transform ?? [])
+        .map((step: { scale?: number }) => step.scale)
+        .find((value) => value !== undefined);
+    fireEvent(tile, 'pressIn');
+    expect(scale()).toBe(0.97);
+    fireEvent(tile, 'pressOut');
+    expect(scale()).toBe(1);
+    expect(spring).not.toHaveBeenCalled();
     spring.mockRestore();
   });
 });

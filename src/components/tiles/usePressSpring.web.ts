@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { PRESSED_SCALE } from './pressScale';
 
 /** The view that carries `pressStyle`: a plain one, as nothing here is animated by script. */
@@ -17,8 +18,12 @@ const SPRING_TRANSITION = {
 
 export function usePressSpring() {
   const [pressed, setPressed] = useState(false);
+  const still = useReducedMotion();
   return {
-    pressStyle: { ...SPRING_TRANSITION, transform: [{ scale: pressed ? PRESSED_SCALE : 1 }] },
+    pressStyle: {
+      ...(still ? null : SPRING_TRANSITION),
+      transform: [{ scale: pressed ? PRESSED_SCALE : 1 }],
+    },
     handlePressIn: () => setPressed(true),
     handlePressOut: () => setPressed(false),
   };

@@ -1,0 +1,20 @@
+import type { View } from 'react-native';
+
+/*
+ * How the player's overlay meets a keyboard. On a phone a control only takes focus from a
+ * keyboard (a screen reader's cursor is not focus), there is no Escape key to listen for, and
+ * focus is the system's to place.
+ */
+
+/** Whether the control that just took focus took it from the keyboard. */
+export function isKeyboardFocus(_target: unknown): boolean {
+  return true;
+}
+
+/** Calls `onEscape` on each press of Escape; returns the unsubscribe. */
+export function onEscapeKey(_onEscape: () => void): () => void {
+  return () => {};
+}
+
+/** Takes keyboard focus to the player's box. */
+export function focusBox(_box: View | null): void {}
