@@ -1,35 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { log } from '../platform/log';
 import type { MapFeature } from '../platform/map';
-import { installFakeFetch } from '../testing/fakeFetch';
-import { MapView, mapViewOptions } from './MapView';
+import { openMapScreen } from '../testing/mapScreen';
 
 const { fakeMap } = jest.requireMock<typeof import('../platform/map/fake')>('../platform/map');
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   const { chaser, isActive } = route.params;
   return <Text>{`${chaser?.name} ${isActive}`}</Text>;
 }
 
-async function openMap() {
-  installFakeFetch();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
-        <Stack.Screen name="ChaserView" component={ChaserStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('map-canvas');
-}
+const openMap = () => openMapScreen(ChaserStub);
 
 const chaser = (id: number, name: string, live: boolean, at: [number, number]): MapFeature => ({
   properties: { id, name, username: name.toLowerCase(), stream_status: live, is_active: live },

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Geometry } from 'geojson';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import type { LocateOutcome } from '../platform/location';
 import type { MapFeature } from '../platform/map';
-import { type FakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { MapView, mapViewOptions } from './MapView';
+import type { FakeFetch } from '../testing/fakeFetch';
+import { openMapScreen } from '../testing/mapScreen';
 
 const { fakeMap } = jest.requireMock<typeof import('../platform/map/fake')>('../platform/map');
 const { location, setLocateOutcome } =
@@ -17,8 +15,6 @@ const { location, setLocateOutcome } =
 const RADAR = 'https://weather.test/data/current/1/current';
 const NOW = Date.UTC(2026, 11, 22, 18, 0, 0);
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   return <Text>{`Screen of ${route.params.chaser?.name}`}</Text>;
 }
@@ -26,16 +22,7 @@ function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
 let net: FakeFetch;
 
 async function openMap() {
-  net = installFakeFetch();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
-        <Stack.Screen name="ChaserView" component={ChaserStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('map-canvas');
+  net = await openMapScreen(ChaserStub);
 }
 
 beforeEach(() => {

@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { log } from '../platform/log';
 import type { MapFeature } from '../platform/map';
-import { type FakeFetch, installFakeFetch } from '../testing/fakeFetch';
-import { MapView, mapViewOptions } from './MapView';
+import type { FakeFetch } from '../testing/fakeFetch';
+import { openMapScreen } from '../testing/mapScreen';
 
 const { fakeMap } = jest.requireMock<typeof import('../platform/map/fake')>('../platform/map');
 
 const RADAR = 'https://weather.test/data/current/1/current';
 const NOW = Date.UTC(2026, 11, 22, 18, 0, 0);
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   const { chaser, isActive } = route.params;
@@ -24,16 +20,7 @@ function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
 let net: FakeFetch;
 
 async function openMap() {
-  net = installFakeFetch();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
-        <Stack.Screen name="ChaserView" component={ChaserStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('map-canvas');
+  net = await openMapScreen(ChaserStub);
 }
 
 const chaserFeature = (name: string, extra: Record<string, unknown> = {}): MapFeature => ({
