@@ -4,7 +4,7 @@ import { MapChaserRow } from '../components/sheet/MapChaserRow';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import type { MapChaser } from '../services/records';
-import { FollowButton } from '../screens/FollowButton';
+import { FollowButton } from '../screens/ChaserView/FollowButton';
 import { FollowedChasersProvider } from './FollowedChasersProvider';
 import { FOLLOWED_CHASERS_KEY } from './storedFollows';
 

@@ -1,7 +1,7 @@
-import { chaserViewOptions } from '../screens/chaserViewOptions';
-import { mapViewOptions } from '../screens/mapViewOptions';
-import { multiViewOptions } from '../screens/multi/multiViewOptions';
-import { videoViewOptions } from '../screens/videoViewOptions';
+import { chaserViewOptions } from '../screens/ChaserView/options';
+import { mapViewOptions } from '../screens/MapView/options';
+import { multiViewOptions } from '../screens/MultiView/options';
+import { videoViewOptions } from '../screens/VideoView/options';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
 import { theme } from '../theme';
 import { createAccountStack } from './accountStack';

@@ -45,7 +45,7 @@ export const MapView = lazyScreen<'MapView'>(() =>
   import('../screens/MapView').then((module) => module.MapView),
 );
 export const MultiView = lazyScreen<'MultiView'>(() =>
-  import('../screens/multi/MultiView').then((module) => module.MultiView),
+  import('../screens/MultiView').then((module) => module.MultiView),
 );
 export const VideoView = lazyScreen<'VideoView'>(() =>
   import('../screens/VideoView').then((module) => module.VideoView),

@@ -1,6 +1,6 @@
 import type { LayerSpecification, SourceSpecification } from 'maplibre-gl';
 
-import { mapLayers, mapSources, type RadarState } from '../../screens/mapContent';
+import { mapLayers, mapSources, type RadarState } from '../../screens/MapView/mapContent';
 import { radarTilesTemplate } from '../../services/urls';
 import { log } from '../log';
 import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';

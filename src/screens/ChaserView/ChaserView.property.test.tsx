@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { VideoRow } from '../../components/tiles/VideoRow';
+import type { RootStackParamList } from '../../navigation/routes';
+import { type Chaser, readChaser, readVideoList } from '../../services/records';
+import { videoSearchUrl } from '../../services/urls';
+import { decodedReply, installFakeFetch } from '../../testing/fakeFetch';
+import {
+  expectedVideoTitles,
+  goodVideo,
+  nearList,
+  nearRecord,
+  oneFieldReplaced,
+} from '../../testing/hostileJson';
+import { ChaserView, chaserViewOptions } from '.';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const CHASER = {
+  id: 42,
+  name: 'Dana Whitfield',
+  username: 'dana_w',
+  is_active: true,
+  location: { location_text: 'Near Dodge City, KS' },
+  stream_keys: [{ stream_id: 'a1b2 c3', viewers: 5 }],
+  total_viewers: 12,
+};
+const VIDEO = {
+  youtube_id: 'dQw4w9WgXcQ',
+  title: 'Wedge near Dodge City',
+  created_at: '2026-12-22 18:00:00',
+};
+
+function renderChaserScreen(chaser: Chaser, isActive: boolean) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChaserView"
+          component={ChaserView}
+          options={chaserViewOptions}
+          initialParams={{ chaser, isActive }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the chaser screen fed generated chasers and video searches', () => {
+  it('never crashes, and lists the videos only when the search answers a list of them', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        nearRecord(CHASER)
+          .map(readChaser)
+          .filter((record): record is Chaser => record !== undefined),
+        fc.boolean(),
+        nearList(VIDEO),
+        fc.constantFrom(200, 404, 500),
+        async (chaser: Chaser, isActive, videos, status) => {
+          const net = installFakeFetch();
+          const view = renderChaserScreen(chaser, isActive);
+          await screen.findByText('Recent Videos');
+          await net.flush();
+          const search = videoSearchUrl(chaser.name);
+          expect(net.urls()).toEqual([search]);
+          await net.next(search).reply(videos, status);
+
+          const list = readVideoList(decodedReply(videos));
+          const busy = screen.queryByLabelText('Loading videos') !== null;
+          if (list) {
+            expect(busy).toBe(false);
+            if (list.length === 0) {
+              expect(screen.getByText('Chaser has not uploaded any videos yet.')).toBeOnTheScreen();
+            }
+          } else {
+            expect(busy).toBe(true);
+          }
+          view.unmount();
+        },
+      ),
+      { numRuns: 80 },
+    );
+  }, 60_000);
+});
+
+describe('the chaser screen fed one untidy video among good ones', () => {
+  it('lists every other video in its place', async () => {
+    const chaser = readChaser(CHASER)!;
+    await fc.assert(
+      fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
+        const net = installFakeFetch();
+        const view = renderChaserScreen(chaser, false);
+        await screen.findByText('Recent Videos');
+        await net.next(videoSearchUrl(chaser.name)).reply(untidy.records);
+
+        expect(screen.UNSAFE_queryAllByType(VideoRow).map((row) => row.props.video.title)).toEqual(
+          expectedVideoTitles(untidy),
+        );
+        view.unmount();
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
+});

@@ -1,0 +1,302 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
+import { type Chaser, readChaser, type Video } from '../../services/records';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { ChaserView, chaserViewOptions } from '.';
+import { VideoView, videoViewOptions } from '../VideoView';
+
+const { log } = jest.requireMock<typeof import('../../platform/log/fake')>('../../platform/log');
+const { sharing } =
+  jest.requireMock<typeof import('../../platform/share/fake')>('../../platform/share');
+const { browser } =
+  jest.requireMock<typeof import('../../platform/browser/fake')>('../../platform/browser');
+const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
+  '../../platform/videoSurface',
+);
+
+const CHASER: Chaser = {
+  id: 42,
+  name: 'Dana Whitfield',
+  username: 'dana_w',
+  is_active: true,
+  location: { location_text: 'Near Dodge City, KS' },
+  stream_keys: [{ stream_id: 'a1b2 c3' }, { stream_id: 'second' }],
+  total_viewers: 12,
+};
+const SEARCH = 'https://api.test/api/v1/videos/search?name=Dana%20Whitfield';
+const VIDEOS: Video[] = [
+  { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge near Dodge City', created_at: '2026-12-22 18:00:00' },
+  { youtube_id: 'aaaaaaaaaaa', title: 'Hail core punch', created_at: '2026-12-21 18:00:00' },
+];
+
+const Stack = createStackNavigator<RootStackParamList>();
+let net: FakeFetch;
+
+function renderChaser(
+  chaser: Chaser = CHASER,
+  { isActive }: { isActive: unknown } = { isActive: true },
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ChaserView"
+          component={ChaserView}
+          options={chaserViewOptions}
+          initialParams={{ chaser, isActive: isActive as boolean }}
+        />
+        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const loadingShown = () => screen.queryByLabelText('Loading videos') !== null;
+const logged = (line: unknown) => log.mock.calls.some((call) => call[0] === line);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  net = installFakeFetch();
+});
+
+describe('ChaserView, live', () => {
+  it("plays the first stream key and tells the chaser's place and viewers", async () => {
+    renderChaser();
+    expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(surface.lastProps()).toMatchObject({
+      uri: 'https://edge.test/hls/a1b2%20c3/index.m3u8',
+      paused: false,
+      ignoreSilentSwitch: 'ignore',
+    });
+    expect(screen.getByText('Near Dodge City, KS')).toBeOnTheScreen();
+    expect(screen.getByText('12 viewers')).toBeOnTheScreen();
+    expect(screen.queryByText('This chaser is currently not streaming.')).toBeNull();
+    expect(screen.getByTestId('banner')).toBeOnTheScreen();
+  });
+
+  it('searches by name, then lists the videos in reply order', async () => {
+    renderChaser();
+    await screen.findByText('Open Chat');
+    expect(net.urls()).toEqual([SEARCH]);
+    expect(loadingShown()).toBe(true);
+    await net.next(SEARCH).reply(VIDEOS);
+    expect(loadingShown()).toBe(false);
+    const titles = screen.getAllByText(/Wedge near Dodge City|Hail core punch/);
+    expect(titles.map((title) => title.props.children)).toEqual([
+      'Wedge near Dodge City',
+      'Hail core punch',
+    ]);
+    expect(log).toHaveBeenCalledWith(VIDEOS);
+  });
+
+  it('mounts only the first rows of a long list, under the chat button and the heading', async () => {
+    renderChaser();
+    const many: Video[] = Array.from({ length: 5000 }, (_, i) => ({
+      youtube_id: `many-${String(i + 1).padStart(6, '0')}`,
+      title: `Found video ${i + 1}`,
+      created_at: '2026-12-22 18:00:00',
+    }));
+    await net.next(SEARCH).reply(many);
+    const titles = screen.getAllByText(/^Found video \d+$/).map((title) => title.props.children);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.length).toBeLessThanOrEqual(20);
+    expect(titles).toEqual(many.slice(0, titles.length).map((video) => video.title));
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(titles.length);
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+    expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
+    expect(screen.queryByText('Chaser has not uploaded any videos yet.')).toBeNull();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('tells when there are no videos', async () => {
+    renderChaser();
+    await net.next(SEARCH).reply([]);
+    expect(screen.getByText('Chaser has not uploaded any videos yet.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (fake: FakeFetch) => Promise<void>]>([
+    ['refused', (fake) => fake.next(SEARCH).fail()],
+    ['not JSON', (fake) => fake.next(SEARCH).reply('<html>oops</html>')],
+    ['the wrong shape', (fake) => fake.next(SEARCH).reply({ data: VIDEOS })],
+    ['an error status', (fake) => fake.next(SEARCH).reply({ error: 'down' }, 500)],
+  ])('keeps the busy indicator when the search is %s', async (_case, answer) => {
+    renderChaser();
+    await answer(net);
+    expect(loadingShown()).toBe(true);
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Chaser]>([
+    ['without stream keys', { ...CHASER, stream_keys: [] }],
+    ['without a location or viewers', { ...CHASER, location: undefined, total_viewers: undefined }],
+    [
+      'made from a map feature',
+      { name: 'Dana Whitfield', id: 42, stream_keys: [{ stream_id: 'x' }], location: {} },
+    ],
+  ])('shows a live chaser %s without crashing', async (_case, chaser) => {
+    renderChaser(chaser);
+    expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
+    if (!chaser.stream_keys?.length) expect(surface.lastProps().uri).toBeNull();
+    if (chaser.total_viewers === undefined) expect(screen.getByText(' viewers')).toBeOnTheScreen();
+  });
+});
+
+describe('ChaserView, not streaming', () => {
+  it.each([false, 0, undefined, null])(
+    'shows the card and no player for isActive %p',
+    async (isActive) => {
+      renderChaser(CHASER, { isActive });
+      expect(await screen.findByText('This chaser is currently not streaming.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('video-surface')).toBeNull();
+      expect(screen.queryByText('12 viewers')).toBeNull();
+      await net.next(SEARCH).reply(VIDEOS);
+      expect(screen.getByText('Hail core punch')).toBeOnTheScreen();
+    },
+  );
+
+  it('treats isActive 1 as live', async () => {
+    renderChaser(CHASER, { isActive: 1 });
+    expect(await screen.findByTestId('video-surface')).toBeOnTheScreen();
+  });
+});
+
+describe('ChaserView operations', () => {
+  it("shares the chaser's link under its title", async () => {
+    renderChaser();
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    // jest-expo draws as iOS: the share items.
+    expect(sharing.share).toHaveBeenCalledTimes(1);
+    const content = sharing.share.mock.calls[0]?.[0];
+    expect(content?.kind === 'items' && content.items[0]).toMatchObject({
+      item: 'https://site.test/chasers/dana_w',
+      subject: 'Dana Whitfield is storm chasing!',
+    });
+  });
+
+  it('has a share button that does nothing before the screen publishes its operation', () => {
+    const props = {
+      route: { params: { chaser: CHASER, isActive: true } },
+    } as unknown as RootStackScreenProps<'ChaserView'>;
+    const Right = chaserViewOptions(props).headerRight;
+    if (!Right) throw new Error('no share button');
+    render(<>{Right({ tintColor: 'white' })}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(sharing.share).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, (url: string) => void]>([
+    [
+      'in the in-app browser when it is available',
+      () => browser.isAvailableAsync.mockResolvedValueOnce(true),
+      (url) => expect(browser.openBrowserAsync).toHaveBeenCalledWith(url),
+    ],
+    [
+      'through the system otherwise',
+      () => browser.isAvailableAsync.mockResolvedValueOnce(false),
+      (url) => {
+        expect(browser.openURL).toHaveBeenCalledWith(url);
+        expect(browser.openBrowserAsync).not.toHaveBeenCalled();
+      },
+    ],
+  ])('opens the chat page %s', async (_case, arrange, check) => {
+    arrange();
+    renderChaser();
+    await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
+    check('https://site.test/stream/42/chat');
+  });
+
+  it.each(['', '.', '..'])(
+    'offers no stream, share or chat when the values for their addresses are %p',
+    async (segment) => {
+      const chaser = readChaser({
+        ...CHASER,
+        id: segment,
+        username: segment,
+        stream_keys: [{ stream_id: segment, viewers: 3 }],
+      })!;
+      renderChaser(chaser);
+      expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+      expect(surface.lastProps().uri).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+      expect(screen.queryByText('Open Chat')).toBeNull();
+      expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
+    },
+  );
+
+  it('logs a browser failure by its message', async () => {
+    browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser activity'));
+    renderChaser();
+    await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
+    expect(logged('no browser activity')).toBe(true);
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+  });
+
+  it('hides the header in full screen and shows it again after', async () => {
+    renderChaser();
+    await screen.findByText('Dana Whitfield');
+    fireEvent.press(screen.getByTestId('live-player'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
+    expect(logged('fullscreen callback:true')).toBe(true);
+    expect(screen.queryByText('Dana Whitfield')).toBeNull();
+
+    const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
+      '../../platform/orientation',
+    );
+    screenOrientation.setOrientation('LANDSCAPE_LEFT');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' })),
+    );
+    screenOrientation.setOrientation('PORTRAIT');
+    expect(logged('fullscreen callback:false')).toBe(true);
+    expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
+  });
+
+  it('pauses the stream under a pushed video and resumes it on the way back', async () => {
+    const navigation = renderChaser();
+    await net.next(SEARCH).reply(VIDEOS);
+    fireEvent.press(screen.getByText('Hail core punch'));
+    expect(await screen.findByText('Video Player')).toBeOnTheScreen();
+    expect(logged('blured, stream should be paused')).toBe(true);
+    expect(surface.lastProps().paused).toBe(true);
+
+    log.mockClear();
+    act(() => navigation.goBack());
+    expect(logged('focused, stream should be playing')).toBe(true);
+    expect(surface.lastProps().paused).toBe(false);
+  });
+});
+
+describe('ChaserView, popped', () => {
+  it('leaves no request, player or timer behind', async () => {
+    jest.useFakeTimers();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    const Home = () => null;
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="WelcomeView" component={Home} />
+          <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
+    await net.flush();
+    expect(net.pending(SEARCH)).toHaveLength(1);
+    const idle = jest.getTimerCount();
+
+    act(() => navigation.goBack());
+    act(() => jest.runOnlyPendingTimers());
+    expect(net.pending(SEARCH)).toHaveLength(0);
+    expect(screen.queryByText('Dana Whitfield')).not.toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { useFollowedChasers } from '../../following/useFollowedChasers';
+import { theme } from '../../theme';
+
+/** The chaser header's star: filled while the chaser is followed; a press toggles it. */
+export function FollowButton({ username }: { username: string }) {
+  const { ready, isFollowed, toggleFollow } = useFollowedChasers();
+  if (!ready) return null;
+  const followed = isFollowed(username);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={followed ? 'Unfollow' : 'Follow'}
+      onPress={() => toggleFollow(username)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name={followed ? 'star' : 'star-o'} size={16} color={theme.colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A 44-point box that ends where the share button's touch area begins.
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 20,
+  },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,140 @@
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '../../components/icons/Icon';
+import { FooterBanner } from '../../components/FooterBanner';
+import { Card } from '../../components/kit';
+import { LivePlayer } from '../../components/player/LivePlayer';
+import { VideoRow } from '../../components/tiles/VideoRow';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { Video } from '../../services/records';
+import { theme } from '../../theme';
+import { ChaserLookup } from '../address/ChaserLookup';
+import { type ChaserScreenProps, useChaserView } from './useChaserView';
+
+export { chaserViewOptions } from './options';
+
+const renderVideo = ({ item }: { item: Video }) => <VideoRow video={item} />;
+const keyByPosition = (_video: Video, index: number) => String(index);
+
+export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
+  const { chaser, username } = props.route.params;
+  if (chaser) return <ChaserScreen {...props} chaser={chaser} />;
+  return <ChaserLookup navigation={props.navigation} username={username ?? ''} />;
+}
+
+function ChaserScreen(props: ChaserScreenProps) {
+  const {
+    chaser,
+    isActive,
+    streamUri,
+    canOpenChat,
+    loading,
+    videos,
+    shouldBePaused,
+    openUrl,
+    _fullScreenCallBack,
+  } = useChaserView(props);
+
+  const header = (
+    <>
+      {canOpenChat ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={openUrl}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <View style={styles.chat}>
+            <Text style={styles.chatText}>Open Chat</Text>
+          </View>
+        </Pressable>
+      ) : null}
+      <Text style={styles.heading}>Recent Videos</Text>
+    </>
+  );
+
+  const noRows = loading ? (
+    <ActivityIndicator
+      size="large"
+      color={theme.colors.white}
+      accessibilityLabel="Loading videos"
+    />
+  ) : (
+    <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        {isActive ? (
+          <>
+            <LivePlayer
+              uri={streamUri}
+              title={chaser.name}
+              paused={shouldBePaused}
+              ignoreSilentSwitch="ignore"
+              fullScreenCallBack={_fullScreenCallBack}
+            />
+            <View style={styles.locationRow}>
+              <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
+              <Text numberOfLines={1} style={[styles.info, styles.location]}>
+                {chaser.location?.location_text ?? ''}
+              </Text>
+              <Text numberOfLines={1} style={[styles.info, styles.viewers]}>
+                {`${chaser.total_viewers ?? ''} viewers`}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <View style={styles.notStreaming}>
+            <Card
+              color={theme.alerts.warning}
+              title="This chaser is currently not streaming."
+              description="Don't worry though, we provided you some of their most recent video to watch in the mean time!"
+            />
+          </View>
+        )}
+        {/* One scrolling page: the chat button and the heading ride above the rows, and only the
+            rows near the visible part are mounted, and so fetch a thumbnail. */}
+        <FlatList
+          data={videos}
+          renderItem={renderVideo}
+          keyExtractor={keyByPosition}
+          ListHeaderComponent={header}
+          ListEmptyComponent={noRows}
+          ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : null}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          contentContainerStyle={styles.body}
+        />
+        <FooterBanner />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', padding: 10, zIndex: 100 },
+  marker: { marginRight: 10 },
+  info: { fontSize: 14, color: theme.colors.white },
+  location: { flexShrink: 1, marginRight: 10 },
+  viewers: { marginLeft: 'auto', flexShrink: 0 },
+  notStreaming: { marginVertical: 4 },
+  body: { padding: 10 },
+  chat: {
+    backgroundColor: theme.colors.blue,
+    paddingVertical: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  chatText: { color: theme.colors.white, fontWeight: '600' },
+  heading: { fontSize: 16, color: theme.colors.white, marginTop: 10 },
+  videosEnd: { height: 10 },
+  none: { fontSize: 14, color: theme.colors.gray2 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { FollowButton } from './FollowButton';
+import { ShareButton } from './ShareButton';
+
+// Apart from the screen, so that the stack can work out its header without loading the screen.
+export function chaserViewOptions({
+  route,
+}: RootStackScreenProps<'ChaserView'>): AccountScreenOptions {
+  const { handleShare, chaser, username } = route.params;
+  const chaserUsername = chaser?.username;
+  return {
+    // Opened from its address, the screen has only the username until it finds the chaser.
+    title: chaser?.name ?? username ?? '',
+    // Hidden only while the player is in full screen.
+    headerShown: route.params.showNavBar !== false,
+    // A chaser without a username has no page to share and cannot be followed.
+    headerRight:
+      chaserUsername !== undefined
+        ? () => (
+            <View style={styles.buttons}>
+              <FollowButton username={chaserUsername} />
+              <ShareButton onPress={handleShare} />
+            </View>
+          )
+        : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+});

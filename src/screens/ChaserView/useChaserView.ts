@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { browser } from '../../platform/browser';
+import { log } from '../../platform/log';
+import { sharing } from '../../platform/share';
+import { isTruthyActive } from '../../services/activity';
+import { getJson } from '../../services/getJson';
+import { type Chaser, readVideoList, type Video } from '../../services/records';
+import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/urls';
+import { chaserShareContent } from './chaserShare';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The chaser screen's props once its route carries the chaser. */
+export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: Chaser };
+
+/** The chaser screen's state and operations. */
+export function useChaserView({ navigation, route, chaser: routeChaser }: ChaserScreenProps) {
+  // The route's chaser, its first stream key and its activity are taken once, at creation.
+  const [{ chaser, stream_key, isActive }] = useState(() => ({
+    chaser: routeChaser,
+    stream_key: routeChaser.stream_keys?.[0] ?? null,
+    isActive: isTruthyActive(route.params.isActive),
+  }));
+  const [loading, setLoading] = useState(true);
+  const [videos, setVideos] = useState<Video[]>([]);
+  const [shouldBePaused, setShouldBePaused] = useState(false);
+
+  const handleShare = useCallback(() => {
+    // The header offers no share button without a username; this is for a stale press.
+    if (chaser.username === undefined) return;
+    sharing.share(chaserShareContent(chaser.name, chaserShareUrl(chaser.username), Platform.OS));
+  }, [chaser]);
+
+  const openUrl = useCallback(async () => {
+    try {
+      if (chaser.id === undefined) throw new Error('no chat for this chaser');
+      const address = chatPageUrl(chaser.id);
+      if (await browser.isAvailableAsync()) {
+        await browser.openBrowserAsync(address);
+      } else {
+        browser.openURL(address);
+      }
+    } catch (error) {
+      log(messageOf(error));
+    }
+  }, [chaser]);
+
+  const _fullScreenCallBack = useCallback(
+    (fullscreen: boolean) => {
+      log(`fullscreen callback:${fullscreen}`);
+      navigation.setParams({ showNavBar: !fullscreen });
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    const controller = new AbortController();
+    getJson(
+      videoSearchUrl(chaser.name),
+      readVideoList,
+      (reply) => {
+        log(reply);
+        setLoading(false);
+        setVideos(reply);
+      },
+      { signal: controller.signal },
+    );
+    navigation.setParams({ handleShare });
+    const endFocus = navigation.addListener('focus', () => {
+      log('focused, stream should be playing');
+      setShouldBePaused(false);
+    });
+    const endBlur = navigation.addListener('blur', () => {
+      log('blured, stream should be paused');
+      setShouldBePaused(true);
+    });
+    return () => {
+      controller.abort();
+      endFocus();
+      endBlur();
+    };
+  }, [chaser, navigation, handleShare]);
+
+  const streamId = stream_key?.stream_id;
+  const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;
+
+  return {
+    chaser,
+    isActive,
+    streamUri,
+    canOpenChat: chaser.id !== undefined,
+    loading,
+    videos,
+    shouldBePaused,
+    openUrl,
+    _fullScreenCallBack,
+  };
+}

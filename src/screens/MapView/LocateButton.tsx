@@ -1,0 +1,57 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../components/icons/Icon';
+import { theme } from '../../theme';
+
+interface LocateButtonProps {
+  /** The position could not be had: refused, or the device could not tell. */
+  crossedOut: boolean;
+  onPress: () => void;
+}
+
+/** The round button at the map's lower right that shows and centres the user's position. */
+export function LocateButton({ crossedOut, onPress }: LocateButtonProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Show my location"
+      accessibilityHint={crossedOut ? 'Your location is not available' : undefined}
+      onPress={onPress}
+      style={[styles.button, { bottom: 24 + bottom }]}
+    >
+      <Icon
+        name="location-arrow"
+        size={22}
+        color={crossedOut ? theme.colors.gray2 : theme.colors.white}
+      />
+      {crossedOut ? <View testID="location-crossed-out" style={styles.slash} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const SIZE = 48;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.black,
+    borderWidth: 1,
+    borderColor: theme.colors.gray,
+  },
+  slash: {
+    position: 'absolute',
+    width: 3,
+    height: 30,
+    borderRadius: 1.5,
+    backgroundColor: theme.colors.red,
+    transform: [{ rotate: '45deg' }],
+  },
+});

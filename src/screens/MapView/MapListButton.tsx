@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { PressArea } from '../../components/touch/PressArea';
+import { theme } from '../../theme';
+
+/** The map header's way to what the map shows, as a list. */
+export function MapListButton({ onPress }: { onPress: () => void }) {
+  return (
+    <PressArea
+      accessibilityRole="button"
+      accessibilityLabel="List of chasers and alerts"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name="list" size={20} color={theme.colors.white} />
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 10 },
+  pressed: { opacity: 0.5 },
+});

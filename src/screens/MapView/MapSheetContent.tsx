@@ -1,0 +1,118 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../components/icons/Icon';
+import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../../components/sheet';
+import { localDateTime, relativeToNow } from '../../services/dates';
+import type { AlertProperties, MapChaser } from '../../services/records';
+import { theme } from '../../theme';
+import { parseAlert, type PopOverContent } from './mapContent';
+
+interface MapSheetContentProps {
+  popOverContent: PopOverContent;
+  goToChaser: (chaser: MapChaser) => void;
+  /** For each alert of the content, in its order, the live chasers inside its area. */
+  liveInside: MapChaser[][];
+}
+
+/** What the map's sheet holds for each kind of tap. */
+export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapSheetContentProps) {
+  switch (popOverContent.type) {
+    case 'chaser': {
+      const [chaser] = popOverContent.content;
+      if (!chaser) return null;
+      return (
+        <View>
+          <View style={styles.row}>
+            <Icon name="location-arrow" size={14} color={theme.colors.white} />
+            <Text style={styles.location}>{chaser.location}</Text>
+          </View>
+          <TouchableOpacity accessibilityRole="button" onPress={() => goToChaser(chaser)}>
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>Go to Chaser</Text>
+            </View>
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    case 'alert': {
+      const [alert] = popOverContent.content;
+      if (!alert) return null;
+      const { expires, description } = parseAlert(alert);
+      const expiry = expires === undefined ? '' : localDateTime(expires);
+      return (
+        <View>
+          {expiry ? (
+            <View style={[styles.row, styles.expiresRow]}>
+              <Text style={styles.white}>Expires:</Text>
+              <Text style={styles.expiry}>{`${expiry} (${relativeToNow(expires!)})`}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.white}>{getAlertText(description ?? '')}</Text>
+          <LiveInside chasers={liveInside[0] ?? []} onPressChaser={goToChaser} />
+        </View>
+      );
+    }
+    case 'chasers':
+      return (
+        <View style={styles.list}>
+          {popOverContent.content.map((chaser, index) => (
+            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+          ))}
+        </View>
+      );
+    case 'alerts':
+      return (
+        <View style={styles.list}>
+          <AlertRows alerts={popOverContent.content} {...{ goToChaser, liveInside }} />
+        </View>
+      );
+    case 'list': {
+      const { chasers, alerts } = popOverContent.content;
+      if (chasers.length === 0 && alerts.length === 0) {
+        return (
+          <Text style={[styles.white, styles.list]}>Nothing is shown in this part of the map.</Text>
+        );
+      }
+      return (
+        <View style={styles.list}>
+          {chasers.map((chaser, index) => (
+            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+          ))}
+          <AlertRows alerts={alerts} {...{ goToChaser, liveInside }} />
+        </View>
+      );
+    }
+    case null:
+      return null;
+  }
+}
+
+function AlertRows({
+  alerts,
+  goToChaser,
+  liveInside,
+}: Pick<MapSheetContentProps, 'goToChaser' | 'liveInside'> & { alerts: AlertProperties[] }) {
+  return alerts.map((alert, index) => (
+    <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)}>
+      <LiveInside chasers={liveInside[index] ?? []} onPressChaser={goToChaser} />
+    </AlertRow>
+  ));
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  location: { color: theme.colors.white, paddingLeft: 12 },
+  button: {
+    backgroundColor: theme.colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 6,
+    marginTop: 14,
+  },
+  buttonText: { color: theme.colors.white },
+  expiresRow: { marginBottom: 6 },
+  white: { color: theme.colors.white },
+  expiry: { color: theme.colors.white, paddingLeft: 4 },
+  list: { marginTop: 6 },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { log } from '../../platform/log';
+import type { MapFeature } from '../../platform/map';
+import { openMapScreen } from '../../testing/mapScreen';
+
+const { fakeMap } =
+  jest.requireMock<typeof import('../../platform/map/fake')>('../../platform/map');
+
+function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
+  const { chaser, isActive } = route.params;
+  return <Text>{`${chaser?.name} ${isActive}`}</Text>;
+}
+
+const openMap = () => openMapScreen(ChaserStub);
+
+const chaser = (id: number, name: string, live: boolean, at: [number, number]): MapFeature => ({
+  properties: { id, name, username: name.toLowerCase(), stream_status: live, is_active: live },
+  geometry: { type: 'Point', coordinates: at },
+});
+const square = (west: number, south: number): MapFeature['geometry'] => ({
+  type: 'Polygon',
+  coordinates: [
+    [
+      [west, south],
+      [west + 1, south],
+      [west + 1, south + 1],
+      [west, south + 1],
+      [west, south],
+    ],
+  ],
+});
+const WARNING_META = JSON.stringify({ event: 'Tornado Warning', description: 'Take cover now.' });
+const warningPiece = (west: number): MapFeature => ({
+  properties: { event: 'Tornado Warning', fill: '#FF0000', meta: WARNING_META },
+  geometry: square(west, 35),
+});
+const WATCH: MapFeature = {
+  properties: { event: 'Flood Watch', fill: '#2E8B57', meta: '{}' },
+  geometry: square(-90, 30),
+};
+
+/** Presses the header's list and answers the view query with `features`. */
+async function openList(features: MapFeature[]) {
+  fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
+  const query = fakeMap.nextViewQuery();
+  expect(query.layerIds).toEqual(['alerts', 'onlineChasers', 'offlineChasers']);
+  await act(async () => query.resolve(features));
+  await act(async () => jest.advanceTimersByTime(400));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  jest.mocked(log).mockClear();
+  fakeMap.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the map's list", () => {
+  // Two pieces of one warning cut by a tile edge at -97; a marker on that edge comes twice.
+  const inView = [
+    chaser(1, 'Dana Whitfield', true, [-97, 35.5]),
+    chaser(2, 'Wes Kowalski', false, [-80, 40]),
+    warningPiece(-98),
+    warningPiece(-97),
+    chaser(1, 'Dana Whitfield', true, [-97, 35.5]),
+    WATCH,
+  ];
+
+  it('names every chaser and alert the map shows in view, each once', async () => {
+    await openMap();
+    await openList(inView);
+    expect(screen.getByRole('header', { name: 'Chasers and alerts' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Dana Whitfield', 'Wes Kowalski']),
+    );
+    expect(screen.getAllByText('Dana Whitfield')).toHaveLength(1);
+    expect(screen.getAllByText('Tornado Warning')).toHaveLength(1);
+    expect(screen.getAllByTestId('alert-dot')).toHaveLength(2);
+    expect(screen.getByText('Flood Watch')).toBeOnTheScreen();
+  });
+
+  it("opens a chaser's screen from its row, as Go to Chaser does", async () => {
+    await openMap();
+    await openList(inView);
+    fireEvent.press(screen.getByRole('button', { name: 'Wes Kowalski' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('Wes Kowalski false')).toBeOnTheScreen();
+  });
+
+  it('unfolds an alert to its text and the live chasers inside its whole area', async () => {
+    await openMap();
+    await openList(inView);
+    expect(screen.queryByText('Take cover now.')).toBeNull();
+    fireEvent.press(screen.getByText('Tornado Warning'));
+    expect(screen.getByText('Take cover now.')).toBeOnTheScreen();
+    // The live chaser's row, then its place among the warning's live chasers.
+    expect(screen.getAllByText('Dana Whitfield')).toHaveLength(2);
+  });
+
+  it('says so when nothing is in view, and stays closed when the map cannot tell', async () => {
+    await openMap();
+    await openList([{ properties: { name: 42 } }]);
+    expect(screen.getByText('Nothing is shown in this part of the map.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
+    await act(async () => fakeMap.nextViewQuery().reject(new Error('style not loaded')));
+    expect(log).toHaveBeenCalledWith('Map query failed:', 'Error: style not loaded');
+    expect(screen.queryByText('Chasers and alerts')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { localClockTime } from '../../services/dates';
+import { theme } from '../../theme';
+
+/** A scan this long after its arrival with none newer is old news. */
+export const RADAR_STALE_AFTER_MS = 10 * 60_000;
+
+const AMBER = '#FFBF00';
+
+/** "Radar 14:05": when the scan shown first arrived, amber once that is over ten minutes ago. */
+export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {
+  // The arrival found stale; a newer scan has another arrival, so it starts fresh.
+  const [staleArrival, setStaleArrival] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (arrivedAt === null) return;
+    const wait = Math.max(0, arrivedAt + RADAR_STALE_AFTER_MS - Date.now()) + 1;
+    const timer = setTimeout(() => setStaleArrival(arrivedAt), wait);
+    return () => clearTimeout(timer);
+  }, [arrivedAt]);
+
+  if (arrivedAt === null) return null;
+  const stale = staleArrival === arrivedAt;
+  const time = localClockTime(arrivedAt);
+  return (
+    <Text
+      testID="radar-age"
+      accessibilityLabel={stale ? `Radar ${time}, over ten minutes old` : `Radar ${time}`}
+      style={[styles.label, stale ? styles.stale : null]}
+    >
+      {`Radar ${time}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    color: theme.colors.white,
+    fontSize: theme.sizes.caption,
+    fontWeight: '600',
+  },
+  stale: { color: AMBER },
+});

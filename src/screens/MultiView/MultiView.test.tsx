@@ -1,0 +1,192 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '../../navigation/App';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { VideoSurfaceProps } from '../../platform/videoSurface';
+import type { Chaser } from '../../services/records';
+import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { ChaserView, chaserViewOptions } from '../ChaserView';
+import { MultiView, multiViewOptions } from '.';
+
+const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
+  '../../platform/videoSurface',
+);
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+
+const chaser = (name: string, is_active: unknown = true): Chaser => ({
+  id: name,
+  name,
+  username: name.toLowerCase(),
+  is_active: is_active as boolean,
+  location: { location_text: `Near ${name}` },
+  stream_keys: [{ stream_id: `${name}-1`, viewers: name.length }],
+});
+const LIST = [
+  chaser('Ana'),
+  chaser('Bo', 0),
+  chaser('Cy'),
+  chaser('Di', 1),
+  chaser('Ed'),
+  chaser('Fay'),
+];
+const streamOf = (name: string) => `https://edge.test/hls/${name}-1/index.m3u8`;
+
+let net: FakeFetch;
+beforeEach(() => {
+  jest.clearAllMocks();
+  net = installFakeFetch();
+});
+
+/** The grid's tiles as drawn now, in order: which stream, with sound or not, paused or not. */
+const tiles = () =>
+  screen
+    .UNSAFE_queryAllByType(surface.VideoSurface)
+    .map((node) => node.props as VideoSurfaceProps)
+    .filter((props) => props.lowestRendition === true)
+    .map(({ uri, muted, paused }) => ({ uri, muted, paused }));
+const withSound = () => tiles().filter((tile) => !tile.muted);
+
+describe('the multi-view from home', () => {
+  it.each([
+    ['no live chaser', false, [chaser('Bo', 0)]],
+    ['one live chaser', false, [chaser('Ana'), chaser('Bo', 0), chaser('Cy', 2)]],
+    ['two live chasers', true, [chaser('Ana'), chaser('Bo', 0), chaser('Di', 1)]],
+  ])('with %s, the Multi-view button is offered: %p', async (_case, offered, list) => {
+    render(<App />);
+    await net.next(CHASERS).reply(list);
+    expect(screen.queryByRole('button', { name: 'Multi-view' }) !== null).toBe(offered);
+  });
+
+  it('opens on the first four live chasers, asks for the list once, and gives the first the sound', async () => {
+    render(<App />);
+    await net.next(CHASERS).reply(LIST);
+    fireEvent.press(screen.getByRole('button', { name: 'Multi-view' }));
+    expect(await screen.findByText('Multi-view')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
+    await net.next(CHASERS).reply(LIST);
+    expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
+
+    expect(tiles()).toEqual([
+      { uri: streamOf('Ana'), muted: false, paused: false },
+      { uri: streamOf('Cy'), muted: true, paused: false },
+      { uri: streamOf('Di'), muted: true, paused: false },
+      { uri: streamOf('Ed'), muted: true, paused: false },
+    ]);
+    expect(screen.getByText('Ana · 3 viewers')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open Ana' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
+  });
+});
+
+function renderMulti(usernames?: string[]) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Stack = createStackNavigator<RootStackParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="MultiView"
+          component={MultiView}
+          options={multiViewOptions}
+          initialParams={usernames === undefined ? undefined : { usernames }}
+        />
+        <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const params = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
+  return { navigation, params };
+}
+
+describe('the multi-view', () => {
+  it('shows the live chasers its address names, in its order, and leaves out the rest', async () => {
+    renderMulti(['cy', 'zed', 'bo', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    expect(tiles().map((tile) => tile.uri)).toEqual([streamOf('Cy'), streamOf('Ana')]);
+    expect(withSound()).toEqual([{ uri: streamOf('Cy'), muted: false, paused: false }]);
+    expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
+  });
+
+  it('keeps waiting, with no tile, when the list does not come', async () => {
+    renderMulti(['ana']);
+    await net.next(CHASERS).fail();
+    expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
+    expect(tiles()).toEqual([]);
+  });
+
+  it('moves the sound to the tapped tile, which alone has the Open button', async () => {
+    renderMulti(['ana', 'cy', 'di']);
+    await net.next(CHASERS).reply(LIST);
+    fireEvent.press(screen.getByRole('button', { name: 'Di' }));
+    expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
+    expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Open Di']);
+  });
+
+  it.each([
+    [
+      'the Open button of the selected tile',
+      'Ana',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Open Ana' })),
+    ],
+    [
+      'a long press on any tile',
+      'Cy',
+      () => fireEvent(screen.getByRole('button', { name: 'Cy' }), 'longPress'),
+    ],
+  ])(
+    'opens the chaser screen with %s, and pauses every tile while covered',
+    async (_case, name, open) => {
+      const { navigation, params } = renderMulti(['ana', 'cy']);
+      await net.next(CHASERS).reply(LIST);
+      act(open);
+      expect(navigation.getCurrentRoute()?.name).toBe('ChaserView');
+      expect(params()).toEqual({
+        chaser: LIST.find((c) => c.name === name),
+        isActive: true,
+        handleShare: expect.any(Function),
+      });
+      expect(tiles().map((tile) => tile.paused)).toEqual([true, true]);
+      act(() => navigation.goBack());
+      expect(tiles().map((tile) => tile.paused)).toEqual([false, false]);
+    },
+  );
+
+  it('removes a tile, giving the sound to the first left, and keeps the address in step', async () => {
+    const { params } = renderMulti(['ana', 'cy', 'di']);
+    await net.next(CHASERS).reply(LIST);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Ana' }));
+    expect(params()).toEqual({ usernames: ['cy', 'di'] });
+    expect(tiles()).toEqual([
+      { uri: streamOf('Cy'), muted: false, paused: false },
+      { uri: streamOf('Di'), muted: true, paused: false },
+    ]);
+  });
+
+  it('adds a live chaser without a tile from the sheet, up to four', async () => {
+    const { params } = renderMulti(['cy', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    const offered = () =>
+      screen.getAllByRole('button', { name: /^Add [A-Z]/ }).map((b) => b.props.accessibilityLabel);
+    expect(offered()).toEqual(['Add Di', 'Add Ed', 'Add Fay']);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
+    expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed'] });
+    expect(tiles().map((tile) => tile.uri)).toEqual([
+      streamOf('Cy'),
+      streamOf('Ana'),
+      streamOf('Ed'),
+    ]);
+    expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Cy')]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
+    expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
+    expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { theme } from '../../theme';
+import { AddChaserSheet } from './AddChaserSheet';
+import { AddChaserTile } from './AddChaserTile';
+import { GRID_GAP, gridLayout } from './multiGrid';
+import { MultiTile } from './MultiTile';
+import { useMultiView } from './useMultiView';
+
+export { multiViewOptions } from './options';
+
+/** Up to four live chasers' streams side by side; the selected one has the sound. */
+export function MultiView(props: RootStackScreenProps<'MultiView'>) {
+  const {
+    loading,
+    shown,
+    addable,
+    canAdd,
+    selected,
+    paused,
+    adding,
+    selectChaser,
+    openChaser,
+    addChaser,
+    removeChaser,
+    openAddSheet,
+    closeAddSheet,
+  } = useMultiView(props);
+  const window = useWindowDimensions();
+  // The grid's own width, inside the safe area; the window's until it is measured.
+  const [gridWidth, setGridWidth] = useState(window.width);
+  const { tileWidth, tileHeight } = gridLayout(gridWidth, window.width > window.height);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.white}
+            accessibilityLabel="Loading chasers"
+            style={styles.loading}
+          />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.grid}
+            onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+          >
+            {shown.map((tile) => (
+              <MultiTile
+                key={tile.username}
+                tile={tile}
+                width={tileWidth}
+                height={tileHeight}
+                selected={tile.username === selected}
+                paused={paused}
+                onSelect={selectChaser}
+                onOpen={openChaser}
+                onRemove={removeChaser}
+              />
+            ))}
+            {canAdd ? (
+              <AddChaserTile width={tileWidth} height={tileHeight} onPress={openAddSheet} />
+            ) : null}
+          </ScrollView>
+        )}
+      </SafeAreaView>
+      <AddChaserSheet
+        visible={adding}
+        chasers={addable}
+        onAdd={addChaser}
+        onCloseModal={closeAddSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  loading: { marginTop: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
+});

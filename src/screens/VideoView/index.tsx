@@ -1,0 +1,110 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Badge } from '../../components/kit';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import { YoutubePlayer } from '../../platform/youtube';
+import type { YoutubePlayerOptions } from '../../platform/youtube/types';
+import { theme } from '../../theme';
+import type { Video } from '../../services/records';
+import { VideoLookup } from '../address/VideoLookup';
+import { useVideoView } from './useVideoView';
+
+export { videoViewOptions } from './options';
+
+// Nothing plays until the user starts it; it plays in the page, starts over at the end and
+// keeps the title bar off the picture.
+const PLAYER_OPTIONS: YoutubePlayerOptions = {
+  autoplay: false,
+  playsInline: true,
+  loop: true,
+  showInfo: false,
+};
+
+const BADGE_FONT_SIZE = 12;
+
+export function VideoView({ navigation, route }: RootStackScreenProps<'VideoView'>) {
+  const { video, youtubeId } = route.params;
+  if (video) return <VideoScreen video={video} />;
+  return <VideoLookup navigation={navigation} youtubeId={youtubeId ?? ''} />;
+}
+
+function VideoScreen({ video: routeVideo }: { video: Video }) {
+  const { video, name, avatar, age, locations, tags } = useVideoView(routeVideo);
+
+  const renderBadges = (texts: string[], backgroundColor: string) =>
+    texts.map((text, index) => (
+      <Badge
+        key={index}
+        text={text}
+        backgroundColor={backgroundColor}
+        textColor={theme.colors.white}
+        fontSize={BADGE_FONT_SIZE}
+      />
+    ));
+  const renderLocations = () => renderBadges(locations, theme.colors.green);
+  const renderTags = () => renderBadges(tags, theme.colors.accent);
+
+  return (
+    <View style={styles.screen} testID="video-screen">
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        <ScrollView>
+          <View style={styles.player}>
+            <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
+          </View>
+          <View style={styles.details}>
+            <Text style={styles.title}>{video.title}</Text>
+            <View style={styles.byline}>
+              <View style={styles.uploader}>
+                <Image
+                  source={{ uri: avatar }}
+                  style={styles.avatar}
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={[styles.bylineText, styles.name]} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+              <Text style={styles.bylineText}>{age}</Text>
+            </View>
+            <Text style={styles.description}>{video.description ?? ''}</Text>
+            <View style={styles.badges} testID="video-locations">
+              {renderLocations()}
+            </View>
+            <View style={styles.badges} testID="video-tags">
+              {renderTags()}
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  player: {
+    marginHorizontal: 10,
+    aspectRatio: 16 / 9,
+    backgroundColor: theme.colors.black,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  details: { paddingVertical: 15, paddingHorizontal: 10 },
+  title: { color: theme.colors.white, fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  byline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 5,
+    marginBottom: 10,
+  },
+  uploader: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+  bylineText: { color: theme.colors.gray2, fontSize: 14, paddingLeft: 5 },
+  name: { flexShrink: 1 },
+  description: { color: theme.colors.white, paddingVertical: 5 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+});

@@ -1,0 +1,140 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { RefreshControl } from 'react-native';
+
+import { ChaserRow } from '../../components/ChaserRow';
+import { SectionDivider } from '../../components/kit';
+import { VideoCard } from '../../components/tiles/VideoCard';
+import App from '../../navigation/App';
+import { type Chaser, readChaserList } from '../../services/records';
+import {
+  anyJson,
+  expectedVideoTitles,
+  goodVideo,
+  nearList,
+  oneFieldReplaced,
+} from '../../testing/hostileJson';
+import { installFakeFetch } from '../../testing/fakeFetch';
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+const NOTICE = 'https://api.test/api/v1/platform/notifications';
+const VIDEOS = 'https://catalog.test/public/videos/recent';
+
+const KNOWN = {
+  id: 1,
+  name: 'Known Chaser',
+  is_active: 1,
+  location: { location_text: 'Salina, KS' },
+  stream_keys: [{ stream_id: 'k', viewers: 3 }],
+};
+
+describe('the home screen fed generated replies', () => {
+  it('never crashes, and keeps its rows whenever a pull brings a reply of another shape', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        nearList(KNOWN),
+        anyJson,
+        anyJson,
+        fc.constantFrom(200, 201, 400, 404, 429, 500, 502, 503),
+        async (chasers, notice, videos, status) => {
+          const net = installFakeFetch();
+          const view = render(<App />);
+          await screen.findByText('Nimbrel');
+          await net.next(CHASERS).reply([KNOWN]);
+          await net.next(NOTICE).reply(notice, status);
+          await net.next(VIDEOS).reply(videos, status);
+          expect(screen.getByText('Known Chaser')).toBeOnTheScreen();
+
+          // A pull answered with the generated list: shown when it is a chasers list, else ignored.
+          await act(async () => {
+            screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+          });
+          await net.next(CHASERS).reply(chasers, status);
+          const shows = (name: string) => screen.queryAllByText(name).length > 0;
+          if (!readChaserList(chasers)) expect(shows('Known Chaser')).toBe(true);
+          expect(screen.getByText('LIVE CHASERS')).toBeOnTheScreen();
+          view.unmount();
+        },
+      ),
+      { numRuns: 40 },
+    );
+  }, 60_000);
+});
+
+const goodChaser = (index: number) => ({
+  id: index + 1,
+  name: `Chaser ${index + 1}`,
+  username: `chaser_${index + 1}`,
+  gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
+  is_active: [true, 1, false, 0][index % 4],
+  location: { location_text: `Near town ${index + 1}` },
+  stream_keys: [{ stream_id: `stream-${index + 1}`, viewers: index }],
+  total_viewers: index * 2,
+});
+
+type Section = 'LIVE CHASERS' | 'POSITION-ONLY';
+
+/** The section each drawn chaser row stands in, in page order. */
+function drawnRows(): [Section, string][] {
+  const rows: [Section, string][] = [];
+  let section: Section | null = null;
+  for (const node of screen.UNSAFE_root.findAll(
+    (n) => n.type === SectionDivider || n.type === ChaserRow,
+  )) {
+    if (node.type === SectionDivider) section = node.props.text.toUpperCase() as Section;
+    else if (section) rows.push([section, (node.props.chaser as Chaser).name]);
+  }
+  return rows;
+}
+
+function sectionOf(isActive: unknown): Section | null {
+  if (isActive === true || isActive === 1) return 'LIVE CHASERS';
+  if (isActive === false || isActive === 0) return 'POSITION-ONLY';
+  return null;
+}
+
+describe('the home screen fed one untidy record among good ones', () => {
+  it('draws every other chaser in its place and section', async () => {
+    await fc.assert(
+      fc.asyncProperty(oneFieldReplaced(goodChaser), async ({ records, index, field, value }) => {
+        const net = installFakeFetch();
+        const view = render(<App />);
+        await screen.findByText('Nimbrel');
+        await net.next(CHASERS).reply(records);
+        await net.next(NOTICE).reply({ showAlert: false });
+        await net.next(VIDEOS).reply({ data: [] });
+
+        const expected: [Section, string][] = [];
+        for (const section of ['LIVE CHASERS', 'POSITION-ONLY'] as const) {
+          records.forEach((record, at) => {
+            const odd = at === index;
+            const name = odd && field === 'name' ? value : record.name;
+            const isActive = odd && field === 'is_active' ? value : record.is_active;
+            if (typeof name === 'string' && sectionOf(isActive) === section) {
+              expected.push([section, name]);
+            }
+          });
+        }
+        expect(drawnRows()).toEqual(expected);
+        view.unmount();
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
+
+  it('draws every other recent video in its place', async () => {
+    await fc.assert(
+      fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
+        const net = installFakeFetch();
+        const view = render(<App />);
+        await screen.findByText('Nimbrel');
+        await net.next(VIDEOS).reply({ data: untidy.records });
+        expect(
+          screen.UNSAFE_queryAllByType(VideoCard).map((card) => card.props.video.title),
+        ).toEqual(expectedVideoTitles(untidy));
+        view.unmount();
+      }),
+      { numRuns: 60 },
+    );
+  }, 60_000);
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import App from '../../navigation/App';
+import { log } from '../../platform/log';
+import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+const NOTICE = 'https://api.test/api/v1/platform/notifications';
+const VIDEOS = 'https://catalog.test/public/videos/recent';
+
+const chaser = (name: string, is_active: unknown, viewers?: number) => ({
+  id: name,
+  name,
+  gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
+  is_active,
+  location: { location_text: `Near ${name}` },
+  stream_keys: viewers === undefined ? [] : [{ stream_id: `${name}-1`, viewers }],
+});
+
+const MIXED = [
+  chaser('Ana', true, 12),
+  chaser('Bo', 0),
+  chaser('Cy', null),
+  chaser('Di', 1, 0),
+  chaser('Ed', false),
+  chaser('Fay', 2, 5),
+];
+
+let net: FakeFetch;
+
+async function openHome() {
+  net = installFakeFetch();
+  const view = render(<App />);
+  await screen.findByText('Nimbrel');
+  return view;
+}
+
+/** The chaser names in the order they stand on the page. */
+const chaserNames = () =>
+  screen
+    .queryAllByText(/^(Ana|Bo|Cy|Di|Ed|Fay|Gus|Hal)$/)
+    .map((node) => node.props.children as string);
+
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+describe('the home screen', () => {
+  beforeEach(() => jest.mocked(log).mockClear());
+
+  it('asks for the chasers, the notice and the recent videos once, on mount', async () => {
+    await openHome();
+    expect(net.urls().sort()).toEqual([CHASERS, NOTICE, VIDEOS].sort());
+    expect(log).toHaveBeenCalledWith('calling');
+    expect(screen.getByText('LIVE CHASERS')).toBeOnTheScreen();
+    expect(screen.getByText('POSITION-ONLY')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Loading chasers')).toHaveLength(2);
+  });
+
+  it('splits the chasers by is_active, in reply order, with viewer counts for live ones', async () => {
+    await openHome();
+    await net.next(CHASERS).reply(MIXED);
+    expect(screen.queryAllByLabelText('Loading chasers')).toHaveLength(0);
+    expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+    expect(screen.getByText('12 viewers')).toBeOnTheScreen();
+    expect(screen.getByText('0 viewers')).toBeOnTheScreen();
+    expect(screen.queryByText('5 viewers')).not.toBeOnTheScreen();
+    expect(screen.queryByText('No chasers are currently live streaming.')).not.toBeOnTheScreen();
+    // The list as read: Cy's null is_active reads as absent.
+    const { is_active: _cy, ...cy } = MIXED[2]!;
+    expect(log).toHaveBeenCalledWith([...MIXED.slice(0, 2), cy, ...MIXED.slice(3)]);
+  });
+
+  it.each([
+    ['an empty reply', [], []],
+    ['nobody live', [chaser('Bo', 0), chaser('Ed', 0)], ['Bo', 'Ed']],
+  ])('says nobody is live for %s', async (_case, reply, positionOnly) => {
+    await openHome();
+    await net.next(CHASERS).reply(reply);
+    expect(screen.getByText('No chasers are currently live streaming.')).toBeOnTheScreen();
+    expect(chaserNames()).toEqual(positionOnly);
+  });
+
+  it('shows a live chaser without stream keys without a count', async () => {
+    await openHome();
+    const { stream_keys: _none, ...withoutKeys } = chaser('Ana', 1, 3);
+    await net.next(CHASERS).reply([withoutKeys]);
+    expect(chaserNames()).toEqual(['Ana']);
+    expect(screen.queryByText(/viewers/)).not.toBeOnTheScreen();
+  });
+
+  describe('the notice', () => {
+    it('stands above the latest videos while showAlert is true', async () => {
+      await openHome();
+      await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'Tonight' });
+      const texts = screen.getAllByText(/Maintenance|LATEST VIDEOS/).map((n) => n.props.children);
+      expect(texts).toEqual(['Maintenance', 'LATEST VIDEOS']);
+      expect(screen.getByText('Tonight')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['showAlert false', { showAlert: false, title: 'Maintenance', message: 'x' }],
+      ['showAlert missing', { title: 'Maintenance', message: 'x' }],
+      ['a list', [{ showAlert: true, title: 'Maintenance' }]],
+    ])('stays hidden with %s', async (_case, reply) => {
+      await openHome();
+      await net.next(NOTICE).reply(reply);
+      expect(screen.queryByText('Maintenance')).not.toBeOnTheScreen();
+    });
+
+    it('stays hidden when its request fails', async () => {
+      await openHome();
+      await net.next(NOTICE).fail();
+      expect(screen.queryByText('Maintenance')).not.toBeOnTheScreen();
+      expect(screen.getByText('LATEST VIDEOS')).toBeOnTheScreen();
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it('asks for the chasers only, and replaces both lists with the reply', async () => {
+      await openHome();
+      await net.next(CHASERS).reply(MIXED);
+      await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'x' });
+      const sentBefore = net.urls().length;
+
+      await pull();
+      expect(net.urls().slice(sentBefore)).toEqual([CHASERS]);
+      expect(isRefreshing()).toBe(true);
+      await net.next(CHASERS).reply([chaser('Gus', 0), chaser('Hal', true, 2)]);
+      expect(isRefreshing()).toBe(false);
+      expect(chaserNames()).toEqual(['Hal', 'Gus']);
+      expect(screen.getByText('Maintenance')).toBeOnTheScreen();
+    });
+
+    it('lets the reply that arrives last win', async () => {
+      await openHome();
+      await pull();
+      const [first, second] = net.pending(CHASERS);
+      await second!.reply([chaser('Gus', 0)]);
+      await first!.reply([chaser('Hal', 0)]);
+      expect(chaserNames()).toEqual(['Hal']);
+    });
+
+    it('stops its indicator after a failure and recovers on the next pull', async () => {
+      await openHome();
+      await net.next(CHASERS).reply(MIXED);
+      await pull();
+      await net.next(CHASERS).fail();
+      expect(isRefreshing()).toBe(false);
+      expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+      await pull();
+      await net.next(CHASERS).reply([chaser('Gus', 0)]);
+      expect(chaserNames()).toEqual(['Gus']);
+    });
+  });
+
+  it.each([
+    ['refused', (r: { fail(): Promise<void> }) => r.fail()],
+    ['a 500 with a JSON body', (r: Answer) => r.reply({ error: 'down' }, 500)],
+    ['a body that is not JSON', (r: Answer) => r.reply('<html>Bad gateway</html>', 502)],
+    ['an object for the list', (r: Answer) => r.reply({ data: MIXED })],
+  ])('keeps what it shows when a pull is answered %s', async (_case, answer) => {
+    await openHome();
+    await net.next(CHASERS).reply(MIXED);
+    await pull();
+    await answer(net.next(CHASERS));
+    expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+  });
+
+  it('leaves out a chaser it cannot draw and shows the others of the same reply', async () => {
+    await openHome();
+    await net.next(CHASERS).reply([{ is_active: 1 }, chaser('Gus', 0), 'odd', chaser('Hal', 1, 2)]);
+    expect(chaserNames()).toEqual(['Hal', 'Gus']);
+    expect(screen.getByText('2 viewers')).toBeOnTheScreen();
+  });
+
+  it('keeps its busy indicators while the first reply is bad', async () => {
+    await openHome();
+    await net.next(CHASERS).reply({ data: [] });
+    expect(screen.getAllByLabelText('Loading chasers')).toHaveLength(2);
+  });
+
+  it('opens the map from the header while the lists are still loading', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open map' }));
+    expect(await screen.findByText('Chasers Map')).toBeOnTheScreen();
+  });
+
+  it('opens a tapped chaser under its name', async () => {
+    await openHome();
+    await net.next(CHASERS).reply(MIXED);
+    expect(screen.queryByRole('heading', { name: 'Di' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Di'));
+    expect(await screen.findByRole('heading', { name: 'Di' })).toBeOnTheScreen();
+  });
+
+  it('drops replies that arrive after it is gone', async () => {
+    const view = await openHome();
+    view.unmount();
+    expect(net.pending(CHASERS)).toHaveLength(0);
+    expect(net.pending(NOTICE)).toHaveLength(0);
+    expect(net.pending(VIDEOS)).toHaveLength(0);
+  });
+});
+
+type Answer = { reply(body: unknown, status?: number): Promise<void> };

@@ -1,0 +1,145 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ChaserRow } from '../../components/ChaserRow';
+import { FooterBanner } from '../../components/FooterBanner';
+import { Card, SectionDivider } from '../../components/kit';
+import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
+import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { RefreshControl } from '../../platform/refresh';
+import type { Chaser } from '../../services/records';
+import { splitChasers } from '../../services/splitChasers';
+import { theme } from '../../theme';
+import { LiveChasersHeading } from './LiveChasersHeading';
+import { MapButton } from './MapButton';
+import { useWelcomeView } from './useWelcomeView';
+
+export function welcomeViewOptions({
+  navigation,
+}: RootStackScreenProps<'WelcomeView'>): AccountScreenOptions {
+  return {
+    title: 'Nimbrel',
+    headerRight: () => <MapButton onPress={() => navigation.push('MapView')} />,
+  };
+}
+
+type Kind = 'active' | 'inactive';
+
+interface ChaserSection {
+  kind: Kind;
+  title: string;
+  data: Chaser[];
+}
+
+const renderItem = ({ item }: { item: Chaser }) => (
+  <View style={styles.block}>
+    <ChaserRow chaser={item} />
+  </View>
+);
+const keyByPosition = (_chaser: Chaser, index: number) => String(index);
+
+export function WelcomeView() {
+  const { loading, chasers, notificationData, refreshing, _refreshListView } = useWelcomeView();
+
+  // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
+  const sections = useMemo<ChaserSection[]>(() => {
+    const { active, inactive } = splitChasers(chasers);
+    return [
+      { kind: 'active', title: 'Live Chasers', data: active },
+      { kind: 'inactive', title: 'Position-only', data: inactive },
+    ];
+  }, [chasers]);
+
+  const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
+    if (loading) {
+      return (
+        <View style={styles.block}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.white}
+            accessibilityLabel="Loading chasers"
+          />
+        </View>
+      );
+    }
+    if (section.kind === 'active' && section.data.length === 0) {
+      return (
+        <View style={styles.block}>
+          <Text style={styles.noneLive}>No chasers are currently live streaming.</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  // Kept while the notice stays the same, so that a pull does not draw the strip again.
+  const header = useMemo(
+    () => (
+      <>
+        {notificationData.showAlert === true ? (
+          <View style={styles.notice}>
+            <Card
+              color={theme.alerts.error}
+              title={notificationData.title ?? ''}
+              description={notificationData.message ?? ''}
+            />
+          </View>
+        ) : null}
+        <SectionDivider text="Latest Videos" />
+        {/* The strip's room is kept before its videos come, so the lists below do not jump. */}
+        <View style={styles.strip}>
+          <LatestVideosStrip />
+        </View>
+      </>
+    ),
+    [notificationData],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+        <SectionList
+          sections={sections}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) =>
+            section.kind === 'active' ? (
+              <LiveChasersHeading title={section.title} live={section.data} />
+            ) : (
+              <SectionDivider text={section.title} />
+            )
+          }
+          renderSectionFooter={renderChasersListFooter}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.page}
+          stickySectionHeadersEnabled={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={_refreshListView}
+              tintColor={theme.colors.white}
+              colors={[theme.colors.white]}
+              progressBackgroundColor={theme.colors.gray}
+            />
+          }
+        />
+        <FooterBanner />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.black },
+  safeArea: { flex: 1 },
+  page: { paddingBottom: 10 },
+  notice: { marginTop: 4 },
+  strip: { minHeight: VIDEO_CARD_HEIGHT },
+  block: { paddingHorizontal: 10 },
+  noneLive: { color: theme.colors.white },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { preloadScreensWhenIdle } from '../../navigation/screens';
+import { log } from '../../platform/log';
+import { getJson } from '../../services/getJson';
+import { homeRequests } from '../../services/homeRequests';
+import { type Chaser, type PlatformNotification, readChaserList } from '../../services/records';
+import { recentChasersUrl } from '../../services/urls';
+
+const NO_NOTICE: PlatformNotification = { showAlert: false };
+
+/** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
+export function useWelcomeView() {
+  const [loading, setLoading] = useState(true);
+  const [chasers, setChasers] = useState<Chaser[]>([]);
+  const [notificationData, setNotificationData] = useState(NO_NOTICE);
+  // How many pulls are still waiting for their reply; the indicator shows while any is.
+  const [pullsInFlight, setPullsInFlight] = useState(0);
+  const lifetime = useRef<AbortSignal | undefined>(undefined);
+
+  const showChasers = useCallback((reply: Chaser[]) => {
+    log(reply);
+    setLoading(false);
+    setChasers(reply);
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller.signal;
+    log('calling');
+    homeRequests.chasers.get(showChasers, { signal: controller.signal });
+    homeRequests.notice.get(setNotificationData, { signal: controller.signal });
+    return () => controller.abort();
+  }, [showChasers]);
+
+  // Once the first rows are drawn, the other screens are made ready to open at once.
+  useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
+
+  const _refreshListView = useCallback(() => {
+    setPullsInFlight((count) => count + 1);
+    getJson(recentChasersUrl(), readChaserList, showChasers, {
+      signal: lifetime.current,
+      onSettled: () => setPullsInFlight((count) => count - 1),
+    });
+  }, [showChasers]);
+
+  return {
+    loading,
+    chasers,
+    notificationData,
+    refreshing: pullsInFlight > 0,
+    _refreshListView,
+  };
+}
