@@ -9,7 +9,7 @@ import type {
   SeekReport,
   VideoSurfaceHandle,
 } from '../../platform/videoSurface';
-import { focusBox, isKeyboardFocus, onEscapeKey } from './keyboardFocus';
+import { focusBox, isKeyboardFocus, onEscapeKey } from '../../platform/keyboard';
 
 const SKIP_SECONDS = 15;
 const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;

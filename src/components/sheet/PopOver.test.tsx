@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { PopOver } from './PopOver';
 
-jest.mock('../../hooks/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
+jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 type Size = { width: number; height: number };
 let windowSize: Size = { width: 390, height: 844 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { CLOSE_MS, OPEN_MS } from './sheetTiming';
 
 // Phones run the timings on the native driver. (Tests that follow the values frame by frame

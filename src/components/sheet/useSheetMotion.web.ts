@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { CLOSE_MS, OPEN_MS } from './sheetTiming';
 
 type Phase = 'gone' | 'open' | 'closing';

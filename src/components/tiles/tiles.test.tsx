@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { VideoCard } from './VideoCard';
 import { VideoRow } from './VideoRow';
 
-jest.mock('../../hooks/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
+jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { PRESSED_SCALE } from './pressScale';
 
 /** The view that carries `pressStyle`. */

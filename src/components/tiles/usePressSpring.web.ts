@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useReducedMotion } from '../../hooks/useReducedMotion';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { PRESSED_SCALE } from './pressScale';
 
 /** The view that carries `pressStyle`: a plain one, as nothing here is animated by script. */

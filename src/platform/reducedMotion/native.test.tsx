@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { useReducedMotion } from './useReducedMotion';
+// Every other test gets the fake; this one checks how the native module reads the system setting.
+const { useReducedMotion } = jest.requireActual<typeof import('./index')>('./index');
 
 type Listener = (reduced: boolean) => void;
 
