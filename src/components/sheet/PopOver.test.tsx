@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { PopOver } from './PopOver';
@@ -13,9 +13,12 @@ const removed = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Under Jest the native driver never reports frames back, so the offsets are followed on the
-  // JS driver, as the web build runs them.
-  jest.replaceProperty(Platform, 'OS', 'web');
+  // Under Jest the native driver never reports frames back, so the offsets are followed with the
+  // same timings on the JS driver.
+  const timing = Animated.timing;
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
   windowSize = { width: 390, height: 844 };
   changeListeners = [];
   removed.mockClear();
@@ -60,8 +63,7 @@ function drawn() {
 
 describe('PopOver', () => {
   it('runs its timed animations on the native driver on phones', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const timing = jest.spyOn(Animated, 'timing');
+    const timing = jest.mocked(Animated.timing);
     const { rerender } = render(<Sheet visible />);
     rerender(<Sheet visible={false} />);
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([

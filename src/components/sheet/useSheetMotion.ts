@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { CLOSE_MS, OPEN_MS } from './sheetTiming';
 
-// Phones run the timings on the native driver. (Tests that follow the values frame by frame
-// claim to be the web, whose JS driver reports them back.)
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: Platform.OS !== 'web' });
+  Animated.timing(value, { toValue, duration, useNativeDriver: true });
 
 /**
  * The sheet's one animated value, 0 (gone) to 1 (open), and the three clamped readings of it:
