@@ -8,24 +8,14 @@ import { FooterBanner } from '../../components/FooterBanner';
 import { Card, SectionDivider } from '../../components/kit';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
-import type { RootStackScreenProps } from '../../navigation/routes';
-import type { AccountScreenOptions } from '../../navigation/screenOptions';
 import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
 import { splitChasers } from '../../services/splitChasers';
 import { theme } from '../../theme';
 import { LiveChasersHeading } from './LiveChasersHeading';
-import { MapButton } from './MapButton';
 import { useWelcomeView } from './useWelcomeView';
 
-export function welcomeViewOptions({
-  navigation,
-}: RootStackScreenProps<'WelcomeView'>): AccountScreenOptions {
-  return {
-    title: 'Nimbrel',
-    headerRight: () => <MapButton onPress={() => navigation.push('MapView')} />,
-  };
-}
+export { welcomeViewOptions } from './options';
 
 type Kind = 'active' | 'inactive';
 
