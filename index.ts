@@ -4,12 +4,8 @@ import { AppRegistry } from 'react-native';
 import './src/navigation/quietDevLogs';
 import App from './src/navigation/App';
 import { appRecord } from './src/navigation/appRecord';
-import { setMapAccessToken } from './src/platform/map/accessToken';
 import { startHomeRequests } from './src/services/homeRequests';
-import { settings } from './src/services/settings';
 
-// Before any map view exists.
-setMapAccessToken(settings.mapAccessToken);
 // The home screen's round trips overlap React's first render; the screen takes their replies.
 startHomeRequests();
 

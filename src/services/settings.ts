@@ -13,6 +13,8 @@ const result = checkSettings({
   weatherDataBase: process.env.EXPO_PUBLIC_WEATHER_DATA_BASE,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   adUnitId: process.env.EXPO_PUBLIC_AD_UNIT_ID,
+  // Both are part of the build's contract and checked like the rest, but nothing reads them: the
+  // YouTube embeds take no key, and MapLibre asks for no token.
   youtubeApiKey: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   mapAccessToken: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN,
   fallbackAvatarEmail: process.env.EXPO_PUBLIC_FALLBACK_AVATAR_EMAIL,

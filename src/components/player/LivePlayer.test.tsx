@@ -17,7 +17,6 @@ async function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
     uri: URI,
     title: 'Dana Whitfield',
     paused: false,
-    ignoreSilentSwitch: 'ignore',
     fullScreenCallBack: jest.fn(),
     ...overrides,
   };
@@ -68,7 +67,6 @@ describe('LivePlayer surface', () => {
       title: 'Dana Whitfield',
       paused: false,
       muted: false,
-      ignoreSilentSwitch: 'ignore',
     });
   });
 

@@ -4,7 +4,6 @@ import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 're
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
-import type { SilentSwitchMode } from '../../platform/videoSurface';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { theme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
@@ -20,18 +19,11 @@ export interface LivePlayerProps {
   /** The chaser's name, for the system's now-playing display. */
   title: string;
   paused: boolean;
-  ignoreSilentSwitch: SilentSwitchMode;
   fullScreenCallBack: (fullscreen: boolean) => void;
 }
 
 /** A live HLS stream in a 16:9 box, with its own overlay of controls. */
-export function LivePlayer({
-  uri,
-  title,
-  paused,
-  ignoreSilentSwitch,
-  fullScreenCallBack,
-}: LivePlayerProps) {
+export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlayerProps) {
   const {
     state,
     surfaceRef,
@@ -68,7 +60,6 @@ export function LivePlayer({
           title={title}
           paused={!state.play}
           muted={state.muted}
-          ignoreSilentSwitch={ignoreSilentSwitch}
           fit={fit}
           style={StyleSheet.absoluteFill}
           onLoad={onLoadEnd}

@@ -65,11 +65,9 @@ export interface MapCanvasHandle {
 
 export interface MapCanvasProps {
   styleUrl: string;
-  /** The zoom level the view is created with. */
-  zoomLevel: number;
   compassEnabled: boolean;
   /** Applied once, when the view is created; later changes do not move the camera. */
-  camera: { center: LngLat; zoom: number; duration: number };
+  camera: { center: LngLat; zoom: number };
   /**
    * What the map shows, in declaration order, under ids of the app's own (never a value from a
    * reply). A source or layer whose description changes is removed (layers first) and added

@@ -37,7 +37,6 @@ export function MapCanvas(props: MapCanvasProps) {
 
 function MapLibreCanvas({
   styleUrl,
-  zoomLevel,
   compassEnabled,
   camera,
   sources,
@@ -52,21 +51,21 @@ function MapLibreCanvas({
   const applied = useRef<Applied>(nothingApplied());
   const latest = useLatest({ sources, layers, onPress, userLocation });
 
-  // The view is made once; the style, zoom and camera are those of its first draw.
-  const initial = useRef({ styleUrl, zoomLevel, compassEnabled, camera });
+  // The view is made once; the style and camera are those of its first draw.
+  const initial = useRef({ styleUrl, compassEnabled, camera });
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const {
-      styleUrl: style,
-      zoomLevel: zoom,
-      compassEnabled: compass,
-      camera: start,
-    } = initial.current;
-    const map = new maplibregl.Map({ container: element, style, zoom, attributionControl: false });
+    const { styleUrl: style, compassEnabled: compass, camera: start } = initial.current;
+    const map = new maplibregl.Map({
+      container: element,
+      style,
+      center: start.center,
+      zoom: start.zoom,
+      attributionControl: false,
+    });
     mapRef.current = map;
-    attempt('setting the camera', () => map.jumpTo({ center: start.center, zoom: start.zoom }));
     if (compass) {
       attempt('adding the compass', () =>
         map.addControl(new maplibregl.NavigationControl({ showZoom: false })),

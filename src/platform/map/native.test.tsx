@@ -67,9 +67,8 @@ function canvas(props: Partial<MapCanvasProps> = {}) {
   return (
     <MapCanvas
       styleUrl="https://styles.test/dark.json"
-      zoomLevel={3}
       compassEnabled={false}
-      camera={{ center: [-97.5, 37.5], zoom: 3, duration: 0 }}
+      camera={{ center: [-97.5, 37.5], zoom: 3 }}
       sources={SOURCES}
       layers={LAYERS}
       onPress={() => {}}

@@ -38,9 +38,8 @@ const { MapCanvas } = jest.requireActual<typeof import('./MapCanvas')>('./MapCan
 
 const PROPS: MapCanvasProps = {
   styleUrl: 'https://styles.test/style.json',
-  zoomLevel: 4,
   compassEnabled: true,
-  camera: { center: [-96, 39], zoom: 2.5, duration: 0 },
+  camera: { center: [-96, 39], zoom: 2.5 },
   sources: [],
   layers: [],
   onPress: () => {},

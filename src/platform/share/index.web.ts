@@ -1,10 +1,6 @@
-import type { ShareContent, Sharing } from './types';
+import type { Sharing } from './types';
 
 export type * from './types';
-
-function linkOf(content: ShareContent): string {
-  return content.kind === 'items' ? content.items[0].item : content.url;
-}
 
 /** Where the browser has no share sheet, the link is copied, and the user is told so. */
 async function copyLink(link: string) {
@@ -18,7 +14,7 @@ async function copyLink(link: string) {
 
 export const sharing: Sharing = {
   share(content) {
-    const link = linkOf(content);
+    const link = content.url;
     if (typeof navigator.share === 'function' && content.kind === 'fields') {
       navigator
         .share({ title: content.title, text: content.message, url: link })

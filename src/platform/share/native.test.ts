@@ -7,18 +7,11 @@ const { sharing } = jest.requireActual<typeof import('./index')>('./index');
 
 const LINK = 'https://site.test/chasers/dana';
 
-const ITEMS: ShareContent = {
-  kind: 'items',
-  items: [
-    {
-      type: 'link',
-      placeholder: LINK,
-      item: LINK,
-      subject: 'Dana on Nimbrel',
-      linkMetadata: { originalUrl: LINK, url: LINK, title: 'Dana' },
-    },
-    { type: 'text', placeholder: 'Watch Dana live', item: 'Watch Dana live', messagesItem: null },
-  ],
+const LINK_AND_TEXT: ShareContent = {
+  kind: 'link',
+  url: LINK,
+  text: 'Watch Dana live',
+  subject: 'Dana on Nimbrel',
 };
 
 const FIELDS: ShareContent = {
@@ -37,7 +30,11 @@ describe('the native share sheet', () => {
   afterEach(() => share.mockRestore());
 
   it.each([
-    ['items', ITEMS, [{ url: LINK, message: 'Watch Dana live' }, { subject: 'Dana on Nimbrel' }]],
+    [
+      'link',
+      LINK_AND_TEXT,
+      [{ url: LINK, message: 'Watch Dana live' }, { subject: 'Dana on Nimbrel' }],
+    ],
     [
       'fields',
       FIELDS,

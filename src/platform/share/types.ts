@@ -1,24 +1,6 @@
-/** The iOS share items: a link with its preview, and a text. */
-export interface LinkShareItem {
-  type: 'link';
-  placeholder: string;
-  /** The link for every share target. */
-  item: string;
-  /** The subject for every share target. */
-  subject: string;
-  linkMetadata: { originalUrl: string; url: string; title: string };
-}
-
-export interface TextShareItem {
-  type: 'text';
-  placeholder: string;
-  /** The text for every share target but Messages, which gets none. */
-  item: string;
-  messagesItem: null;
-}
-
 export type ShareContent =
-  | { kind: 'items'; items: [LinkShareItem, TextShareItem] }
+  /** iOS's sheet: the link and a text beside it; the sheet builds the link's preview itself. */
+  | { kind: 'link'; url: string; text: string; subject: string }
   | {
       kind: 'fields';
       title: string;

@@ -23,8 +23,8 @@ function setMuted(player: VideoPlayer, muted: boolean) {
 }
 
 /**
- * An HLS stream on expo-video, scaled to its fit on black with no platform controls. expo-video plays
- * through the silent switch on iOS, which is the "ignore" mode; it has no other. A player that
+ * An HLS stream on expo-video, scaled to its fit on black with no platform controls. On iOS
+ * expo-video plays through the silent switch and has no setting to obey it. A player that
  * fails (its status turns to error, as after a lost network) stays failed, so the source is
  * loaded anew on a back-off until it plays, except while paused. When the app goes to the
  * background the stream floats on in a picture-in-picture window and its sound keeps playing,

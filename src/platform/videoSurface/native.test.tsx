@@ -67,7 +67,6 @@ const surface = (paused: boolean, more: Partial<VideoSurfaceProps> = {}) => {
     title: TITLE,
     paused,
     muted: false,
-    ignoreSilentSwitch: 'ignore',
     ...more,
   };
   return <VideoSurface {...props} />;

@@ -24,9 +24,6 @@ export interface SeekReport {
   seekTime: number;
 }
 
-/** How the sound treats the phone's silent switch: "ignore" plays through it. */
-export type SilentSwitchMode = 'ignore' | 'obey' | 'inherit';
-
 /**
  * How the picture meets its box: "cover" fills it and crops what overflows, "contain" shows the
  * whole picture with bars where the shapes differ.
@@ -39,7 +36,6 @@ export interface VideoSurfaceProps {
   uri: string | null;
   paused: boolean;
   muted: boolean;
-  ignoreSilentSwitch: SilentSwitchMode;
   /** "cover" unless given. */
   fit?: VideoFit;
   /** What the system's now-playing display calls the stream. */

@@ -48,7 +48,6 @@ const surface = (paused: boolean, lowestRendition?: boolean) => {
     title: TITLE,
     paused,
     muted: false,
-    ignoreSilentSwitch: 'ignore',
     lowestRendition,
   };
   return <VideoSurface {...props} />;

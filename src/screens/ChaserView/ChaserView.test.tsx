@@ -72,7 +72,6 @@ describe('ChaserView, live', () => {
     expect(surface.lastProps()).toMatchObject({
       uri: 'https://edge.test/hls/a1b2%20c3/index.m3u8',
       paused: false,
-      ignoreSilentSwitch: 'ignore',
     });
     expect(screen.getByText('Near Dodge City, KS')).toBeOnTheScreen();
     expect(screen.getByText('12 viewers')).toBeOnTheScreen();
@@ -171,11 +170,12 @@ describe('ChaserView operations', () => {
   it("shares the chaser's link under its title", async () => {
     renderChaser();
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
-    // jest-expo draws as iOS: the share items.
+    // jest-expo draws as iOS: the link beside the text.
     expect(sharing.share).toHaveBeenCalledTimes(1);
     const content = sharing.share.mock.calls[0]?.[0];
-    expect(content?.kind === 'items' && content.items[0]).toMatchObject({
-      item: 'https://site.test/chasers/dana_w',
+    expect(content).toMatchObject({
+      kind: 'link',
+      url: 'https://site.test/chasers/dana_w',
       subject: 'Dana Whitfield is storm chasing!',
     });
   });

@@ -3,24 +3,12 @@ import { chaserShareContent } from './chaserShare';
 const LINK = 'https://site.test/chasers/dana%20w';
 
 describe('chaserShareContent', () => {
-  it('gives iOS a link item with its preview and a text item without trailing blank', () => {
+  it('gives iOS the link and, beside it, a text without trailing blank', () => {
     expect(chaserShareContent('Dana', LINK, 'ios')).toEqual({
-      kind: 'items',
-      items: [
-        {
-          type: 'link',
-          placeholder: LINK,
-          item: LINK,
-          subject: 'Dana is storm chasing!',
-          linkMetadata: { originalUrl: LINK, url: LINK, title: 'Dana is storm chasing!' },
-        },
-        {
-          type: 'text',
-          placeholder: 'Check out their stream - live!',
-          item: 'Check out their stream - live!',
-          messagesItem: null,
-        },
-      ],
+      kind: 'link',
+      url: LINK,
+      text: 'Check out their stream - live!',
+      subject: 'Dana is storm chasing!',
     });
   });
 

@@ -74,7 +74,6 @@ function ChaserScreen(props: ChaserScreenProps) {
               uri={streamUri}
               title={chaser.name}
               paused={shouldBePaused}
-              ignoreSilentSwitch="ignore"
               fullScreenCallBack={_fullScreenCallBack}
             />
             <View style={styles.locationRow}>

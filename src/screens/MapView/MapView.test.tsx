@@ -85,9 +85,8 @@ describe('the map screen', () => {
     expect(screen.getByText('Chasers Map')).toBeOnTheScreen();
     const props = fakeMap.props();
     expect(props.styleUrl).toBe('https://styles.test/styles/dark-matter/style.json');
-    expect(props.zoomLevel).toBe(4);
     expect(props.compassEnabled).toBe(true);
-    expect(props.camera).toEqual({ center: [-96.052335, 39.159882], zoom: 2.5, duration: 0 });
+    expect(props.camera).toEqual({ center: [-96.052335, 39.159882], zoom: 2.5 });
     expect(sourceUrls()).toEqual([
       `https://api.test/api/v1/chasers?geojson=true&t=${NOW}`,
       `https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=${NOW}`,

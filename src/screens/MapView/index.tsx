@@ -20,7 +20,6 @@ export { mapViewOptions } from './options';
 const CAMERA: MapCanvasProps['camera'] = {
   center: [-96.052335, 39.159882],
   zoom: 2.5,
-  duration: 0,
 };
 
 export function MapView() {
@@ -50,7 +49,6 @@ export function MapView() {
       <MapCanvas
         ref={_map}
         styleUrl={mapStyleUrl()}
-        zoomLevel={4}
         compassEnabled
         camera={CAMERA}
         sources={sources}

@@ -49,7 +49,6 @@ export function MultiTile({
           title={chaser.name}
           paused={paused}
           muted={!selected}
-          ignoreSilentSwitch="ignore"
           lowestRendition
           style={StyleSheet.absoluteFill}
         />
