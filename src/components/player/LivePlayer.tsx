@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -9,10 +9,13 @@ import { theme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
-import { useLivePlayer } from './useLivePlayer';
+import { useLivePlayback } from './useLivePlayback';
+import { usePlayerFullscreen } from './usePlayerFullscreen';
+import { usePlayerOverlay } from './usePlayerOverlay';
 
 // Taken once: the full-screen box is sized for the screen turned a quarter, not re-measured.
 const START = Dimensions.get('window');
+const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;
 
 export interface LivePlayerProps {
   uri: string | null;
@@ -25,47 +28,41 @@ export interface LivePlayerProps {
 /** A live HLS stream in a 16:9 box, with its own overlay of controls. */
 export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlayerProps) {
   const {
-    state,
+    play,
+    setPlay,
     surfaceRef,
-    boxRef,
-    boxButtonRef,
-    showControls,
-    onControlsFocus,
-    onControlsBlur,
-    handleFullscreen,
-    handlePlayPause,
+    surfaceReports,
     skipBackward,
     skipForward,
     startPictureInPicture,
-    onLoadEnd,
-    onProgress,
-    onSeek,
-    onEnd,
-  } = useLivePlayer(paused, fullScreenCallBack);
-  const { fit, ...size } = playerBox(
-    state.fullscreen,
-    state.orientationLocked,
-    START,
-    useWindowDimensions(),
-  );
+  } = useLivePlayback(paused);
+  const { fullscreen, orientationLocked, boxRef, toggleFullscreen } =
+    usePlayerFullscreen(fullScreenCallBack);
+  const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
+  const pause = useCallback(() => {
+    setPlay(false);
+    hide();
+  }, [setPlay, hide]);
+  const resume = useCallback(() => {
+    setPlay(true);
+    hideAfter(HIDE_CONTROLS_AFTER_RESUME_MS);
+  }, [setPlay, hideAfter]);
+  const { fit, ...size } = playerBox(fullscreen, orientationLocked, START, useWindowDimensions());
   const [pictureInPicture] = useState(supportsPictureInPicture);
 
   return (
     <>
-      <StatusBar hidden={state.fullscreen} />
+      <StatusBar hidden={fullscreen} />
       <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
         <VideoSurface
           ref={surfaceRef}
           uri={uri}
           title={title}
-          paused={!state.play}
-          muted={state.muted}
+          paused={!play}
+          muted={false}
           fit={fit}
           style={StyleSheet.absoluteFill}
-          onLoad={onLoadEnd}
-          onProgress={onProgress}
-          onSeek={onSeek}
-          onEnd={onEnd}
+          {...surfaceReports}
         />
         {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
             overlay's tint fall through to it. */}
@@ -74,16 +71,16 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           testID="live-player"
           accessibilityRole="button"
           accessibilityLabel="Show player controls"
-          aria-expanded={state.showControls}
-          onPress={showControls}
+          aria-expanded={shown}
+          onPress={toggle}
           style={StyleSheet.absoluteFill}
         />
-        {state.showControls ? (
+        {shown ? (
           <View
             testID="live-player-controls"
             pointerEvents="box-none"
-            onFocus={onControlsFocus}
-            onBlur={onControlsBlur}
+            onFocus={onFocus}
+            onBlur={onBlur}
             style={styles.overlay}
           >
             <View style={styles.upper}>
@@ -99,13 +96,13 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
               ) : null}
               <PressArea
                 accessibilityRole="button"
-                accessibilityLabel={state.fullscreen ? 'Exit full screen' : 'Full screen'}
+                accessibilityLabel={fullscreen ? 'Exit full screen' : 'Full screen'}
                 hitSlop={10}
-                onPress={handleFullscreen}
+                onPress={toggleFullscreen}
                 style={({ pressed }) => pressed && styles.pressed}
               >
                 <Icon
-                  name={state.fullscreen ? 'compress' : 'expand'}
+                  name={fullscreen ? 'compress' : 'expand'}
                   size={16}
                   color={theme.colors.white}
                 />
@@ -113,9 +110,9 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             </View>
             <View style={styles.lower}>
               <PlayerControls
-                playing={state.play}
-                onPlay={handlePlayPause}
-                onPause={handlePlayPause}
+                playing={play}
+                onPlay={resume}
+                onPause={pause}
                 showSkip
                 skipBackwards={skipBackward}
                 skipForwards={skipForward}

@@ -1,0 +1,62 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type {
+  LoadReport,
+  ProgressReport,
+  SeekReport,
+  VideoSurfaceHandle,
+} from '../../platform/videoSurface';
+
+const SKIP_SECONDS = 15;
+
+/**
+ * Whether the stream plays, where it is, and the surface's reports of both. The position is the
+ * last the surface reported or a skip asked for, so two skips without a report between them add up.
+ */
+export function useLivePlayback(paused: boolean) {
+  const [play, setPlay] = useState(true);
+  const surfaceRef = useRef<VideoSurfaceHandle>(null);
+  const position = useRef(0);
+
+  // React's way to act on a change of a prop while drawing: the `paused` last seen is kept in
+  // state, and only when the prop differs from it does `play` follow it. Between changes the
+  // play and pause buttons rule.
+  const [seenPaused, setSeenPaused] = useState(paused);
+  if (paused !== seenPaused) {
+    setSeenPaused(paused);
+    setPlay(!paused);
+  }
+
+  const skipBy = useCallback((seconds: number) => {
+    position.current += seconds;
+    surfaceRef.current?.seek(position.current);
+  }, []);
+  const skipBackward = useCallback(() => skipBy(-SKIP_SECONDS), [skipBy]);
+  const skipForward = useCallback(() => skipBy(SKIP_SECONDS), [skipBy]);
+
+  const onLoad = useCallback(({ currentTime }: LoadReport) => {
+    position.current = currentTime;
+  }, []);
+  const onProgress = useCallback(({ currentTime }: ProgressReport) => {
+    position.current = currentTime;
+  }, []);
+  const onSeek = useCallback(({ seekTime }: SeekReport) => {
+    position.current = seekTime;
+  }, []);
+  const onEnd = useCallback(() => {
+    setPlay(false);
+    surfaceRef.current?.seek(0);
+  }, []);
+
+  const startPictureInPicture = useCallback(() => surfaceRef.current?.startPictureInPicture(), []);
+
+  return {
+    play,
+    setPlay,
+    surfaceRef,
+    surfaceReports: { onLoad, onProgress, onSeek, onEnd },
+    skipBackward,
+    skipForward,
+    startPictureInPicture,
+  };
+}
