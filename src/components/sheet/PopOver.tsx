@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '../../hooks/useLatest';
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
 import { theme } from '../../theme';
@@ -21,6 +20,9 @@ export interface PopOverProps {
 
 type Orientation = 'portrait' | 'landscape';
 
+/** Where the sheet is: gone, open (or rising), or falling; the modal is shown unless gone. */
+type Phase = 'gone' | 'open' | 'closing';
+
 function readOrientation(): Orientation {
   const { width, height } = Dimensions.get('window');
   return width < height ? 'portrait' : 'landscape';
@@ -35,9 +37,14 @@ export function PopOver({
   onCloseModal,
   children,
 }: PopOverProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const [phase, setPhase] = useState<Phase>('gone');
   const [orientation, setOrientation] = useState<Orientation>(readOrientation);
-  const closeListener = useLatest(onCloseModal);
+
+  // The owner's wish moves the sheet while drawing: a gone sheet that is wanted opens, an open
+  // one that is not wanted falls. A falling sheet always lands (and reports it) before it opens
+  // again, and a sheet closed from inside stays gone once its owner stops wanting it.
+  if (visible && phase === 'gone') setPhase('open');
+  else if (!visible && phase === 'open') setPhase('closing');
 
   useEffect(() => {
     const getOrientation = () => setOrientation(readOrientation());
@@ -49,29 +56,21 @@ export function PopOver({
   const verticalHeight = orientation === 'portrait' ? window.height : window.width;
   const { open, close, onPopupLayout, coverStyle, popupStyle } = useSheetMotion(verticalHeight);
 
-  const handleOpen = useCallback(() => {
-    setModalVisible(true);
-    open();
-  }, [open]);
-
-  const handleClose = useCallback(() => {
-    close(() => {
-      closeListener.current();
-      setModalVisible(false);
-    });
-  }, [close, closeListener]);
-
-  // The update rule runs after every change of the inputs or of the state, by design.
+  const landed = useEffectEvent(() => {
+    onCloseModal();
+    setPhase('gone');
+  });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (visible && !modalVisible) handleOpen();
-    else if (!visible && modalVisible) handleClose();
-  }, [visible, modalVisible, handleOpen, handleClose]);
+    if (phase === 'open') open();
+    else if (phase === 'closing') close(landed);
+  }, [phase, open, close]);
+
+  const handleClose = () => setPhase('closing');
 
   return (
     <Modal
       transparent
-      visible={modalVisible}
+      visible={phase !== 'gone'}
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
