@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -69,20 +70,20 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
       { signal: controller.signal },
     );
     navigation.setParams({ handleShare });
-    const endFocus = navigation.addListener('focus', () => {
+    return () => controller.abort();
+  }, [chaser, navigation, handleShare]);
+
+  // The stream plays only while the screen is on top.
+  useFocusEffect(
+    useCallback(() => {
       log('focused, stream should be playing');
       setShouldBePaused(false);
-    });
-    const endBlur = navigation.addListener('blur', () => {
-      log('blured, stream should be paused');
-      setShouldBePaused(true);
-    });
-    return () => {
-      controller.abort();
-      endFocus();
-      endBlur();
-    };
-  }, [chaser, navigation, handleShare]);
+      return () => {
+        log('blured, stream should be paused');
+        setShouldBePaused(true);
+      };
+    }, []),
+  );
 
   const streamId = stream_key?.stream_id;
   const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;

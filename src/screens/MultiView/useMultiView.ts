@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -22,19 +23,13 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
   const [chasers, setChasers] = useState<Chaser[] | undefined>(undefined);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [adding, setAdding] = useState(false);
-  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
     const controller = new AbortController();
     getJson(recentChasersUrl(), readChaserList, setChasers, { signal: controller.signal });
-    const endFocus = navigation.addListener('focus', () => setCovered(false));
-    const endBlur = navigation.addListener('blur', () => setCovered(true));
-    return () => {
-      controller.abort();
-      endFocus();
-      endBlur();
-    };
-  }, [navigation]);
+    return () => controller.abort();
+  }, []);
+  const covered = !useIsFocused();
 
   const requested = route.params?.usernames;
   const { shown, addable } = useMemo(() => {
