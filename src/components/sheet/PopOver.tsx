@@ -45,6 +45,7 @@ export function PopOver({
   // again, and a sheet closed from inside stays gone once its owner stops wanting it.
   if (visible && phase === 'gone') setPhase('open');
   else if (!visible && phase === 'open') setPhase('closing');
+  const modalVisible = phase !== 'gone';
 
   useEffect(() => {
     const getOrientation = () => setOrientation(readOrientation());
@@ -70,7 +71,7 @@ export function PopOver({
   return (
     <Modal
       transparent
-      visible={phase !== 'gone'}
+      visible={modalVisible}
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
