@@ -2,7 +2,7 @@ import { chaserViewOptions } from '../screens/ChaserView/options';
 import { mapViewOptions } from '../screens/MapView/options';
 import { multiViewOptions } from '../screens/MultiView/options';
 import { videoViewOptions } from '../screens/VideoView/options';
-import { WelcomeView } from '../screens/WelcomeView';
+import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
 import { theme } from '../theme';
 import { createAccountStack } from './accountStack';

@@ -28,16 +28,16 @@ function MockProbeHome() {
   return <Text>home body</Text>;
 }
 
-jest.mock('../screens/ChaserView', () => ({
-  ...jest.requireActual('../screens/ChaserView'),
+jest.mock('../screens/ChaserView/ChaserView', () => ({
+  ...jest.requireActual('../screens/ChaserView/ChaserView'),
   ChaserView: (props: RootStackScreenProps<'ChaserView'>) => <MockProbeScreen {...props} />,
 }));
-jest.mock('../screens/WelcomeView', () => ({
-  ...jest.requireActual('../screens/WelcomeView'),
+jest.mock('../screens/WelcomeView/WelcomeView', () => ({
+  ...jest.requireActual('../screens/WelcomeView/WelcomeView'),
   WelcomeView: () => <MockProbeHome />,
 }));
-jest.mock('../screens/MapView', () => ({
-  ...jest.requireActual('../screens/MapView'),
+jest.mock('../screens/MapView/MapView', () => ({
+  ...jest.requireActual('../screens/MapView/MapView'),
   MapView: (props: RootStackScreenProps<'MapView'>) => <MockProbeScreen {...props} />,
 }));
 

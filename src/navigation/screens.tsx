@@ -1,8 +1,8 @@
 // Phones load every screen with the app.
-export { ChaserView } from '../screens/ChaserView';
-export { MapView } from '../screens/MapView';
-export { MultiView } from '../screens/MultiView';
-export { VideoView } from '../screens/VideoView';
+export { ChaserView } from '../screens/ChaserView/ChaserView';
+export { MapView } from '../screens/MapView/MapView';
+export { MultiView } from '../screens/MultiView/MultiView';
+export { VideoView } from '../screens/VideoView/VideoView';
 
 /** Nothing to fetch ahead on phones; the browser fetches its screens' chunks. */
 export function preloadScreensWhenIdle(): () => void {

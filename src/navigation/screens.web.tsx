@@ -39,16 +39,16 @@ function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<
 }
 
 export const ChaserView = lazyScreen<'ChaserView'>(() =>
-  import('../screens/ChaserView').then((module) => module.ChaserView),
+  import('../screens/ChaserView/ChaserView').then((module) => module.ChaserView),
 );
 export const MapView = lazyScreen<'MapView'>(() =>
-  import('../screens/MapView').then((module) => module.MapView),
+  import('../screens/MapView/MapView').then((module) => module.MapView),
 );
 export const MultiView = lazyScreen<'MultiView'>(() =>
-  import('../screens/MultiView').then((module) => module.MultiView),
+  import('../screens/MultiView/MultiView').then((module) => module.MultiView),
 );
 export const VideoView = lazyScreen<'VideoView'>(() =>
-  import('../screens/VideoView').then((module) => module.VideoView),
+  import('../screens/VideoView/VideoView').then((module) => module.VideoView),
 );
 
 /** Fetches the other screens' chunks once the browser is idle; the returned call cancels it. */

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RootStackScreenProps } from '../navigation/routes';
-import { MapView, mapViewOptions } from '../screens/MapView';
+import { MapView, mapViewOptions } from '../screens/MapView/MapView';
 import { type FakeFetch, installFakeFetch } from './fakeFetch';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -15,7 +15,7 @@ import {
   nearRecord,
   oneFieldReplaced,
 } from '../../testing/hostileJson';
-import { ChaserView, chaserViewOptions } from '.';
+import { ChaserView, chaserViewOptions } from './ChaserView';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -6,8 +6,8 @@ import { Image } from 'react-native';
 import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { ChaserView, chaserViewOptions } from '.';
-import { VideoView, videoViewOptions } from '../VideoView';
+import { ChaserView, chaserViewOptions } from './ChaserView';
+import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
 const { log } = jest.requireMock<typeof import('../../platform/log/fake')>('../../platform/log');
 const { sharing } =

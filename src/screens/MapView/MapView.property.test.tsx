@@ -11,7 +11,7 @@ import { readAlertProperties, readMapChaser, readRadarScan } from '../../service
 import { radarTilesTemplate } from '../../services/urls';
 import { decodedReply, installFakeFetch } from '../../testing/fakeFetch';
 import { anyJson, nearRecord, oneFieldReplaced } from '../../testing/hostileJson';
-import { MapView, mapViewOptions } from '.';
+import { MapView, mapViewOptions } from './MapView';
 
 const { fakeMap } =
   jest.requireMock<typeof import('../../platform/map/fake')>('../../platform/map');

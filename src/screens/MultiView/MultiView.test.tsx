@@ -7,8 +7,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { VideoSurfaceProps } from '../../platform/videoSurface';
 import type { Chaser } from '../../services/records';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
-import { ChaserView, chaserViewOptions } from '../ChaserView';
-import { MultiView, multiViewOptions } from '.';
+import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
+import { MultiView, multiViewOptions } from './MultiView';
 
 const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
   '../../platform/videoSurface',

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readVideo, type Video } from '../../services/records';
 import { installFakeFetch } from '../../testing/fakeFetch';
-import { VideoView, videoViewOptions } from '.';
+import { VideoView, videoViewOptions } from './VideoView';
 
 const { YoutubePlayer } =
   jest.requireMock<typeof import('../../platform/youtube/fake')>('../../platform/youtube');

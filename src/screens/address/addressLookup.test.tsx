@@ -6,8 +6,8 @@ import { Linking, Text } from 'react-native';
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { ChaserView, chaserViewOptions } from '../ChaserView';
-import { VideoView, videoViewOptions } from '../VideoView';
+import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
+import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const RECENT_VIDEOS = 'https://catalog.test/public/videos/recent';
