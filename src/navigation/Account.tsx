@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
+
 import { chaserViewOptions } from '../screens/chaserViewOptions';
 import { mapViewOptions } from '../screens/mapViewOptions';
 import { multiViewOptions } from '../screens/multi/multiViewOptions';
 import { videoViewOptions } from '../screens/videoViewOptions';
 import { WelcomeView, welcomeViewOptions } from '../screens/WelcomeView';
-import { theme } from '../theme';
+import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
@@ -12,22 +14,26 @@ import { ChaserView, MapView, MultiView, VideoView } from './screens';
 const Stack = createAccountStack<RootStackParamList>();
 
 /** One header for every route: white titles and back arrows on the dark slate, no line under it. */
-export const defaultHeaderOptions: AccountScreenOptions = {
-  headerStyle: {
-    backgroundColor: theme.colors.black,
-    borderBottomColor: 'transparent',
-    shadowColor: 'transparent',
-  },
-  headerTintColor: theme.colors.white,
-  headerTitleStyle: { color: theme.colors.white },
-  headerBackButtonDisplayMode: 'minimal',
-  cardStyle: { backgroundColor: theme.colors.black },
-};
+function headerOptions(theme: Theme): AccountScreenOptions {
+  return {
+    headerStyle: {
+      backgroundColor: theme.colors.black,
+      borderBottomColor: 'transparent',
+      shadowColor: 'transparent',
+    },
+    headerTintColor: theme.colors.white,
+    headerTitleStyle: { color: theme.colors.white },
+    headerBackButtonDisplayMode: 'minimal',
+    cardStyle: { backgroundColor: theme.colors.black },
+  };
+}
 
 /** The app's stack of screens, starting at the home screen. */
 export function Account() {
+  const theme = useTheme();
+  const screenOptions = useMemo(() => headerOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />

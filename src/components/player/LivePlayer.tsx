@@ -6,7 +6,7 @@ import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
 import type { SilentSwitchMode } from '../../platform/videoSurface';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
@@ -32,6 +32,8 @@ export function LivePlayer({
   ignoreSilentSwitch,
   fullScreenCallBack,
 }: LivePlayerProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     state,
     surfaceRef,
@@ -138,7 +140,7 @@ export function LivePlayer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: { alignSelf: 'center', backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
   upper: {
@@ -146,10 +148,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: theme.space.l,
   },
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
-  pictureInPicture: { marginRight: 30 },
+  pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface AddChaserTileProps {
   width: number;
@@ -10,6 +10,7 @@ export interface AddChaserTileProps {
 
 /** The grid's free place: opens the sheet of live chasers that have no tile yet. */
 export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +24,7 @@ export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: theme.colors.gray2,
   },
-  plus: { color: theme.colors.white, fontSize: 28, lineHeight: 32 },
-  text: { color: theme.colors.white, fontSize: 14, fontWeight: '600' },
+  plus: { color: theme.colors.white, fontSize: theme.fontSizes.display, lineHeight: 32 },
+  text: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '600' },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/urls';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
 export interface MultiTileProps {
@@ -29,6 +29,8 @@ export function MultiTile({
   onOpen,
   onRemove,
 }: MultiTileProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -83,7 +85,7 @@ export function MultiTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
     backgroundColor: 'black',
     borderWidth: 2,
@@ -96,21 +98,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 6,
+    paddingHorizontal: theme.space.s,
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
   },
-  caption: { color: theme.colors.white, fontSize: 12 },
+  caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',
     top: 6,
     left: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: theme.space.l,
+    paddingVertical: theme.space.xxxs,
+    borderRadius: theme.radii.s,
     backgroundColor: theme.colors.blue,
   },
-  openText: { color: theme.colors.white, fontSize: 12, fontWeight: '600', lineHeight: 20 },
+  openText: {
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.caption,
+    fontWeight: '600',
+    lineHeight: 20,
+  },
   remove: { position: 'absolute', top: 4, right: 4 },
   pressed: { opacity: 0.5 },
-});
+}));
