@@ -45,6 +45,6 @@ const useStyles = themedStyles((theme) => ({
     paddingHorizontal: theme.space.l,
     paddingBottom: theme.space.m,
   },
-  text: { color: theme.colors.blue, fontSize: theme.fontSizes.caption, fontWeight: '600' },
+  text: { color: theme.colors.blueText, fontSize: theme.fontSizes.caption, fontWeight: '600' },
   pressed: { opacity: 0.5 },
 }));

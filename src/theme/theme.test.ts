@@ -38,6 +38,12 @@ const pairs: [string, number, (t: Theme) => Rgb, (t: Theme) => Rgb][] = [
     (t) => over(t.tints.light, t.colors.black),
   ],
   ['blue text on the slate', 4.5, (t) => rgb(t.colors.blueText), (t) => rgb(t.colors.black)],
+  [
+    'blue text in a sheet row',
+    4.5,
+    (t) => rgb(t.colors.blueText),
+    (t) => over(t.tints.light, t.colors.black),
+  ],
   ['the close glyph on the slate', 4.5, (t) => rgb(t.colors.gray3), (t) => rgb(t.colors.black)],
   ['white on a blue button or badge', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.colors.blue)],
   ['white on a location badge', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.colors.green)],

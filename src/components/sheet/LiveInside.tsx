@@ -38,5 +38,5 @@ const useStyles = themedStyles((theme) => ({
   lead: { color: theme.colors.white },
   // Each name is a full touch target, however short it is.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: theme.space.s },
-  name: { color: theme.colors.blue, fontWeight: '600', textDecorationLine: 'underline' },
+  name: { color: theme.colors.blueText, fontWeight: '600', textDecorationLine: 'underline' },
 }));
