@@ -23,6 +23,9 @@ function headerOptions(theme: Theme): AccountScreenOptions {
     },
     headerTintColor: theme.colors.white,
     headerTitleStyle: { color: theme.colors.white },
+    // A phone's own navigation bar keeps its title's size whatever the system's text size, and
+    // so does this one: the bar's height is fixed, and a long title ends in an ellipsis.
+    headerTitleAllowFontScaling: false,
     headerBackButtonDisplayMode: 'minimal',
     cardStyle: { backgroundColor: theme.colors.black },
   };

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { SectionDivider } from '../components/kit';
+import { LabelText, SectionDivider } from '../components/kit';
 import type { RootStackParamList } from '../navigation/routes';
 import type { Chaser } from '../services/records';
 import { themedStyles } from '../theme';
@@ -29,7 +29,7 @@ export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
           onPress={() => navigation.push('MultiView', { usernames: startingUsernames(live) })}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>Multi-view</Text>
+          <LabelText style={styles.text}>Multi-view</LabelText>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
+import { LabelText } from '../components/kit';
 import { localClockTime } from '../services/dates';
 import { themedStyles } from '../theme';
 
@@ -24,13 +24,13 @@ export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {
   const stale = staleArrival === arrivedAt;
   const time = localClockTime(arrivedAt);
   return (
-    <Text
+    <LabelText
       testID="radar-age"
       accessibilityLabel={stale ? `Radar ${time}, over ten minutes old` : `Radar ${time}`}
       style={[styles.label, stale ? styles.stale : null]}
     >
       {`Radar ${time}`}
-    </Text>
+    </LabelText>
   );
 }
 

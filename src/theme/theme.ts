@@ -97,6 +97,15 @@ const radii = {
   sheet: 14,
 } as const;
 
+/**
+ * How far the system's text size may grow a text that has no room to grow into: labels in
+ * boxes of a fixed size (badges, tile captions and buttons, the radar age). Body text grows
+ * freely and its rows grow with it.
+ */
+const maxFontScale = {
+  label: 1.5,
+} as const;
+
 /** The colour of a notice box by its kind, under white text. */
 interface Alerts {
   error: string;
@@ -104,7 +113,7 @@ interface Alerts {
 }
 
 function buildTheme(colors: Colors, alerts: Alerts) {
-  return { colors, tints, space, fontSizes, radii, alerts } as const;
+  return { colors, tints, space, fontSizes, radii, maxFontScale, alerts } as const;
 }
 
 export type Theme = ReturnType<typeof buildTheme>;

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { LabelText } from './LabelText';
 import { themedStyles } from '../../theme';
 
 export interface BadgeProps {
@@ -14,7 +16,7 @@ export function Badge({ text, backgroundColor, textColor, fontSize = 8 }: BadgeP
   const styles = useStyles();
   return (
     <View style={[styles.box, { backgroundColor }]}>
-      <Text style={{ color: textColor, fontSize }}>{text}</Text>
+      <LabelText style={{ color: textColor, fontSize }}>{text}</LabelText>
     </View>
   );
 }

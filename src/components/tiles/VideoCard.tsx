@@ -1,5 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { LabelText } from '../kit';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
@@ -39,7 +40,7 @@ export function VideoCard({ video }: VideoCardProps) {
       <PressSpringView style={[styles.card, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>NEW</Text>
+          <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>
       </PressSpringView>
     </Pressable>

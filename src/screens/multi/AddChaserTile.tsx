@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { LabelText } from '../../components/kit';
 import { themedStyles } from '../../theme';
 
 export interface AddChaserTileProps {
@@ -18,8 +19,8 @@ export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
     >
-      <Text style={styles.plus}>+</Text>
-      <Text style={styles.text}>Add</Text>
+      <LabelText style={styles.plus}>+</LabelText>
+      <LabelText style={styles.text}>Add</LabelText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/urls';
@@ -56,9 +57,9 @@ export function MultiTile({
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.foot}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
             {caption}
-          </Text>
+          </LabelText>
         </View>
       </Pressable>
       {selected ? (
@@ -69,7 +70,7 @@ export function MultiTile({
           onPress={() => onOpen(tile)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
-          <Text style={styles.openText}>Open</Text>
+          <LabelText style={styles.openText}>Open</LabelText>
         </Pressable>
       ) : null}
       <Pressable
