@@ -6,11 +6,13 @@ export interface Colors {
   black: string;
   /** Main text, icons and header titles. */
   white: string;
+  /** The pull-to-refresh disc and the locate button's rim. */
   gray: string;
   /** Secondary text: section headings, locations, viewer counts, ages. */
   gray2: string;
   /** The sheet's close glyph. */
   gray3: string;
+  /** The live dot and the platform notice, under white text. */
   red: string;
   /** The followed star, on the dark slate. */
   orange: string;
@@ -54,13 +56,13 @@ const contrastColors: Colors = {
 
 /** Black overlays (and one grey). */
 const tints = {
-  /** The sheet's rows and the multi-view tile's add box. */
+  /** The rows in the sheet. */
   light: 'rgba(0,0,0,0.2)',
   /** The cover behind the sheet. */
   dim: 'rgba(0,0,0,0.5)',
   /** The radar age's label over the map. */
   shade: 'rgba(0,0,0,0.6)',
-  /** The live player's control overlay. */
+  /** The live player's control overlay and the multi-view tile's caption bar. */
   medium: 'rgba(68,68,68,0.5)',
 } as const;
 
