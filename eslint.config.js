@@ -24,4 +24,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Views take the theme in use; only the build and the tests may name a palette.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/theme', '**/theme/theme'],
+              importNames: ['theme', 'contrastTheme'],
+              message: 'Take the theme in use from useTheme() or themedStyles().',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

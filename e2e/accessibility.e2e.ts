@@ -82,9 +82,9 @@ test.beforeEach(async () => {
   await localService.reset();
 });
 
-// Colour contrast is left out: the default palette is the specified look, and its greys and
-// badges fall short of it. A control's name must hold the text it shows, which axe checks only
-// when asked.
+// Colour contrast is left out with the default palette: it is the specified look, and its greys
+// and badges fall short of it; with more contrast asked for, the theme's contrast steps must pass
+// it too. A control's name must hold the text it shows, which axe checks only when asked.
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['home', openHome],
   ['a video', openVideo],
@@ -101,6 +101,16 @@ for (const [name, open] of screens) {
       skipRules: ['color-contrast'],
       extraRules: ['label-content-name-mismatch'],
     });
+    expect(found.critical ?? []).toEqual([]);
+    expect(found.serious ?? []).toEqual([]);
+  });
+
+  test(`with more contrast asked for, axe finds nothing serious or critical on ${name}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await open(page);
+    const found = await axeViolations(page, { extraRules: ['label-content-name-mismatch'] });
     expect(found.critical ?? []).toEqual([]);
     expect(found.serious ?? []).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { theme } from '../src/theme';
+import { theme } from '../src/theme/theme';
 import { localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };

@@ -63,43 +63,56 @@ async function openHome(page: Page) {
   await expect(page.getByText(LONG_NAME, { exact: true })).toBeVisible();
 }
 
-test('a home row cuts a long name and location to one line each and keeps the count whole', async ({
-  page,
-}) => {
-  await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 1287)] });
-  await openHome(page);
-  const width = page.viewportSize()!.width;
-  await expectCutToOneLine(page.getByText(LONG_NAME, { exact: true }));
-  await expectCutToOneLine(page.getByText(LONG_PLACE, { exact: true }));
-  await expectWholeBeside(
-    page.getByText(LONG_PLACE, { exact: true }),
-    page.getByText('1287 viewers', { exact: true }),
-    width - 10,
-  );
-});
+// The browser's zoom at 200 % (what WCAG asks text to survive) leaves a page half as many CSS
+// pixels across, which is how it is played here; a phone's largest text sizes are the Jest
+// suite's to check, the browser never scales text alone.
+for (const zoom of [1, 2]) {
+  test.describe(`at ${zoom * 100} % zoom`, () => {
+    test.use({ viewport: { width: 390 / zoom, height: Math.round(844 / zoom) } });
 
-test('the chaser screen cuts its title before the share glyph and its location before the count', async ({
-  page,
-}) => {
-  await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 2304)] });
-  await openHome(page);
-  await page.getByText(LONG_NAME, { exact: true }).click();
-  const title = page.getByRole('heading', { name: LONG_NAME });
-  await expect(title).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
+    test('a home row cuts a long name and location to one line each and keeps the count whole', async ({
+      page,
+    }) => {
+      await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 1287)] });
+      await openHome(page);
+      const width = page.viewportSize()!.width;
+      await expectCutToOneLine(page.getByText(LONG_NAME, { exact: true }));
+      await expectCutToOneLine(page.getByText(LONG_PLACE, { exact: true }));
+      await expectWholeBeside(
+        page.getByText(LONG_PLACE, { exact: true }),
+        page.getByText('1287 viewers', { exact: true }),
+        width - 10,
+      );
+      const map = (await page.getByRole('button', { name: 'Open map' }).boundingBox())!;
+      const title = await layoutOf(page.getByRole('heading', { name: 'Nimbrel' }));
+      expect(title.right).toBeLessThanOrEqual(map.x);
+      expect(map.x + map.width).toBeLessThanOrEqual(width);
+    });
 
-  await expectCutToOneLine(title);
-  const share = (await page.getByRole('button', { name: 'Share' }).boundingBox())!;
-  expect((await layoutOf(title)).right).toBeLessThan(share.x);
+    test('the chaser screen cuts its title before the share glyph and its location before the count', async ({
+      page,
+    }) => {
+      await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 2304)] });
+      await openHome(page);
+      await page.getByText(LONG_NAME, { exact: true }).click();
+      const title = page.getByRole('heading', { name: LONG_NAME });
+      await expect(title).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
 
-  const place = page.getByText(LONG_PLACE, { exact: true }).filter({ visible: true });
-  await expectCutToOneLine(place);
-  await expectWholeBeside(
-    place,
-    page.getByText('2304 viewers', { exact: true }).filter({ visible: true }),
-    page.viewportSize()!.width - 10,
-  );
-});
+      await expectCutToOneLine(title);
+      const share = (await page.getByRole('button', { name: 'Share' }).boundingBox())!;
+      expect((await layoutOf(title)).right).toBeLessThan(share.x);
+
+      const place = page.getByText(LONG_PLACE, { exact: true }).filter({ visible: true });
+      await expectCutToOneLine(place);
+      await expectWholeBeside(
+        place,
+        page.getByText('2304 viewers', { exact: true }).filter({ visible: true }),
+        page.viewportSize()!.width - 10,
+      );
+    });
+  });
+}
 
 test("the sheet's chaser rows cut long names and locations and keep the counts whole", async ({
   page,

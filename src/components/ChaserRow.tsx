@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useFollowedChasers } from '../following/useFollowedChasers';
 import { useLogOnMount } from '../hooks/useLogOnMount';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
 import type { Chaser } from '../services/records';
 import { ChaserSummary } from './ChaserSummary';
+import { themedStyles } from '../theme';
 
 export interface ChaserRowProps {
   chaser: Chaser;
@@ -15,6 +16,7 @@ export interface ChaserRowProps {
 
 /** One chaser of the home lists: avatar with the live dot, name, location and viewers. */
 export function ChaserRow({ chaser }: ChaserRowProps) {
+  const styles = useStyles();
   useLogOnMount(chaser);
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { isFollowed } = useFollowedChasers();
@@ -41,6 +43,6 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 10 },
-});
+const useStyles = themedStyles((theme) => ({
+  row: { flexDirection: 'row', marginBottom: theme.space.l },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ChaserLocation } from '../services/records';
 import { avatarUrl } from '../services/urls';
-import { theme } from '../theme';
+import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
 
@@ -26,6 +26,7 @@ export function ChaserSummary({
   viewers,
   followed,
 }: ChaserSummaryProps) {
+  const styles = useStyles();
   return (
     <>
       <CircleItem
@@ -54,13 +55,23 @@ export function ChaserSummary({
   );
 }
 
-const styles = StyleSheet.create({
-  details: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+const useStyles = themedStyles((theme) => ({
+  details: { flex: 1, marginLeft: theme.space.l, justifyContent: 'center' },
   // A long name gives way to the star, which always stands right after it.
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: theme.colors.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  name: {
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.header,
+    fontWeight: '600',
+    flexShrink: 1,
+  },
   // The location gives way to the viewer count, which is never cut or wrapped.
   info: { flexDirection: 'row' },
-  dot: { color: theme.colors.gray2, marginHorizontal: 4, marginTop: 2, flexShrink: 0 },
-  viewers: { color: theme.colors.gray2, marginTop: 2, flexShrink: 0 },
-});
+  dot: {
+    color: theme.colors.gray2,
+    marginHorizontal: theme.space.xxs,
+    marginTop: theme.space.xxxs,
+    flexShrink: 0,
+  },
+  viewers: { color: theme.colors.gray2, marginTop: theme.space.xxxs, flexShrink: 0 },
+}));

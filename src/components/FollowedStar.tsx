@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../theme';
+import { themedStyles, useTheme } from '../theme';
 import { Icon } from './icons/Icon';
 
 /** The small filled star after the name of a followed chaser. */
 export function FollowedStar() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Followed" style={styles.star}>
       <Icon name="star" size={12} color={theme.colors.orange} />
@@ -12,6 +14,6 @@ export function FollowedStar() {
   );
 }
 
-const styles = StyleSheet.create({
-  star: { marginLeft: 6, justifyContent: 'center' },
-});
+const useStyles = themedStyles((theme) => ({
+  star: { marginLeft: theme.space.s, justifyContent: 'center' },
+}));

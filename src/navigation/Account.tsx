@@ -1,10 +1,12 @@
+import { useMemo } from 'react';
+
 import { chaserViewOptions } from '../screens/ChaserView/options';
 import { mapViewOptions } from '../screens/MapView/options';
 import { multiViewOptions } from '../screens/MultiView/options';
 import { videoViewOptions } from '../screens/VideoView/options';
 import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
-import { theme } from '../theme';
+import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
@@ -13,22 +15,29 @@ import { ChaserView, MapView, MultiView, VideoView } from './screens';
 const Stack = createAccountStack<RootStackParamList>();
 
 /** One header for every route: white titles and back arrows on the dark slate, no line under it. */
-export const defaultHeaderOptions: AccountScreenOptions = {
-  headerStyle: {
-    backgroundColor: theme.colors.black,
-    borderBottomColor: 'transparent',
-    shadowColor: 'transparent',
-  },
-  headerTintColor: theme.colors.white,
-  headerTitleStyle: { color: theme.colors.white },
-  headerBackButtonDisplayMode: 'minimal',
-  cardStyle: { backgroundColor: theme.colors.black },
-};
+function headerOptions(theme: Theme): AccountScreenOptions {
+  return {
+    headerStyle: {
+      backgroundColor: theme.colors.black,
+      borderBottomColor: 'transparent',
+      shadowColor: 'transparent',
+    },
+    headerTintColor: theme.colors.white,
+    headerTitleStyle: { color: theme.colors.white },
+    // A phone's own navigation bar keeps its title's size whatever the system's text size, and
+    // so does this one: the bar's height is fixed, and a long title ends in an ellipsis.
+    headerTitleAllowFontScaling: false,
+    headerBackButtonDisplayMode: 'minimal',
+    cardStyle: { backgroundColor: theme.colors.black },
+  };
+}
 
 /** The app's stack of screens, starting at the home screen. */
 export function Account() {
+  const theme = useTheme();
+  const screenOptions = useMemo(() => headerOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />

@@ -2,12 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
 import { push } from '../platform/push';
+import { contrastTheme } from '../theme';
 import App from './App';
 
 const { fakePush } = jest.requireMock<typeof import('../platform/push/fake')>('../platform/push');
+const { setMoreContrast } =
+  jest.requireMock<typeof import('../platform/contrast/fake')>('../platform/contrast');
 
 describe('App', () => {
   beforeEach(() => jest.mocked(log).mockClear());
+  afterEach(() => setMoreContrast(false));
 
   it('registers for push with the app id and logs each device-identifiers payload', async () => {
     const view = render(<App />);
@@ -33,5 +37,14 @@ describe('App', () => {
     expect(fakePush.listenerCount()).toBe(0);
     fakePush.emit(payload);
     expect(deviceLines()).toHaveLength(2);
+  });
+
+  it("draws every screen in the contrast steps when the system asks for them, the header's title at its own size", async () => {
+    setMoreContrast(true);
+    render(<App />);
+    expect(await screen.findByText('LIVE CHASERS')).toHaveStyle({
+      color: contrastTheme.colors.gray2,
+    });
+    expect(screen.getByText('Nimbrel').props.allowFontScaling).toBe(false);
   });
 });

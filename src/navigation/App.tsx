@@ -6,6 +6,7 @@ import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
 import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { settings } from '../services/settings';
+import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
@@ -37,11 +38,13 @@ export default function App() {
     <StrictMode>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={safeAreaStart}>
-          <FollowedChasersProvider>
-            <NavigationContainer linking={linking}>
-              <RootNavigator />
-            </NavigationContainer>
-          </FollowedChasersProvider>
+          <ThemeProvider>
+            <FollowedChasersProvider>
+              <NavigationContainer linking={linking}>
+                <RootNavigator />
+              </NavigationContainer>
+            </FollowedChasersProvider>
+          </ThemeProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </StrictMode>

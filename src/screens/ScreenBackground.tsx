@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../theme';
+import { themedStyles } from '../theme';
 
 /** The dark page every screen is drawn on. */
 export function ScreenBackground({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.page}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.black },
-});
+}));

@@ -1,58 +1,134 @@
-// The app's palette, tints, sizes and text styles. Everything is a literal type (`as const`),
-// so a component's style can name `theme.colors.gray2` and stay checked.
+// The app's palettes and measures. Components take them from `useTheme()` (or a `themedStyles`
+// hook) and never name a palette: which one is on is the theme's business alone.
 
-const colors = {
-  primary: '#22292F',
-  accent: '#3490dc',
-  secondary: '#fff',
-  tertiary: '#fff',
+export interface Colors {
+  /** The dark slate behind every screen, the header and the sheet; not pure black. */
+  black: string;
+  /** Main text, icons and header titles. */
+  white: string;
+  /** The pull-to-refresh disc and the locate button's rim. */
+  gray: string;
+  /** Secondary text: section headings, locations, viewer counts, ages. */
+  gray2: string;
+  /** The sheet's close glyph. */
+  gray3: string;
+  /** The live dot and the platform notice, under white text. */
+  red: string;
+  /** The followed star, on the dark slate. */
+  orange: string;
+  /** Location badges, under white text. */
+  green: string;
+  /** Buttons and badges under white text. */
+  blue: string;
+  /** Blue text on the dark slate. */
+  blueText: string;
+  /** The radar age once it is over ten minutes old, on its dark label. */
+  amber: string;
+}
+
+/** The specified palette. */
+const standardColors: Colors = {
   black: '#22292F',
   white: '#fff',
   gray: '#3D4852',
   gray2: '#606F7B',
+  gray3: '#919191',
   red: '#CC1F1A',
   orange: '#DE751F',
   green: '#1F9D55',
   blue: '#3490dc',
-} as const;
+  blueText: '#3490dc',
+  amber: '#FFBF00',
+};
 
+/**
+ * Contrast steps of the same hues, for when the system asks for more contrast: every text
+ * reaches 4.5:1 against what it stands on (blue splits in two, darker under white text and
+ * lighter as text on the slate).
+ */
+const contrastColors: Colors = {
+  ...standardColors,
+  gray2: '#8795A1',
+  green: '#1A8048',
+  blue: '#2779BD',
+  blueText: '#52A3E5',
+};
+
+/** Black overlays (and one grey). */
 const tints = {
-  faint: 'rgba(0,0,0,0.1)',
+  /** The rows in the sheet. */
   light: 'rgba(0,0,0,0.2)',
-  heavy: 'rgba(0,0,0,0.8)',
-  opaque: 'rgba(0,0,0,1)',
+  /** The cover behind the sheet. */
+  dim: 'rgba(0,0,0,0.5)',
+  /** The radar age's label over the map. */
+  shade: 'rgba(0,0,0,0.6)',
+  /** The live player's control overlay and the multi-view tile's caption bar. */
   medium: 'rgba(68,68,68,0.5)',
 } as const;
 
-const sizes = {
-  base: 16,
-  font: 14,
-  radius: 6,
-  padding: 25,
-  h1: 26,
-  h2: 20,
-  h3: 18,
-  title: 18,
-  header: 16,
-  body: 14,
+/** The spacing scale: margins, insets and gaps. */
+const space = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 5,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 15,
+  xxl: 20,
+  xxxl: 30,
+} as const;
+
+/** The type scale: font sizes. */
+const fontSizes = {
+  micro: 8,
+  badge: 10,
   caption: 12,
+  body: 14,
+  header: 16,
+  title: 18,
+  heading: 20,
+  display: 28,
 } as const;
 
-export const theme = {
-  colors,
-  tints,
-  sizes,
-  fonts: {
-    header: { fontSize: sizes.header },
-    title: { fontSize: sizes.title },
-    body: { fontSize: sizes.body },
-    caption: { fontSize: sizes.caption },
-  },
-  alerts: {
-    success: colors.green,
-    error: colors.red,
-    warning: colors.orange,
-  },
+/** Corner radii of boxes that are not circles. */
+const radii = {
+  s: 4,
+  m: 6,
+  l: 8,
+  sheet: 14,
 } as const;
 
-export type Theme = typeof theme;
+/**
+ * How far the system's text size may grow a text that has no room to grow into: labels in
+ * boxes of a fixed size (badges, tile captions and buttons, the radar age). Body text grows
+ * freely and its rows grow with it.
+ */
+const maxFontScale = {
+  label: 1.5,
+} as const;
+
+/** The colour of a notice box by its kind, under white text. */
+interface Alerts {
+  error: string;
+  warning: string;
+}
+
+function buildTheme(colors: Colors, alerts: Alerts) {
+  return { colors, tints, space, fontSizes, radii, maxFontScale, alerts } as const;
+}
+
+export type Theme = ReturnType<typeof buildTheme>;
+
+/** The specified look; also what the launch screen is built with, before any setting is read. */
+export const theme: Theme = buildTheme(standardColors, {
+  error: standardColors.red,
+  warning: standardColors.orange,
+});
+
+/** The look when the system asks for more contrast. */
+export const contrastTheme: Theme = buildTheme(contrastColors, {
+  error: contrastColors.red,
+  // The orange stays as it is for the star on the slate; under white text it goes darker.
+  warning: '#B45309',
+});

@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { LabelText } from './LabelText';
+import { themedStyles } from '../../theme';
 
 export interface BadgeProps {
   text: string;
@@ -10,19 +13,20 @@ export interface BadgeProps {
 
 /** A small coloured label. */
 export function Badge({ text, backgroundColor, textColor, fontSize = 8 }: BadgeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, { backgroundColor }]}>
-      <Text style={{ color: textColor, fontSize }}>{text}</Text>
+      <LabelText style={{ color: textColor, fontSize }}>{text}</LabelText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 4,
-    marginRight: 8,
-    marginVertical: 4,
+    paddingVertical: theme.space.xxs,
+    paddingHorizontal: theme.space.m,
+    borderRadius: theme.radii.s,
+    marginRight: theme.space.m,
+    marginVertical: theme.space.xxs,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface CardProps {
   color: string;
@@ -10,6 +10,7 @@ export interface CardProps {
 
 /** A coloured box with a bold centred title over a centred, freely wrapping description. */
 export function Card({ color, title, description }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, { backgroundColor: color }]}>
       <Text style={styles.title}>{title}</Text>
@@ -18,12 +19,12 @@ export function Card({ color, title, description }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: {
-    marginHorizontal: 10,
-    paddingVertical: 20,
-    paddingHorizontal: 10,
-    borderRadius: 8,
+    marginHorizontal: theme.space.l,
+    paddingVertical: theme.space.xxl,
+    paddingHorizontal: theme.space.l,
+    borderRadius: theme.radii.l,
   },
   title: {
     textAlign: 'center',
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   description: {
     textAlign: 'center',
     color: theme.colors.white,
-    marginTop: 4,
+    marginTop: theme.space.xxs,
   },
-});
+}));

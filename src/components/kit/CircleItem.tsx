@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useLogOnMount } from '../../hooks/useLogOnMount';
 import { isTruthyActive } from '../../services/activity';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface CircleItemProps {
   /** Diameter of the picture. */
@@ -15,6 +15,7 @@ export interface CircleItemProps {
 
 /** A round picture, with a red dot in its top-left corner while the chaser is live. */
 export function CircleItem({ size, image, live }: CircleItemProps) {
+  const styles = useStyles();
   useLogOnMount(live);
 
   const isLive = isTruthyActive(live);
@@ -31,7 +32,7 @@ export function CircleItem({ size, image, live }: CircleItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   picture: { backgroundColor: theme.colors.gray2 },
   liveDot: {
     position: 'absolute',
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: theme.colors.black,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface LocationTextProps {
   location?: { location_text?: string | null } | null;
@@ -10,6 +10,7 @@ const LOCATION_UNAVAILABLE = 'Location Unavailable';
 
 /** A chaser's location line, or a fallback when no location text is known. */
 export function LocationText({ location }: LocationTextProps) {
+  const styles = useStyles();
   return (
     <Text numberOfLines={1} style={styles.text}>
       {location?.location_text ?? LOCATION_UNAVAILABLE}
@@ -17,10 +18,10 @@ export function LocationText({ location }: LocationTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   text: {
     color: theme.colors.gray2,
-    marginTop: 2,
+    marginTop: theme.space.xxxs,
     flexShrink: 1,
   },
-});
+}));

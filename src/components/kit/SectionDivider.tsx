@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface SectionDividerProps {
   text: string;
@@ -8,6 +8,7 @@ export interface SectionDividerProps {
 
 /** A small upper-case heading between sections of a list, one level under the screen's title. */
 export function SectionDivider({ text }: SectionDividerProps) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="header" aria-level={2} style={styles.text}>
       {text.toUpperCase()}
@@ -15,13 +16,13 @@ export function SectionDivider({ text }: SectionDividerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   text: {
     color: theme.colors.gray2,
     fontWeight: '500',
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingTop: 15,
-    paddingBottom: 8,
+    fontSize: theme.fontSizes.caption,
+    paddingHorizontal: theme.space.l,
+    paddingTop: theme.space.xl,
+    paddingBottom: theme.space.m,
   },
-});
+}));

@@ -8,3 +8,4 @@ export { LocationText } from './LocationText';
 export type { LocationTextProps } from './LocationText';
 export { SectionDivider } from './SectionDivider';
 export type { SectionDividerProps } from './SectionDivider';
+export { LabelText } from './LabelText';

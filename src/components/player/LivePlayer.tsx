@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 're
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
@@ -27,6 +27,8 @@ export interface LivePlayerProps {
 
 /** A live HLS stream in a 16:9 box, with its own overlay of controls. */
 export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlayerProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     play,
     setPlay,
@@ -126,7 +128,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   box: { alignSelf: 'center', backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
   upper: {
@@ -134,10 +136,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: theme.space.l,
   },
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
-  pictureInPicture: { marginRight: 30 },
+  pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
   pressed: { opacity: 0.5 },
-});
+}));

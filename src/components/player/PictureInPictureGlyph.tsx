@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** The usual picture-in-picture sign, a screen with a small picture in its lower right corner. */
 export function PictureInPictureGlyph() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.picture} />
@@ -11,7 +12,7 @@ export function PictureInPictureGlyph() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: {
     width: 20,
     height: 15,
@@ -27,4 +28,4 @@ const styles = StyleSheet.create({
     height: 5,
     backgroundColor: theme.colors.white,
   },
-});
+}));

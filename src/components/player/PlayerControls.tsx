@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 export interface PlayerControlsProps {
   showPreviousAndNext: boolean;
@@ -27,6 +27,7 @@ interface ControlProps {
 }
 
 function Control({ label, onPress, disabled = false, children }: ControlProps) {
+  const styles = useStyles();
   return (
     <PressArea
       accessibilityRole="button"
@@ -58,6 +59,8 @@ export function PlayerControls({
   onPlay,
   onPause,
 }: PlayerControlsProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {showPreviousAndNext ? (
@@ -91,15 +94,15 @@ export function PlayerControls({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 5,
+    paddingHorizontal: theme.space.xs,
   },
-  control: { padding: 5 },
+  control: { padding: theme.space.xs },
   pressed: { opacity: 0.5 },
   disabled: { opacity: 0.3 },
-});
+}));

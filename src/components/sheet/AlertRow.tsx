@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { AlertMeta } from '../../services/records';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { getAlertText } from './getAlertText';
 
 export interface AlertRowProps {
@@ -16,6 +16,7 @@ export interface AlertRowProps {
 
 /** One weather alert of a tapped map spot, folded to its event and expiry until pressed. */
 export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const toggle = () => setExpanded((was) => !was);
   const expiresIn = alert.expires === undefined ? '' : relativeToNow(alert.expires);
@@ -50,24 +51,24 @@ export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   holder: {
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    marginBottom: 10,
-    padding: 10,
+    borderRadius: theme.radii.l,
+    backgroundColor: theme.tints.light,
+    marginBottom: theme.space.l,
+    padding: theme.space.l,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    marginHorizontal: 6,
+    marginHorizontal: theme.space.s,
     backgroundColor: theme.colors.gray2,
   },
-  titles: { flex: 1, paddingLeft: 10 },
+  titles: { flex: 1, paddingLeft: theme.space.l },
   event: { color: theme.colors.white, fontWeight: '500' },
-  expires: { color: theme.colors.gray2, marginTop: 2 },
+  expires: { color: theme.colors.gray2, marginTop: theme.space.xxxs },
   folded: { height: 0, overflow: 'hidden' },
-  text: { color: theme.colors.gray2, marginTop: 6 },
-});
+  text: { color: theme.colors.gray2, marginTop: theme.space.s },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { MapChaser } from '../../services/records';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface LiveInsideProps {
   chasers: MapChaser[];
@@ -10,6 +10,7 @@ export interface LiveInsideProps {
 
 /** "Live inside:" and the live chasers within an alert's area, each opening its chaser. */
 export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
+  const styles = useStyles();
   if (chasers.length === 0) return null;
   return (
     <View style={styles.line}>
@@ -32,10 +33,10 @@ export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+const useStyles = themedStyles((theme) => ({
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: theme.space.s },
   lead: { color: theme.colors.white },
   // Each name is a full touch target, however short it is.
-  target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: 6 },
-  name: { color: theme.colors.blue, fontWeight: '600', textDecorationLine: 'underline' },
-});
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: theme.space.s },
+  name: { color: theme.colors.blueText, fontWeight: '600', textDecorationLine: 'underline' },
+}));

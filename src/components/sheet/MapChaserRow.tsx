@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/records';
 import { ChaserSummary } from '../ChaserSummary';
+import { themedStyles } from '../../theme';
 
 export interface MapChaserRowProps {
   chaser: MapChaser;
@@ -12,6 +13,7 @@ export interface MapChaserRowProps {
 
 /** One chaser of a tapped map spot: avatar, name, location and, while live, the viewer count. */
 export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
+  const styles = useStyles();
   const pressedChaser = () => onPressChaser(chaser);
   const { isFollowed } = useFollowedChasers();
   const followed = isFollowed(chaser.username);
@@ -37,13 +39,13 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     width: '100%',
-    marginBottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    padding: 10,
-    borderRadius: 8,
+    marginBottom: theme.space.l,
+    backgroundColor: theme.tints.light,
+    padding: theme.space.l,
+    borderRadius: theme.radii.l,
   },
-});
+}));

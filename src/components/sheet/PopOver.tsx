@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Modal, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { useSheetMotion } from './useSheetMotion';
 
 export interface PopOverProps {
@@ -37,6 +37,8 @@ export function PopOver({
   onCloseModal,
   children,
 }: PopOverProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [phase, setPhase] = useState<Phase>('gone');
   const [orientation, setOrientation] = useState<Orientation>(readOrientation);
 
@@ -95,7 +97,7 @@ export function PopOver({
                 onPress={handleClose}
                 style={({ pressed }) => pressed && styles.pressed}
               >
-                <Icon name="times-circle" size={20} color="#919191" />
+                <Icon name="times-circle" size={20} color={theme.colors.gray3} />
               </PressArea>
             </View>
             {canScroll ? (
@@ -114,8 +116,8 @@ export function PopOver({
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,.5)' },
+const useStyles = themedStyles((theme) => ({
+  cover: { flex: 1, backgroundColor: theme.tints.dim },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -125,20 +127,25 @@ const styles = StyleSheet.create({
   },
   popup: {
     backgroundColor: theme.colors.black,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    borderTopLeftRadius: theme.radii.sheet,
+    borderTopRightRadius: theme.radii.sheet,
     minHeight: 80,
     maxHeight: '90%',
-    paddingBottom: 30,
+    paddingBottom: theme.space.xxxl,
   },
   popupHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 15,
-    paddingHorizontal: 15,
-    paddingBottom: 10,
+    paddingTop: theme.space.xl,
+    paddingHorizontal: theme.space.xl,
+    paddingBottom: theme.space.l,
   },
-  header: { flex: 1, color: theme.colors.white, fontSize: 20, fontWeight: '600' },
-  content: { flexGrow: 0, paddingHorizontal: 15 },
+  header: {
+    flex: 1,
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.heading,
+    fontWeight: '600',
+  },
+  content: { flexGrow: 0, paddingHorizontal: theme.space.xl },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { LabelText } from '../kit';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -19,6 +20,7 @@ export interface VideoCardProps {
 
 /** One tile of the latest-videos strip: the thumbnail with a "NEW" badge. */
 export function VideoCard({ video }: VideoCardProps) {
+  const styles = useStyles();
   const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
   const openVideo = useOpenVideo(video);
   const navigateTo = () => {
@@ -38,7 +40,7 @@ export function VideoCard({ video }: VideoCardProps) {
       <PressSpringView style={[styles.card, pressStyle]}>
         <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>NEW</Text>
+          <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>
       </PressSpringView>
     </Pressable>
@@ -48,22 +50,22 @@ export function VideoCard({ video }: VideoCardProps) {
 /** How tall a tile stands: the strip keeps this much room while it has none to show. */
 export const VIDEO_CARD_HEIGHT = (CARD_WIDTH * 9) / 16;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   card: {
     width: CARD_WIDTH,
     height: VIDEO_CARD_HEIGHT,
     marginHorizontal: CARD_MARGIN,
     flexDirection: 'column',
   },
-  thumbnail: { width: '100%', height: '100%', borderRadius: 8 },
+  thumbnail: { width: '100%', height: '100%', borderRadius: theme.radii.l },
   badge: {
     position: 'absolute',
     top: 6,
     left: 6,
     zIndex: 100,
-    padding: 4,
-    borderRadius: 4,
-    backgroundColor: theme.colors.accent,
+    padding: theme.space.xxs,
+    borderRadius: theme.radii.s,
+    backgroundColor: theme.colors.blue,
   },
-  badgeText: { color: theme.colors.white, fontSize: 10 },
-});
+  badgeText: { color: theme.colors.white, fontSize: theme.fontSizes.badge },
+}));

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -13,6 +13,7 @@ export interface VideoRowProps {
 
 /** One line of a chaser's videos: thumbnail, title and age. */
 export function VideoRow({ video }: VideoRowProps) {
+  const styles = useStyles();
   const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
   const navigateTo = useOpenVideo(video);
 
@@ -35,10 +36,10 @@ export function VideoRow({ video }: VideoRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8 },
-  thumbnail: { width: 130, aspectRatio: 16 / 9, borderRadius: 4 },
-  text: { flex: 1, paddingLeft: 8 },
+const useStyles = themedStyles((theme) => ({
+  row: { flexDirection: 'row', paddingVertical: theme.space.m },
+  thumbnail: { width: 130, aspectRatio: 16 / 9, borderRadius: theme.radii.s },
+  text: { flex: 1, paddingLeft: theme.space.m },
   title: { color: theme.colors.white, fontWeight: '400' },
-  age: { color: theme.colors.gray2, fontSize: 14, paddingTop: 2 },
-});
+  age: { color: theme.colors.gray2, fontSize: theme.fontSizes.body, paddingTop: theme.space.xxxs },
+}));

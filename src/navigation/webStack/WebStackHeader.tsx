@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { PressArea } from '../../components/touch/PressArea';
 import type { AccountScreenOptions } from '../screenOptions';
+import { themedStyles } from '../../theme';
 
 interface WebStackHeaderProps {
   title: string;
@@ -15,6 +16,7 @@ interface WebStackHeaderProps {
 
 /** The bar above a browser screen: back arrow, title and the screen's own right-hand button. */
 export function WebStackHeader({ title, options, back, titleRef }: WebStackHeaderProps) {
+  const styles = useStyles();
   const tintColor = options.headerTintColor;
   return (
     <View role="banner" style={[styles.bar, options.headerStyle]}>
@@ -46,7 +48,7 @@ export function WebStackHeader({ title, options, back, titleRef }: WebStackHeade
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
   back: {
     width: 30,
@@ -60,11 +62,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginEnd: 16,
     fontFamily: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    fontSize: 18,
+    fontSize: theme.fontSizes.title,
     fontWeight: '500',
   },
   titleAlone: { marginHorizontal: 16 },
-  titleAfterBack: { marginStart: 4 },
+  titleAfterBack: { marginStart: theme.space.xxs },
   right: {
     flexGrow: 1,
     flexShrink: 0,
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-});
+}));

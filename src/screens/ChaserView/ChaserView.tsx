@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
@@ -9,7 +9,7 @@ import { LivePlayer } from '../../components/player/LivePlayer';
 import { VideoRow } from '../../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { Video } from '../../services/records';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 
@@ -25,6 +25,8 @@ export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
 }
 
 function ChaserScreen(props: ChaserScreenProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     chaser,
     isActive,
@@ -115,25 +117,29 @@ function ChaserScreen(props: ChaserScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
-  locationRow: { flexDirection: 'row', alignItems: 'center', padding: 10, zIndex: 100 },
-  marker: { marginRight: 10 },
-  info: { fontSize: 14, color: theme.colors.white },
-  location: { flexShrink: 1, marginRight: 10 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', padding: theme.space.l, zIndex: 100 },
+  marker: { marginRight: theme.space.l },
+  info: { fontSize: theme.fontSizes.body, color: theme.colors.white },
+  location: { flexShrink: 1, marginRight: theme.space.l },
   viewers: { marginLeft: 'auto', flexShrink: 0 },
-  notStreaming: { marginVertical: 4 },
-  body: { padding: 10 },
+  notStreaming: { marginVertical: theme.space.xxs },
+  body: { padding: theme.space.l },
   chat: {
     backgroundColor: theme.colors.blue,
-    paddingVertical: 10,
-    borderRadius: 6,
+    paddingVertical: theme.space.l,
+    borderRadius: theme.radii.m,
     alignItems: 'center',
   },
   chatText: { color: theme.colors.white, fontWeight: '600' },
-  heading: { fontSize: 16, color: theme.colors.white, marginTop: 10 },
+  heading: {
+    fontSize: theme.fontSizes.header,
+    color: theme.colors.white,
+    marginTop: theme.space.l,
+  },
   videosEnd: { height: 10 },
-  none: { fontSize: 14, color: theme.colors.gray2 },
+  none: { fontSize: theme.fontSizes.body, color: theme.colors.gray2 },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 /** The chaser header's star: filled while the chaser is followed; a press toggles it. */
 export function FollowButton({ username }: { username: string }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { ready, isFollowed, toggleFollow } = useFollowedChasers();
   if (!ready) return null;
   const followed = isFollowed(username);
@@ -22,14 +24,14 @@ export function FollowButton({ username }: { username: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   // A 44-point box that ends where the share button's touch area begins.
   button: {
     width: 44,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 20,
+    marginRight: theme.space.xxl,
   },
   pressed: { opacity: 0.5 },
-});
+}));

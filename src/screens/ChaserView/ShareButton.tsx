@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { Icon } from '../../components/icons/Icon';
 import { PressArea } from '../../components/touch/PressArea';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 /** The chaser header's share glyph; it does nothing until the screen hands it an operation. */
 export function ShareButton({ onPress }: { onPress?: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <PressArea
       accessibilityRole="button"
@@ -19,7 +19,7 @@ export function ShareButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 10 },
+const useStyles = themedStyles((theme) => ({
+  button: { marginRight: theme.space.l },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 interface LocateButtonProps {
   /** The position could not be had: refused, or the device could not tell. */
@@ -12,6 +12,8 @@ interface LocateButtonProps {
 
 /** The round button at the map's lower right that shows and centres the user's position. */
 export function LocateButton({ crossedOut, onPress }: LocateButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   return (
     <TouchableOpacity
@@ -33,7 +35,7 @@ export function LocateButton({ crossedOut, onPress }: LocateButtonProps) {
 
 const SIZE = 48;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   button: {
     position: 'absolute',
     right: 16,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.red,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../../components/sheet';
 import { localDateTime, relativeToNow } from '../../services/dates';
 import type { AlertProperties, MapChaser } from '../../services/records';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { parseAlert, type PopOverContent } from './mapContent';
 
 interface MapSheetContentProps {
@@ -16,6 +16,8 @@ interface MapSheetContentProps {
 
 /** What the map's sheet holds for each kind of tap. */
 export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapSheetContentProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   switch (popOverContent.type) {
     case 'chaser': {
       const [chaser] = popOverContent.content;
@@ -99,20 +101,20 @@ function AlertRows({
   ));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   location: { color: theme.colors.white, paddingLeft: 12 },
   button: {
     backgroundColor: theme.colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 6,
+    paddingVertical: theme.space.l,
+    borderRadius: theme.radii.m,
     marginTop: 14,
   },
   buttonText: { color: theme.colors.white },
-  expiresRow: { marginBottom: 6 },
+  expiresRow: { marginBottom: theme.space.s },
   white: { color: theme.colors.white },
-  expiry: { color: theme.colors.white, paddingLeft: 4 },
-  list: { marginTop: 6 },
-});
+  expiry: { color: theme.colors.white, paddingLeft: theme.space.xxs },
+  list: { marginTop: theme.space.s },
+}));

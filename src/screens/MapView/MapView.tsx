@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PopOver } from '../../components/sheet';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
 import { mapStyleUrl } from '../../services/urls';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { LocateButton } from './LocateButton';
 import { MapListButton } from './MapListButton';
 import { MapSheetContent } from './MapSheetContent';
@@ -23,6 +23,7 @@ const CAMERA: MapCanvasProps['camera'] = {
 };
 
 export function MapView() {
+  const styles = useStyles();
   const {
     _map,
     sources,
@@ -75,6 +76,6 @@ export function MapView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.colors.black },
-});
+}));

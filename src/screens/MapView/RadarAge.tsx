@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
+import { LabelText } from '../../components/kit';
 import { localClockTime } from '../../services/dates';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** A scan this long after its arrival with none newer is old news. */
 export const RADAR_STALE_AFTER_MS = 10 * 60_000;
 
-const AMBER = '#FFBF00';
-
 /** "Radar 14:05": when the scan shown first arrived, amber once that is over ten minutes ago. */
 export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {
+  const styles = useStyles();
   // The arrival found stale; a newer scan has another arrival, so it starts fresh.
   const [staleArrival, setStaleArrival] = useState<number | null>(null);
 
@@ -25,29 +24,29 @@ export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {
   const stale = staleArrival === arrivedAt;
   const time = localClockTime(arrivedAt);
   return (
-    <Text
+    <LabelText
       testID="radar-age"
       accessibilityLabel={stale ? `Radar ${time}, over ten minutes old` : `Radar ${time}`}
       style={[styles.label, stale ? styles.stale : null]}
     >
       {`Radar ${time}`}
-    </Text>
+    </LabelText>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   label: {
     position: 'absolute',
     top: 12,
     left: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 6,
+    paddingHorizontal: theme.space.m,
+    paddingVertical: theme.space.xxs,
+    borderRadius: theme.radii.m,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.tints.shade,
     color: theme.colors.white,
-    fontSize: theme.sizes.caption,
+    fontSize: theme.fontSizes.caption,
     fontWeight: '600',
   },
-  stale: { color: AMBER },
-});
+  stale: { color: theme.colors.amber },
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ChaserSummary } from '../../components/ChaserSummary';
 import { PopOver } from '../../components/sheet';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
 export interface AddChaserSheetProps {
@@ -14,6 +14,7 @@ export interface AddChaserSheetProps {
 
 /** The bottom sheet of live chasers that can take the grid's free place. */
 export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddChaserSheetProps) {
+  const styles = useStyles();
   return (
     <PopOver header="Add chaser" visible={visible} canScroll onCloseModal={onCloseModal}>
       {chasers.length > 0 ? (
@@ -46,8 +47,8 @@ export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddCha
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 10, minHeight: 44 },
-  none: { color: theme.colors.white, marginBottom: 10 },
+const useStyles = themedStyles((theme) => ({
+  row: { flexDirection: 'row', marginBottom: theme.space.l, minHeight: 44 },
+  none: { color: theme.colors.white, marginBottom: theme.space.l },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { theme } from '../../theme';
+import { LabelText } from '../../components/kit';
+import { themedStyles } from '../../theme';
 
 export interface AddChaserTileProps {
   width: number;
@@ -10,6 +11,7 @@ export interface AddChaserTileProps {
 
 /** The grid's free place: opens the sheet of live chasers that have no tile yet. */
 export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,13 +19,13 @@ export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
     >
-      <Text style={styles.plus}>+</Text>
-      <Text style={styles.text}>Add</Text>
+      <LabelText style={styles.plus}>+</LabelText>
+      <LabelText style={styles.text}>Add</LabelText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -31,7 +33,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: theme.colors.gray2,
   },
-  plus: { color: theme.colors.white, fontSize: 28, lineHeight: 32 },
-  text: { color: theme.colors.white, fontSize: 14, fontWeight: '600' },
+  plus: { color: theme.colors.white, fontSize: theme.fontSizes.display, lineHeight: 32 },
+  text: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '600' },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/urls';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
 export interface MultiTileProps {
@@ -29,6 +30,8 @@ export function MultiTile({
   onOpen,
   onRemove,
 }: MultiTileProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -53,9 +56,9 @@ export function MultiTile({
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.foot}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
             {caption}
-          </Text>
+          </LabelText>
         </View>
       </Pressable>
       {selected ? (
@@ -66,7 +69,7 @@ export function MultiTile({
           onPress={() => onOpen(tile)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
-          <Text style={styles.openText}>Open</Text>
+          <LabelText style={styles.openText}>Open</LabelText>
         </Pressable>
       ) : null}
       <Pressable
@@ -82,7 +85,7 @@ export function MultiTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   tile: {
     backgroundColor: 'black',
     borderWidth: 2,
@@ -95,21 +98,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 6,
+    paddingHorizontal: theme.space.s,
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
   },
-  caption: { color: theme.colors.white, fontSize: 12 },
+  caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',
     top: 6,
     left: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: theme.space.l,
+    paddingVertical: theme.space.xxxs,
+    borderRadius: theme.radii.s,
     backgroundColor: theme.colors.blue,
   },
-  openText: { color: theme.colors.white, fontSize: 12, fontWeight: '600', lineHeight: 20 },
+  openText: {
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.caption,
+    fontWeight: '600',
+    lineHeight: 20,
+  },
   remove: { position: 'absolute', top: 4, right: 4 },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
 import { GRID_GAP, gridLayout } from './multiGrid';
@@ -15,6 +15,8 @@ export { multiViewOptions } from './options';
 
 /** Up to four live chasers' streams side by side; the selected one has the sound. */
 export function MultiView(props: RootStackScreenProps<'MultiView'>) {
+  const theme = useTheme();
+  const styles = useStyles();
   const {
     loading,
     shown,
@@ -80,9 +82,9 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
-  loading: { marginTop: 20 },
+  loading: { marginTop: theme.space.xxl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
-});
+}));

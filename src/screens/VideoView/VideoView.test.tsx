@@ -86,8 +86,12 @@ describe('VideoView', () => {
     expect(badgeTexts('video-tags')).toEqual(
       ['tornado', 'supercell', '4K'].map((text) => expect.objectContaining({ text, fontSize: 12 })),
     );
-    const boxColor = (text: string) =>
-      StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
+    // The colour of the nearest box around the text.
+    const boxColor = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.backgroundColor;
+    };
     expect(boxColor('Kansas')).toBe('#1F9D55');
     expect(boxColor('4K')).toBe('#3490dc');
   });

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Badge } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { YoutubePlayer } from '../../platform/youtube';
 import type { YoutubePlayerOptions } from '../../platform/youtube/types';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import type { Video } from '../../services/records';
 import { VideoLookup } from '../address/VideoLookup';
 import { useVideoView } from './useVideoView';
@@ -31,6 +31,8 @@ export function VideoView({ navigation, route }: RootStackScreenProps<'VideoView
 }
 
 function VideoScreen({ video: routeVideo }: { video: Video }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { video, name, avatar, age, locations, tags } = useVideoView(routeVideo);
 
   const renderBadges = (texts: string[], backgroundColor: string) =>
@@ -44,7 +46,7 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
       />
     ));
   const renderLocations = () => renderBadges(locations, theme.colors.green);
-  const renderTags = () => renderBadges(tags, theme.colors.accent);
+  const renderTags = () => renderBadges(tags, theme.colors.blue);
 
   return (
     <View style={styles.screen} testID="video-screen">
@@ -83,28 +85,37 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
   player: {
-    marginHorizontal: 10,
+    marginHorizontal: theme.space.l,
     aspectRatio: 16 / 9,
     backgroundColor: theme.colors.black,
-    borderRadius: 8,
+    borderRadius: theme.radii.l,
     overflow: 'hidden',
   },
-  details: { paddingVertical: 15, paddingHorizontal: 10 },
-  title: { color: theme.colors.white, fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  details: { paddingVertical: theme.space.xl, paddingHorizontal: theme.space.l },
+  title: {
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.header,
+    fontWeight: '600',
+    marginBottom: theme.space.l,
+  },
   byline: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 5,
-    marginBottom: 10,
+    paddingVertical: theme.space.xs,
+    marginBottom: theme.space.l,
   },
   uploader: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  bylineText: { color: theme.colors.gray2, fontSize: 14, paddingLeft: 5 },
+  bylineText: {
+    color: theme.colors.gray2,
+    fontSize: theme.fontSizes.body,
+    paddingLeft: theme.space.xs,
+  },
   name: { flexShrink: 1 },
-  description: { color: theme.colors.white, paddingVertical: 5 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-});
+  description: { color: theme.colors.white, paddingVertical: theme.space.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.space.l },
+}));

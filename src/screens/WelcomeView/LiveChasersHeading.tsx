@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { SectionDivider } from '../../components/kit';
+import { LabelText, SectionDivider } from '../../components/kit';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
-import { theme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { startingUsernames } from '../MultiView/multiSelection';
 
 export interface LiveChasersHeadingProps {
@@ -15,6 +15,7 @@ export interface LiveChasersHeadingProps {
 
 /** The live section's heading, with a way to watch several of them at once when there are. */
 export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.row}>
@@ -28,17 +29,22 @@ export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
           onPress={() => navigation.push('MultiView', { usernames: startingUsernames(live) })}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>Multi-view</Text>
+          <LabelText style={styles.text}>Multi-view</LabelText>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   title: { flex: 1 },
-  button: { minHeight: 44, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 8 },
-  text: { color: theme.colors.blue, fontSize: 12, fontWeight: '600' },
+  button: {
+    minHeight: 44,
+    justifyContent: 'flex-end',
+    paddingHorizontal: theme.space.l,
+    paddingBottom: theme.space.m,
+  },
+  text: { color: theme.colors.blueText, fontSize: theme.fontSizes.caption, fontWeight: '600' },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { Icon } from '../../components/icons/Icon';
 import { PressArea } from '../../components/touch/PressArea';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 /** The home header's way to the map. */
 export function MapButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <PressArea
       accessibilityRole="button"
@@ -18,7 +18,7 @@ export function MapButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: 10 },
+const useStyles = themedStyles((theme) => ({
+  button: { marginRight: theme.space.l },
   pressed: { opacity: 0.5 },
-});
+}));

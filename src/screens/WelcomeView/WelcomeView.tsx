@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../../components/ChaserRow';
@@ -11,11 +11,10 @@ import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
 import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
 import { splitChasers } from '../../services/splitChasers';
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 import { LiveChasersHeading } from './LiveChasersHeading';
 import { useWelcomeView } from './useWelcomeView';
 
-export { welcomeViewOptions } from './options';
 
 type Kind = 'active' | 'inactive';
 
@@ -25,15 +24,21 @@ interface ChaserSection {
   data: Chaser[];
 }
 
-const renderItem = ({ item }: { item: Chaser }) => (
-  <View style={styles.block}>
-    <ChaserRow chaser={item} />
-  </View>
-);
 const keyByPosition = (_chaser: Chaser, index: number) => String(index);
 
 export function WelcomeView() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { loading, chasers, notificationData, refreshing, _refreshListView } = useWelcomeView();
+
+  const renderItem = useCallback(
+    ({ item }: { item: Chaser }) => (
+      <View style={styles.block}>
+        <ChaserRow chaser={item} />
+      </View>
+    ),
+    [styles],
+  );
 
   // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
   const sections = useMemo<ChaserSection[]>(() => {
@@ -86,7 +91,7 @@ export function WelcomeView() {
         </View>
       </>
     ),
-    [notificationData],
+    [notificationData, styles, theme],
   );
 
   return (
@@ -124,12 +129,12 @@ export function WelcomeView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
-  page: { paddingBottom: 10 },
-  notice: { marginTop: 4 },
+  page: { paddingBottom: theme.space.l },
+  notice: { marginTop: theme.space.xxs },
   strip: { minHeight: VIDEO_CARD_HEIGHT },
-  block: { paddingHorizontal: 10 },
+  block: { paddingHorizontal: theme.space.l },
   noneLive: { color: theme.colors.white },
-});
+}));

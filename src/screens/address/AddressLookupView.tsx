@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
 
 export interface AddressLookupViewProps {
   /** Null while the record is still being looked for. */
@@ -12,6 +12,8 @@ export interface AddressLookupViewProps {
 
 /** What a screen opened from its address shows until its record is found, or when it is not. */
 export function AddressLookupView({ missingText, loadingLabel, onGoHome }: AddressLookupViewProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -37,25 +39,25 @@ export function AddressLookupView({ missingText, loadingLabel, onGoHome }: Addre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: theme.space.xxl,
   },
-  text: { color: theme.colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: theme.colors.white, fontSize: theme.fontSizes.header, textAlign: 'center' },
   button: {
     marginTop: 16,
     minHeight: 44,
     minWidth: 160,
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.space.xxl,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: theme.colors.blue,
-    borderRadius: 6,
+    borderRadius: theme.radii.m,
   },
   buttonText: { color: theme.colors.white, fontWeight: '600' },
   pressed: { opacity: 0.5 },
-});
+}));
