@@ -4,6 +4,7 @@ const app = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.timers.ts'],
 };
 
 module.exports = {
@@ -35,6 +36,7 @@ module.exports = {
         '\\.[jt]sx?$': 'babel-jest',
       },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
     },
   ],
 };

@@ -36,10 +36,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-// The stack navigator still touches InteractionManager; its deprecation notice is not ours.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
-  warn(...args);
-});

@@ -179,7 +179,7 @@ describe('ChaserView operations', () => {
     });
   });
 
-  it('has a share button that does nothing before the screen publishes its operation', () => {
+  it("shares from the header alone, with the route's chaser, before the screen is drawn", () => {
     const props = {
       route: { params: { chaser: CHASER, isActive: true } },
     } as unknown as RootStackScreenProps<'ChaserView'>;
@@ -187,7 +187,10 @@ describe('ChaserView operations', () => {
     if (!Right) throw new Error('no share button');
     render(<>{Right({ tintColor: 'white' })}</>);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(sharing.share).not.toHaveBeenCalled();
+    const content = sharing.share.mock.calls[0]?.[0];
+    expect(content?.kind === 'items' && content.items[0]).toMatchObject({
+      item: 'https://site.test/chasers/dana_w',
+    });
   });
 
   it.each<[string, () => void, (url: string) => void]>([
@@ -287,13 +290,17 @@ describe('ChaserView, popped', () => {
     act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
     await net.flush();
     expect(net.pending(SEARCH)).toHaveLength(1);
-    const idle = jest.getTimerCount();
+    act(() => jest.advanceTimersByTime(5_000));
+    // The search's deadline at least is running.
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
 
     act(() => navigation.goBack());
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(5_000));
     expect(net.pending(SEARCH)).toHaveLength(0);
     expect(screen.queryByText('Dana Whitfield')).not.toBeOnTheScreen();
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+    // Every one-off timer fires: none may have been set to repeat.
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
     screen.unmount();
     jest.useRealTimers();
   });
