@@ -36,3 +36,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The icon font ships inside the phone build; here it counts as loaded from the start, instead of
+// the first icon of each suite redrawing itself a promise later, outside the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

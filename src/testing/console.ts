@@ -39,7 +39,10 @@ function report(level: Level, args: unknown[]): void {
     return;
   }
   // Where it was printed from, which names the library and the update behind it.
-  const origin = new Error().stack?.split('\n').slice(2, 14).join('\n') ?? '';
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const origin = new Error().stack?.split('\n').slice(2).join('\n') ?? '';
+  Error.stackTraceLimit = limit;
   unexpected.push(`console.${level}: ${message}\n${origin}`);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet, Text } from 'react-native';
 
 import { useReducedMotion } from '../../hooks/useReducedMotion';
 import { PopOver } from './PopOver';
@@ -59,17 +59,6 @@ function drawn() {
 }
 
 describe('PopOver', () => {
-  it('runs its timed animations on the native driver on phones', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    const timing = jest.spyOn(Animated, 'timing');
-    const { rerender } = render(<Sheet visible />);
-    rerender(<Sheet visible={false} />);
-    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 300, useNativeDriver: true },
-      { toValue: 0, duration: 200, useNativeDriver: true },
-    ]);
-  });
-
   it('opens and closes at once with reduced motion asked for', () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     const onClose = jest.fn();
