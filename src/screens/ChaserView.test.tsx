@@ -131,20 +131,30 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
-  it.each<[string, Chaser]>([
-    ['without stream keys', { ...CHASER, stream_keys: [] }],
-    ['without a location or viewers', { ...CHASER, location: undefined, total_viewers: undefined }],
+  it.each<[string, Chaser, string | null, string]>([
+    ['without stream keys', { ...CHASER, stream_keys: [] }, null, '12 viewers'],
+    [
+      'without a location or viewers',
+      { ...CHASER, location: undefined, total_viewers: undefined },
+      'https://edge.test/hls/a1b2%20c3/index.m3u8',
+      ' viewers',
+    ],
     [
       'made from a map feature',
       { name: 'Dana Whitfield', id: 42, stream_keys: [{ stream_id: 'x' }], location: {} },
+      'https://edge.test/hls/x/index.m3u8',
+      ' viewers',
     ],
-  ])('shows a live chaser %s without crashing', async (_case, chaser) => {
-    renderChaser(chaser);
-    expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
-    expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
-    if (!chaser.stream_keys?.length) expect(surface.lastProps().uri).toBeNull();
-    if (chaser.total_viewers === undefined) expect(screen.getByText(' viewers')).toBeOnTheScreen();
-  });
+  ])(
+    'shows a live chaser %s with the player and what it has',
+    async (_case, chaser, uri, viewers) => {
+      renderChaser(chaser);
+      expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+      expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
+      expect(surface.lastProps().uri).toBe(uri);
+      expect(screen.getByText(viewers)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('ChaserView, not streaming', () => {
