@@ -4,6 +4,12 @@
 import type { VirtualizedListProps } from '@react-native/virtualized-lists';
 import { act } from '@testing-library/react-native/pure';
 
+/** Runs each animation frame's callback in act, as React Navigation's buttons act in a frame. */
+export function framesInAct(): void {
+  global.requestAnimationFrame = (callback) =>
+    setTimeout(() => act(() => callback(jest.now())), 0) as unknown as number;
+}
+
 type NativeModules = { NativeAnimatedModule: Record<string, unknown> };
 
 /** Makes the test renderer's animation driver end each animation in act. */
