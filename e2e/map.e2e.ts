@@ -315,16 +315,23 @@ test('a new scan and a new minute redraw the radar and markers without a blank f
   await page.clock.fastForward(60_000);
   await expect
     .poll(async () =>
-      (await localService.requests()).some((r) => isRadarTile(r) && r.path.includes('1766448300')),
+      (await localService.requests()).some(
+        (r) => isRadarTile(r) && r.path.includes('1766448300') && r.status === 200,
+      ),
     )
     .toBe(true);
-  await steady(() => localService.requests());
-  await mapDrawn(page);
+  // Until the page stops painting: the new scan is drawn. (A screenshot here would be painted
+  // into the screencast itself.)
+  await steady(async () => frames.length);
   await cdp.send('Page.stopScreencast');
   await cdp.detach();
 
+  // Each scan lays its storms out differently: no frame on the way from the old picture to the
+  // new one may lose half of what the sparser of the two shows.
+  const after = frames.at(-1) ?? 0;
+  expect(after).toBeGreaterThan(1000);
   expect(frames.length).toBeGreaterThan(0);
-  expect(Math.min(...frames)).toBeGreaterThan(before / 2);
+  expect(Math.min(...frames)).toBeGreaterThan(Math.min(before, after) / 2);
   const log = await localService.requests();
   expect(log.filter((r) => isRadarTile(r) && r.path.includes('1766448000'))).toEqual([]);
 });
