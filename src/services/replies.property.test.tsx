@@ -100,27 +100,32 @@ describe('every reader, fed anything', () => {
 });
 
 describe('what a reader gives, the screens can draw', () => {
-  it('every chasers list read splits and draws as rows', () => {
+  it('every chasers list read splits and draws as rows under their names', () => {
     fc.assert(
       fc.property(nearList(CHASER), (reply) => {
         const chasers = readChaserList(reply);
         if (!chasers) return;
         const { active, inactive } = splitChasers(chasers);
         for (const chaser of [...active, ...inactive]) {
-          render(<ChaserRow chaser={chaser} />).unmount();
+          const view = render(<ChaserRow chaser={chaser} />);
+          expect(view.getByText(chaser.name)).toBeOnTheScreen();
+          view.unmount();
         }
       }),
       RUNS,
     );
   });
 
-  it('every video read draws as a card and as a row', () => {
+  it('every video read draws as a card and as a row under its title', () => {
     fc.assert(
       fc.property(nearRecord(VIDEO), (candidate) => {
         const [video] = readVideoList([candidate]) ?? [];
         if (!video) return;
-        render(<VideoCard video={video} />).unmount();
-        render(<VideoRow video={video} />).unmount();
+        for (const Tile of [VideoCard, VideoRow]) {
+          const view = render(<Tile video={video} />);
+          expect(view.getByText(video.title)).toBeOnTheScreen();
+          view.unmount();
+        }
       }),
       RUNS,
     );
