@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { getDefaultNormalizer, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { ChaserRow } from '../components/ChaserRow';
@@ -100,6 +100,11 @@ describe('every reader, fed anything', () => {
 });
 
 describe('what a reader gives, the screens can draw', () => {
+  // Names and titles are matched as they were sent, blanks and all.
+  const asWritten = {
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  };
+
   it('every chasers list read splits and draws as rows under their names', () => {
     fc.assert(
       fc.property(nearList(CHASER), (reply) => {
@@ -108,7 +113,7 @@ describe('what a reader gives, the screens can draw', () => {
         const { active, inactive } = splitChasers(chasers);
         for (const chaser of [...active, ...inactive]) {
           const view = render(<ChaserRow chaser={chaser} />);
-          expect(view.getByText(chaser.name)).toBeOnTheScreen();
+          expect(view.getAllByText(chaser.name, asWritten).length).toBeGreaterThan(0);
           view.unmount();
         }
       }),
@@ -121,11 +126,12 @@ describe('what a reader gives, the screens can draw', () => {
       fc.property(nearRecord(VIDEO), (candidate) => {
         const [video] = readVideoList([candidate]) ?? [];
         if (!video) return;
-        for (const Tile of [VideoCard, VideoRow]) {
-          const view = render(<Tile video={video} />);
-          expect(view.getByText(video.title)).toBeOnTheScreen();
-          view.unmount();
-        }
+        const card = render(<VideoCard video={video} />);
+        expect(card.getAllByLabelText(`New: ${video.title}`, asWritten).length).toBeGreaterThan(0);
+        card.unmount();
+        const row = render(<VideoRow video={video} />);
+        expect(row.getAllByText(video.title, asWritten).length).toBeGreaterThan(0);
+        row.unmount();
       }),
       RUNS,
     );
