@@ -4,6 +4,7 @@ const app = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Unexpected console output fails the test; the stand-ins' own timers end inside act.
   setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.timers.ts'],
 };
 
