@@ -4,6 +4,8 @@ const app = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Unexpected console output fails the test; the stand-ins' own timers end inside act.
+  setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.timers.ts'],
 };
 
 module.exports = {
@@ -35,6 +37,7 @@ module.exports = {
         '\\.[jt]sx?$': 'babel-jest',
       },
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
     },
   ],
 };

@@ -37,9 +37,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The stack navigator still touches InteractionManager; its deprecation notice is not ours.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
-  warn(...args);
-});
+// The icon font ships inside the phone build; here it counts as loaded from the start, instead of
+// the first icon of each suite redrawing itself a promise later, outside the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { isTruthyActive } from '../src/services/activity';
 import { axeViolations } from './axe';
-import { DIXIE, pixelOf } from './mapPlaces';
+import { DIXIE, tapUntilOpen } from './mapPlaces';
 import { serviceJson } from './page';
 import { localService } from './service';
 
@@ -54,10 +54,7 @@ async function openMapSheet(page: Page) {
       ),
     )
     .toBe(true);
-  await page.waitForTimeout(1500);
-  const { x, y } = await pixelOf(page, DIXIE);
-  await page.mouse.click(x, y);
-  await expect(page.getByRole('dialog', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await tapUntilOpen(page, DIXIE, page.getByRole('dialog', { name: 'Dixie Alley Wx' }));
 }
 
 async function openMapList(page: Page) {
@@ -192,6 +189,7 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
+  // Longer than the player waits after a resume before it hides its controls (2 s): they stay.
   await page.waitForTimeout(2500);
   await expect(page.getByRole('button', { name: 'Pause' })).toBeFocused();
 
@@ -224,6 +222,7 @@ test('with reduced motion asked for, the sheet is there at once, with no transit
   await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
   const popup = page.getByTestId('popover-popup');
   const rest = await popup.evaluate((element) => element.getBoundingClientRect().top);
+  // Longer than the sheet's rise (300 ms) takes with motion: it does not move from where it is.
   await page.waitForTimeout(500);
   expect(await popup.evaluate((element) => element.getBoundingClientRect().top)).toBe(rest);
   expect(await popup.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe(

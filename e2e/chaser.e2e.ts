@@ -265,15 +265,16 @@ test('a position-only chaser shows the not-streaming card and no video', async (
   if (!chaser) throw new Error('the local service has no position-only chaser');
   await page.goto('/');
   await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
-  // A segment the previous test's stream still had in flight must not count against this one.
-  await page.waitForTimeout(500);
-  await localService.reset();
+  // Counted from here: a segment the previous test's stream still had in flight is not this one's.
+  const opened = Date.now();
   await openChaser(page, chaser);
   await expect(page.getByText('This chaser is currently not streaming.')).toBeVisible();
   await expect(page.getByText('Open Chat')).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
   expect(await page.locator('video').count()).toBe(0);
-  expect((await localService.requests()).filter((r) => r.role === 'streamEdge')).toEqual([]);
+  expect(
+    (await localService.requests()).filter((r) => r.role === 'streamEdge' && r.time >= opened),
+  ).toEqual([]);
 });
 
 test('a stream that does not load and a search that fails leave a working screen', async ({

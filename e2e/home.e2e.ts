@@ -1,7 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { countsAsOne } from '../src/services/activity';
-import { animationFrames, countAnimationFrames, homeSections, pullDown, serviceJson } from './page';
+import {
+  animationFrames,
+  countAnimationFrames,
+  homeSections,
+  pullDown,
+  serviceJson,
+  steady,
+} from './page';
 import { localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
@@ -288,8 +295,8 @@ test('a pressed card shrinks and springs back without script per frame, and a sl
   await openHome(page);
   const badge = page.getByText('NEW', { exact: true }).first();
   await expect(badge).toBeVisible();
-  await page.waitForTimeout(1500);
-  const box = (await badge.boundingBox())!;
+  // Where the card rests once the page around it has its contents.
+  const box = (await steady(() => badge.boundingBox()))!;
   const frames = () => animationFrames(page);
   const scale = () =>
     badge.evaluate((node) => {

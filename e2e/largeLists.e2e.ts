@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { isTruthyActive } from '../src/services/activity';
-import { serviceJson } from './page';
+import { serviceJson, steady } from './page';
 import { localService } from './service';
 
 interface ChaserRecord {
@@ -84,10 +84,9 @@ test('20,000 recent videos: the home page draws promptly, and the strip mounts c
     PROMPTLY_MS,
   );
 
-  // Let the strip fill the window it keeps around what is shown.
-  await page.waitForTimeout(1_000);
+  // Once the strip has filled the window it keeps around what is shown.
   const cards = page.getByText('NEW', { exact: true });
-  expect(await cards.count()).toBeLessThan(MOUNTED_AT_MOST);
+  expect(await steady(() => cards.count())).toBeLessThan(MOUNTED_AT_MOST);
   const asked = await thumbnailsAsked('recent');
   expect(asked.length).toBeGreaterThan(0);
   expect(asked.length).toBeLessThan(MOUNTED_AT_MOST);
@@ -120,9 +119,8 @@ test("5,000 search results: a chaser's screen mounts a bounded number of rows an
   const firstRow = page.getByText('found video 1', { exact: true });
   expect(await msUntil(started, firstRow)).toBeLessThan(PROMPTLY_MS);
 
-  await page.waitForTimeout(1_000);
   const rows = page.getByText(/^found video \d+$/);
-  expect(await rows.count()).toBeLessThan(MOUNTED_AT_MOST);
+  expect(await steady(() => rows.count())).toBeLessThan(MOUNTED_AT_MOST);
   const asked = await thumbnailsAsked('found');
   expect(asked.length).toBeGreaterThan(0);
   expect(asked.length).toBeLessThan(MOUNTED_AT_MOST);

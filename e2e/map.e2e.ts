@@ -1,7 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { BODY, DIXIE, EMPTY, KYLE, OVERLAP, pixelOf, WINTER } from './mapPlaces';
+import {
+  BODY,
+  DIXIE,
+  EMPTY,
+  KYLE,
+  mapDrawn,
+  OVERLAP,
+  pixelOf,
+  tapUntilOpen,
+  WINTER,
+} from './mapPlaces';
+import { steady } from './page';
 import { type LoggedRequest, localService } from './service';
 
 const isChasersFeed = (r: LoggedRequest) =>
@@ -23,7 +34,7 @@ async function openMap(page: Page) {
       return log.some(isChasersFeed) && log.some((r) => isAlertTile(r) && r.status === 200);
     })
     .toBe(true);
-  await page.waitForTimeout(1500);
+  await mapDrawn(page);
 }
 
 /** The colour the screen shows at a point, read from a screenshot. */
@@ -218,6 +229,7 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
 test('a tap on empty map leaves the sheet closed', async ({ page }) => {
   await openMap(page);
   await tap(page, EMPTY);
+  // As long as a sheet takes to open from a tap on a marker: none does.
   await page.waitForTimeout(800);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });
@@ -228,8 +240,7 @@ test('a minute on refetches chasers and alerts with a new stamp, and radar only 
   await page.clock.install();
   await page.clock.resume();
   await openMap(page);
-  await page.waitForTimeout(1500);
-  const before = await localService.requests();
+  const before = await steady(() => localService.requests());
   const stamps = new Set(before.filter(isChasersFeed).map((r) => r.query.t));
   expect(stamps.size).toBe(1);
   const radarBefore = before.filter(isRadarTile).length;
@@ -241,8 +252,7 @@ test('a minute on refetches chasers and alerts with a new stamp, and radar only 
         new Set((await localService.requests()).filter(isChasersFeed).map((r) => r.query.t)).size,
     )
     .toBe(2);
-  await page.waitForTimeout(2500);
-  const after = await localService.requests();
+  const after = await steady(() => localService.requests());
   const [first, second] = [...new Set(after.filter(isChasersFeed).map((r) => Number(r.query.t)))];
   expect(second! - first!).toBeGreaterThanOrEqual(60_000);
   expect(
@@ -286,7 +296,6 @@ test('a new scan and a new minute redraw the radar and markers without a blank f
   await page.clock.install();
   await page.clock.resume();
   await openMap(page);
-  await page.waitForTimeout(1500);
   // The Plains and the Mid-South, where the radar's storm systems and most markers are.
   const centre = await pixelOf(page, [-96.5, 36.5]);
   const box = { x: centre.x - 90, y: centre.y - 60, width: 180, height: 120 };
@@ -306,15 +315,23 @@ test('a new scan and a new minute redraw the radar and markers without a blank f
   await page.clock.fastForward(60_000);
   await expect
     .poll(async () =>
-      (await localService.requests()).some((r) => isRadarTile(r) && r.path.includes('1766448300')),
+      (await localService.requests()).some(
+        (r) => isRadarTile(r) && r.path.includes('1766448300') && r.status === 200,
+      ),
     )
     .toBe(true);
-  await page.waitForTimeout(2000);
+  // Until the page stops painting: the new scan is drawn. (A screenshot here would be painted
+  // into the screencast itself.)
+  await steady(async () => frames.length);
   await cdp.send('Page.stopScreencast');
   await cdp.detach();
 
+  // Each scan lays its storms out differently: no frame on the way from the old picture to the
+  // new one may lose half of what the sparser of the two shows.
+  const after = frames.at(-1) ?? 0;
+  expect(after).toBeGreaterThan(1000);
   expect(frames.length).toBeGreaterThan(0);
-  expect(Math.min(...frames)).toBeGreaterThan(before / 2);
+  expect(Math.min(...frames)).toBeGreaterThan(Math.min(before, after) / 2);
   const log = await localService.requests();
   expect(log.filter((r) => isRadarTile(r) && r.path.includes('1766448000'))).toEqual([]);
 });
@@ -330,7 +347,7 @@ test('going to a chaser and back finds the map where it was left, sheet closed',
   // Holding still before letting go leaves no momentum, so the map ends exactly 60, 40 away.
   await page.waitForTimeout(400);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  await mapDrawn(page);
   const moved = { x: -60, y: 40 };
 
   await tap(page, DIXIE, moved);
@@ -341,10 +358,8 @@ test('going to a chaser and back finds the map where it was left, sheet closed',
   await page.getByRole('button', { name: 'Chasers Map, back' }).click();
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
-  await page.waitForTimeout(800);
   // The user's pan stayed: the chaser is still where the drag left it.
-  await tap(page, DIXIE, moved);
-  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }), moved);
 });
 
 test.describe('a failing weather or chasers feed leaves the map working until the next minute', () => {

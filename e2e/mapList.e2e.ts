@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ALERT_AREAS } from '../local-service/map/alerts';
-import { DIXIE, pixelOf } from './mapPlaces';
+import { DIXIE, mapDrawn, pixelOf } from './mapPlaces';
 import { serviceJson } from './page';
 import { localService } from './service';
 
@@ -38,7 +38,8 @@ async function openMapList(page: Page) {
       ),
     )
     .toBe(true);
-  await page.waitForTimeout(1500);
+  // The list tells what the map has drawn in view.
+  await mapDrawn(page);
   await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
   const list = page.getByRole('dialog', { name: 'Chasers and alerts' });
   await expect(list).toBeVisible();

@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { BODY, DIXIE, pixelOf } from './mapPlaces';
+import { BODY, DIXIE, mapDrawn, mapPicture, pixelOf } from './mapPlaces';
 import { localService } from './service';
 
 // East of the live chaser near Jackson, MS, inside the tornado warning there.
@@ -22,7 +22,7 @@ async function openMap(page: Page) {
       );
     })
     .toBe(true);
-  await page.waitForTimeout(1500);
+  await mapDrawn(page);
 }
 
 async function colourAt(page: Page, { x, y }: { x: number; y: number }) {
@@ -59,8 +59,9 @@ async function allowLocation(context: BrowserContext, accuracy: number) {
 
 /** Presses "Show my location" and waits for the camera to settle there. */
 async function showMyLocation(page: Page) {
+  const before = await mapPicture(page);
   await page.getByRole('button', { name: 'Show my location' }).click();
-  await page.waitForTimeout(2500);
+  await mapDrawn(page, before);
 }
 
 test.beforeEach(async () => {
@@ -99,7 +100,7 @@ test('a refused position crosses the button out and leaves the map where it was'
   await openMap(page);
   await page.getByRole('button', { name: 'Show my location' }).click();
   await expect(page.getByTestId('location-crossed-out')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await mapDrawn(page);
   // Still the opening view: the chaser is where it was, and opens on a tap.
   const dixie = await pixelOf(page, DIXIE);
   await page.mouse.click(dixie.x, dixie.y);
@@ -124,8 +125,9 @@ test('the location button is reached by the keyboard and pressed with Enter', as
     await page.keyboard.press('Tab');
   }
   await expect(button).toBeFocused();
+  const before = await mapPicture(page);
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(2500);
+  await mapDrawn(page, before);
   const [, , b] = await colourAt(page, await canvasCentre(page));
   expect(b).toBeGreaterThan(180);
 });

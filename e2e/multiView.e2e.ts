@@ -94,8 +94,11 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   await expectGrid(page, afterRemove, 1);
   await expect(page).toHaveURL(addressOf(afterRemove));
   await localService.clearRequests();
-  await page.waitForTimeout(5_000);
-  expect(await playlistsAsked()).toEqual(afterRemove.map(playlistOf).sort());
+  // Until the three tiles left have each asked for their live playlist again: the removed one
+  // would have asked by then too.
+  await expect
+    .poll(playlistsAsked, { timeout: 15_000 })
+    .toEqual(afterRemove.map(playlistOf).sort());
 
   // The sheet offers the live chasers without a tile.
   await page.getByRole('button', { name: 'Add chaser' }).click();

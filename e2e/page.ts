@@ -1,5 +1,5 @@
 // Ways of walking the app in the browser that several suites share.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { type Role, rolePort } from '../local-service/roles';
 import { E2E_SERVICE_BASE_PORT } from './ports';
@@ -69,4 +69,26 @@ export async function countAnimationFrames(page: Page): Promise<void> {
 
 export function animationFrames(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { frames: number }).frames);
+}
+
+/**
+ * Reads `read` until two reads a quarter of a second apart agree, and gives that value: for a
+ * list that mounts rows in idle time, or a log that stops growing once the page has what it needs.
+ */
+export async function steady<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const seen = JSON.stringify(value);
+        const same = seen === last;
+        last = seen;
+        return same;
+      },
+      { intervals: [250], timeout: 15_000 },
+    )
+    .toBe(true);
+  return value as T;
 }

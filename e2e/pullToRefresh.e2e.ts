@@ -81,7 +81,7 @@ test('the indicator shows while the page is pulled and spins until the refresh i
   expect(running.spinning).toBe(true);
   expect(running.box.y).toBeGreaterThan(HEADER_HEIGHT);
   expectColour(running.colour, disc);
-  // Still there while the reply is held back.
+  // Still there a second on, while the reply is held back: staying is what is checked.
   await page.waitForTimeout(1000);
   await expect(page.getByLabel('Refreshing')).toBeVisible();
 
@@ -104,6 +104,7 @@ test('a short pull that is let go shows the indicator only while pulled, and ask
   expect(pulled.spinning).toBe(false);
   await touch.lift();
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  // Half a second for a request to go out, had the short pull sent one: none does.
   await page.waitForTimeout(500);
   expect(await chaserRequests()).toBe(1);
 });

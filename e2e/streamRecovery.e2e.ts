@@ -87,8 +87,9 @@ for (const { outage, mode } of [
 
     const lostAt = Date.now();
     await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode });
+    // The outage lasts this long: its retries are what is counted.
     await page.waitForTimeout(10_000);
-    // By now what was buffered has run out: the picture stands still.
+    // By now what was buffered has run out: the picture stands still for a second.
     const frozen = await videoTime(page);
     await page.waitForTimeout(1_000);
     expect(await videoTime(page)).toBe(frozen);
@@ -128,6 +129,7 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
   });
   const openedAt = Date.now();
   await openChaser(page, stream.name);
+  // Five seconds without a playlist: the tries over them are what is counted.
   await page.waitForTimeout(5_000);
   expect(await videoTime(page)).toBe(0);
 
@@ -164,6 +166,7 @@ test('a paused or popped stream stops trying, and a resumed one tries at once', 
   await page.getByText(stream.video, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
   const pausedAt = Date.now();
+  // Longer than the back-off between tries: none is made.
   await page.waitForTimeout(6_000);
   expect(await edgeAfter(pausedAt)).toEqual([]);
 
@@ -184,6 +187,7 @@ test('a paused or popped stream stops trying, and a resumed one tries at once', 
     .click();
   await expect(page.locator('video')).toHaveCount(0);
   const poppedAt = Date.now();
+  // Longer than the back-off between tries: none is made.
   await page.waitForTimeout(5_000);
   expect(await edgeAfter(poppedAt)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { pullDown } from './page';
+import { pullDown, steady } from './page';
 import { type LoggedRequest, localService } from './service';
 
 // What a popped screen leaves behind: nothing that still runs, asks, or draws.
@@ -30,9 +30,9 @@ test('a popped map asks for nothing more, however many minutes pass', async ({ p
 
   await goBack(page);
   await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
-  await page.waitForTimeout(500);
-  const popped = Math.max(...(await localService.requests()).map((r) => r.time));
+  const popped = Math.max(...(await steady(() => localService.requests())).map((r) => r.time));
   await page.clock.fastForward(5 * 60_000);
+  // Every timer of those five minutes has fired; a second for what they would send to arrive.
   await page.waitForTimeout(1000);
   const later = after(await localService.requests(), popped).filter(
     (r) => r.role === 'weatherData' || r.role === 'weatherTiles' || r.query.geojson === 'true',
@@ -51,8 +51,9 @@ test('a popped live chaser stops its stream', async ({ page }) => {
 
   await goBack(page);
   await expect(page.locator('video')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await steady(() => localService.requests());
   const popped = Date.now();
+  // Longer than a live playlist is asked for again: nothing more is.
   await page.waitForTimeout(5000);
   const streamed = (await localService.requests()).filter(
     (r) => r.role === 'streamEdge' && r.time > popped,
@@ -70,6 +71,7 @@ test('a reply that arrives after its screen was popped changes nothing', async (
   await goBack(page);
   await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
   await localService.release();
+  // Time for the released reply to be read, had the page still been waiting for it.
   await page.waitForTimeout(1000);
   await expect(page.getByText('Storm & Sky Chasers', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { EMPTY, pixelOf } from './mapPlaces';
-import { serviceJson } from './page';
+import { EMPTY, mapDrawn, pixelOf } from './mapPlaces';
+import { serviceJson, steady } from './page';
 import { localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
@@ -148,12 +148,13 @@ test("the sheet's chaser rows cut long names and locations and keep the counts w
   await expect
     .poll(async () => (await localService.requests()).some((r) => r.query.geojson === 'true'))
     .toBe(true);
-  await page.waitForTimeout(1500);
+  await mapDrawn(page);
   const spot = await pixelOf(page, EMPTY);
   await page.mouse.click(spot.x, spot.y);
   const sheet = page.getByTestId('popover-content');
   await expect(sheet.getByText(LONG_NAME, { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  // Once the sheet has risen to rest.
+  await steady(() => page.getByTestId('popover-popup').boundingBox());
 
   const rows = sheet.getByRole('button');
   await expect(rows).toHaveCount(2);

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { isTruthyActive } from '../src/services/activity';
-import { DIXIE, pixelOf } from './mapPlaces';
-import { serviceJson } from './page';
+import { DIXIE, tapUntilOpen } from './mapPlaces';
+import { serviceJson, steady } from './page';
 import { localService } from './service';
 
 // Every icon control takes taps within at least this many points around it, in both directions.
@@ -123,6 +123,7 @@ test('the share glyph takes taps 20 beyond it on every side, and not further', a
 
   // Left of the glyph, once clearly beyond its reach and once just within it.
   await tap(page, clear[0]!);
+  // Longer than a tap takes to reach the button: it does not.
   await page.waitForTimeout(300);
   expect(await shares()).toBe(0);
   await tap(page, inside[0]!);
@@ -187,13 +188,10 @@ test("the sheet's close glyph takes taps around it and closes the sheet from bes
       ),
     )
     .toBe(true);
-  await page.waitForTimeout(1500);
-  const dixie = await pixelOf(page, DIXIE);
-  await page.mouse.click(dixie.x, dixie.y);
-  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
   const close = page.getByRole('button', { name: 'Close' });
-  // Let the sheet finish rising before measuring it.
-  await page.waitForTimeout(600);
+  // Measured once the sheet has risen to rest.
+  await steady(() => close.boundingBox());
   const inside = await expectTouchArea(page, close);
 
   await tap(page, inside[0]!);

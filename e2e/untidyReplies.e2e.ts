@@ -135,11 +135,12 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
     (await requests()).filter((r) => r.role === 'api' && r.path === '/api/v1/chasers').length;
   await pullDown(page);
   await expect.poll(chaserRequests).toBe(2);
-  // The hung request is given up after 15 s; the rows it would have replaced stay.
-  await page.waitForTimeout(16_000);
+  // The hung request is given up at its 15 s deadline, which closes it unanswered; the rows it
+  // would have replaced stay.
+  const hung = async () => (await requests()).filter((r) => r.path === '/api/v1/chasers')[1];
+  await expect.poll(async () => (await hung())?.pending, { timeout: 20_000 }).toBe(false);
+  expect((await hung())?.status).toBe(0);
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
-  const hung = (await requests()).filter((r) => r.path === '/api/v1/chasers')[1];
-  expect(hung?.status).toBe(0);
 
   await pullDown(page);
   await expect.poll(chaserRequests).toBe(3);

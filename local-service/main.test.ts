@@ -39,7 +39,8 @@ describe('build settings', () => {
 
 describe('main', () => {
   it('prints each origin, then ready, and stops cleanly on SIGTERM', async () => {
-    const port = 20000 + 10 * Math.floor(Math.random() * 3000);
+    // Ten ports from 20000 up, below the range the system hands out to outgoing connections.
+    const port = 20000 + 10 * Math.floor(Math.random() * 1200);
     const child = spawn(
       join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
       [join(__dirname, 'main.ts'), '--port', String(port), '--control', '--notice', 'off'],

@@ -17,12 +17,12 @@ describe('the address of each screen', () => {
       '/chasers/storm%20sky%26co',
     ],
     [
-      'a chaser opened from its address, its share operation and full-screen flag left out',
+      'a chaser opened from its address, its full-screen flag left out',
       [
         { name: 'WelcomeView' },
         {
           name: 'ChaserView',
-          params: { username: "o'neil", handleShare: () => undefined, showNavBar: false },
+          params: { username: "o'neil", showNavBar: false },
         },
       ],
       '/chasers/o%27neil',

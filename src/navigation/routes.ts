@@ -14,8 +14,6 @@ export type RootStackParamList = {
     chaser?: Chaser;
     isActive?: boolean;
     username?: string;
-    /** Set by the chaser screen itself for its header's share button. */
-    handleShare?: () => void;
     /** Set by the chaser screen while its player is in full screen (false) and after (true). */
     showNavBar?: boolean;
   };

@@ -23,7 +23,8 @@ afterAll(async () => {
 
 const anyValue: Reader<unknown> = (value) => value;
 const onlyObjects: Reader<object> = (value) => (isObject(value) ? value : undefined);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets every promise callback that is already due run (they all run before the next turn). */
+const drained = () => new Promise((resolve) => setImmediate(resolve));
 
 function answer(status: number, body: string, type = 'application/json') {
   handle = (_req, res) => {
@@ -32,11 +33,14 @@ function answer(status: number, body: string, type = 'application/json') {
   };
 }
 
-/** Resolves with what reached the continuation, or 'nothing' once the request has settled. */
-function fetchOnce(url = `${origin}/x`, read = anyValue, signal?: AbortSignal) {
+/** Resolves, once the request has ended, with what reached the continuation, or 'nothing'. */
+function fetchOnce(url = `${origin}/x`, read = anyValue) {
   return new Promise<unknown>((resolve) => {
-    getJson(url, read, resolve, { signal });
-    setTimeout(() => resolve('nothing'), 300);
+    const replies: unknown[] = [];
+    getJson(url, read, (reply) => replies.push(reply), {
+      onSettled: () =>
+        resolve(replies.length === 0 ? 'nothing' : replies.length === 1 ? replies[0] : replies),
+    });
   });
 }
 
@@ -98,12 +102,7 @@ describe('getJson against a real server', () => {
 
     it('counts one to another origin as a failed request', async () => {
       redirectTo(() => `${elsewhereOrigin}/target`);
-      const onSettled = jest.fn();
-      const onReply = jest.fn();
-      getJson(`${origin}/moved`, anyValue, onReply, { onSettled });
-      await wait(300);
-      expect(onReply).not.toHaveBeenCalled();
-      expect(onSettled).toHaveBeenCalledTimes(1);
+      await expect(fetchOnce(`${origin}/moved`)).resolves.toBe('nothing');
     });
   });
 
@@ -125,26 +124,35 @@ describe('getJson against a real server', () => {
   });
 
   it('hands on replies in the order they arrive, not the order they were sent', async () => {
-    handle = (req, res) => {
-      const delay = req.url === '/slow' ? 120 : 10;
-      setTimeout(() => res.end(JSON.stringify(req.url)), delay);
-    };
+    // The first request is answered only once the second one's reply has been handed on.
     const arrived: unknown[] = [];
-    getJson(`${origin}/slow`, anyValue, (v) => arrived.push(v));
-    getJson(`${origin}/fast`, anyValue, (v) => arrived.push(v));
-    await wait(250);
+    let fastHandedOn = () => {};
+    const slowHeld = new Promise<ServerResponse>((resolve) => {
+      handle = (req, res) => (req.url === '/slow' ? resolve(res) : res.end('"/fast"'));
+    });
+    const fastDone = new Promise<void>((resolve) => (fastHandedOn = resolve));
+    void Promise.all([slowHeld, fastDone]).then(([res]) => res.end('"/slow"'));
+    await new Promise<void>((resolve) => {
+      getJson(`${origin}/slow`, anyValue, (v) => arrived.push(v), { onSettled: resolve });
+      getJson(`${origin}/fast`, anyValue, (v) => arrived.push(v), { onSettled: fastHandedOn });
+    });
     expect(arrived).toEqual(['/fast', '/slow']);
   });
 
-  it('a reply that arrives after its caller has gone changes nothing', async () => {
-    handle = (_req, res) => setTimeout(() => res.end('{"late":true}'), 80);
+  it('a reply held back until after its caller has gone changes nothing', async () => {
     const controller = new AbortController();
     const onReply = jest.fn();
     const onSettled = jest.fn();
+    const received = new Promise<ServerResponse>((resolve) => {
+      handle = (_req, res) => resolve(res);
+    });
     getJson(`${origin}/x`, anyValue, onReply, { signal: controller.signal, onSettled });
-    await wait(20);
+    const res = await received;
+    const closed = new Promise((resolve) => res.on('close', resolve));
     controller.abort();
-    await wait(150);
+    // The app gives the request up: the server sees the connection go before it could answer.
+    await closed;
+    await drained();
     expect(onReply).not.toHaveBeenCalled();
     expect(onSettled).not.toHaveBeenCalled();
   });
@@ -167,37 +175,35 @@ describe('getJson against a real server', () => {
     expect(order).toEqual(body === 'oops' ? ['settled'] : ['reply', 'settled']);
   });
 
-  it('reports the end of a refused request too', async () => {
+  it('reports the end of a refused request too, once', async () => {
     const onSettled = jest.fn();
-    getJson('http://127.0.0.1:1/x', anyValue, jest.fn(), { onSettled });
-    await wait(200);
+    await new Promise<void>((resolve) => {
+      onSettled.mockImplementation(resolve);
+      getJson('http://127.0.0.1:1/x', anyValue, jest.fn(), { onSettled });
+    });
+    await drained();
     expect(onSettled).toHaveBeenCalledTimes(1);
-  });
-
-  it('an already-gone caller sends nothing', async () => {
-    const hit = jest.fn();
-    handle = (_req, res) => {
-      hit();
-      res.end('{}');
-    };
-    const controller = new AbortController();
-    controller.abort();
-    await expect(fetchOnce(undefined, anyValue, controller.signal)).resolves.toBe('nothing');
-    expect(hit).not.toHaveBeenCalled();
   });
 });
 
-describe('getJson and a caller that leaves at once', () => {
-  it('sends nothing when the caller is gone before the request went out', async () => {
-    const hit = jest.fn();
-    handle = (_req, res) => {
-      hit();
-      res.end('{}');
-    };
+describe('getJson and a caller that is gone before the request goes out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['gone before asking', (controller: AbortController) => controller.abort(), () => {}],
+    ['gone right after asking', () => {}, (controller: AbortController) => controller.abort()],
+  ])('sends nothing and reports nothing when %s', async (_case, before, after) => {
+    const sent = jest.spyOn(global, 'fetch');
+    const onReply = jest.fn();
+    const onSettled = jest.fn();
     const controller = new AbortController();
-    getJson(`${origin}/x`, anyValue, jest.fn(), { signal: controller.signal });
-    controller.abort();
-    await wait(100);
-    expect(hit).not.toHaveBeenCalled();
+    before(controller);
+    getJson(`${origin}/x`, anyValue, onReply, { signal: controller.signal, onSettled });
+    after(controller);
+    // The request would have gone out a promise later; every promise due has run by now.
+    await drained();
+    expect(sent).not.toHaveBeenCalled();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(onSettled).not.toHaveBeenCalled();
   });
 });

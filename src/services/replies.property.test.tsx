@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { getDefaultNormalizer, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { ChaserRow } from '../components/ChaserRow';
@@ -100,27 +100,38 @@ describe('every reader, fed anything', () => {
 });
 
 describe('what a reader gives, the screens can draw', () => {
-  it('every chasers list read splits and draws as rows', () => {
+  // Names and titles are matched as they were sent, blanks and all.
+  const asWritten = {
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  };
+
+  it('every chasers list read splits and draws as rows under their names', () => {
     fc.assert(
       fc.property(nearList(CHASER), (reply) => {
         const chasers = readChaserList(reply);
         if (!chasers) return;
         const { active, inactive } = splitChasers(chasers);
         for (const chaser of [...active, ...inactive]) {
-          render(<ChaserRow chaser={chaser} />).unmount();
+          const view = render(<ChaserRow chaser={chaser} />);
+          expect(view.getAllByText(chaser.name, asWritten).length).toBeGreaterThan(0);
+          view.unmount();
         }
       }),
       RUNS,
     );
   });
 
-  it('every video read draws as a card and as a row', () => {
+  it('every video read draws as a card and as a row under its title', () => {
     fc.assert(
       fc.property(nearRecord(VIDEO), (candidate) => {
         const [video] = readVideoList([candidate]) ?? [];
         if (!video) return;
-        render(<VideoCard video={video} />).unmount();
-        render(<VideoRow video={video} />).unmount();
+        const card = render(<VideoCard video={video} />);
+        expect(card.getAllByLabelText(`New: ${video.title}`, asWritten).length).toBeGreaterThan(0);
+        card.unmount();
+        const row = render(<VideoRow video={video} />);
+        expect(row.getAllByText(video.title, asWritten).length).toBeGreaterThan(0);
+        row.unmount();
       }),
       RUNS,
     );

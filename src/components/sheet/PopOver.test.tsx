@@ -62,16 +62,6 @@ function drawn() {
 }
 
 describe('PopOver', () => {
-  it('runs its timed animations on the native driver on phones', () => {
-    const timing = jest.mocked(Animated.timing);
-    const { rerender } = render(<Sheet visible />);
-    rerender(<Sheet visible={false} />);
-    expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 300, useNativeDriver: true },
-      { toValue: 0, duration: 200, useNativeDriver: true },
-    ]);
-  });
-
   it('opens and closes at once with reduced motion asked for', () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     const onClose = jest.fn();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { expectConsole } from '../../testing/console';
 import { log } from '../log';
 import { MapBoundary } from './MapBoundary';
 
@@ -30,9 +31,8 @@ function Screen({ retryKey }: { retryKey: number }) {
 beforeEach(() => {
   jest.mocked(log).mockClear();
   // React reports every caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole('error', /Source "land" already exists/);
 });
-afterEach(() => jest.mocked(console.error).mockRestore());
 
 it.each(['while drawing', 'in an effect'] as const)(
   'keeps the screen when the map view throws %s, and draws the map again on the next change',

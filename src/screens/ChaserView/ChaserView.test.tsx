@@ -131,20 +131,30 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
-  it.each<[string, Chaser]>([
-    ['without stream keys', { ...CHASER, stream_keys: [] }],
-    ['without a location or viewers', { ...CHASER, location: undefined, total_viewers: undefined }],
+  it.each<[string, Chaser, string | null, string]>([
+    ['without stream keys', { ...CHASER, stream_keys: [] }, null, '12 viewers'],
+    [
+      'without a location or viewers',
+      { ...CHASER, location: undefined, total_viewers: undefined },
+      'https://edge.test/hls/a1b2%20c3/index.m3u8',
+      ' viewers',
+    ],
     [
       'made from a map feature',
       { name: 'Dana Whitfield', id: 42, stream_keys: [{ stream_id: 'x' }], location: {} },
+      'https://edge.test/hls/x/index.m3u8',
+      ' viewers',
     ],
-  ])('shows a live chaser %s without crashing', async (_case, chaser) => {
-    renderChaser(chaser);
-    expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
-    expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
-    if (!chaser.stream_keys?.length) expect(surface.lastProps().uri).toBeNull();
-    if (chaser.total_viewers === undefined) expect(screen.getByText(' viewers')).toBeOnTheScreen();
-  });
+  ])(
+    'shows a live chaser %s with the player and what it has',
+    async (_case, chaser, uri, viewers) => {
+      renderChaser(chaser);
+      expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
+      expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
+      expect(surface.lastProps().uri).toBe(uri);
+      expect(screen.getByText(viewers)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('ChaserView, not streaming', () => {
@@ -180,7 +190,7 @@ describe('ChaserView operations', () => {
     });
   });
 
-  it('has a share button that does nothing before the screen publishes its operation', () => {
+  it("shares from the header alone, with the route's chaser, before the screen is drawn", () => {
     const props = {
       route: { params: { chaser: CHASER, isActive: true } },
     } as unknown as RootStackScreenProps<'ChaserView'>;
@@ -188,7 +198,8 @@ describe('ChaserView operations', () => {
     if (!Right) throw new Error('no share button');
     render(<>{Right({ tintColor: 'white' })}</>);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(sharing.share).not.toHaveBeenCalled();
+    const content = sharing.share.mock.calls[0]?.[0];
+    expect(content).toMatchObject({ kind: 'link', url: 'https://site.test/chasers/dana_w' });
   });
 
   it.each<[string, () => void, (url: string) => void]>([
@@ -289,13 +300,17 @@ describe('ChaserView, popped', () => {
     act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
     await net.flush();
     expect(net.pending(SEARCH)).toHaveLength(1);
-    const idle = jest.getTimerCount();
+    act(() => jest.advanceTimersByTime(5_000));
+    // The search's deadline at least is running.
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
 
     act(() => navigation.goBack());
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(5_000));
     expect(net.pending(SEARCH)).toHaveLength(0);
     expect(screen.queryByText('Dana Whitfield')).not.toBeOnTheScreen();
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
+    // Every one-off timer fires: none may have been set to repeat.
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
     screen.unmount();
     jest.useRealTimers();
   });

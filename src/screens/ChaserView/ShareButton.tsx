@@ -2,8 +2,8 @@ import { Icon } from '../../components/icons/Icon';
 import { PressArea } from '../../components/touch/PressArea';
 import { themedStyles, useTheme } from '../../theme';
 
-/** The chaser header's share glyph; it does nothing until the screen hands it an operation. */
-export function ShareButton({ onPress }: { onPress?: () => void }) {
+/** The chaser header's share glyph. */
+export function ShareButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   const styles = useStyles();
   return (
@@ -11,7 +11,7 @@ export function ShareButton({ onPress }: { onPress?: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Share"
       hitSlop={20}
-      onPress={() => onPress?.()}
+      onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="share" size={16} color={theme.colors.white} />

@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { sharing } from '../../platform/share';
+import { chaserShareUrl } from '../../services/urls';
+import { chaserShareContent } from './chaserShare';
 import { FollowButton } from './FollowButton';
 import { ShareButton } from './ShareButton';
 
@@ -9,7 +12,7 @@ import { ShareButton } from './ShareButton';
 export function chaserViewOptions({
   route,
 }: RootStackScreenProps<'ChaserView'>): AccountScreenOptions {
-  const { handleShare, chaser, username } = route.params;
+  const { chaser, username } = route.params;
   const chaserUsername = chaser?.username;
   return {
     // Opened from its address, the screen has only the username until it finds the chaser.
@@ -18,11 +21,17 @@ export function chaserViewOptions({
     headerShown: route.params.showNavBar !== false,
     // A chaser without a username has no page to share and cannot be followed.
     headerRight:
-      chaserUsername !== undefined
+      chaser !== undefined && chaserUsername !== undefined
         ? () => (
             <View style={styles.buttons}>
               <FollowButton username={chaserUsername} />
-              <ShareButton onPress={handleShare} />
+              <ShareButton
+                onPress={() =>
+                  sharing.share(
+                    chaserShareContent(chaser.name, chaserShareUrl(chaserUsername), Platform.OS),
+                  )
+                }
+              />
             </View>
           )
         : undefined,

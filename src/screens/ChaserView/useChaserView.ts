@@ -1,16 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
-import { sharing } from '../../platform/share';
 import { isTruthyActive } from '../../services/activity';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
-import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/urls';
-import { chaserShareContent } from './chaserShare';
+import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/urls';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -28,12 +25,6 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
   const [loading, setLoading] = useState(true);
   const [videos, setVideos] = useState<Video[]>([]);
   const [shouldBePaused, setShouldBePaused] = useState(false);
-
-  const handleShare = useCallback(() => {
-    // The header offers no share button without a username; this is for a stale press.
-    if (chaser.username === undefined) return;
-    sharing.share(chaserShareContent(chaser.name, chaserShareUrl(chaser.username), Platform.OS));
-  }, [chaser]);
 
   const openUrl = useCallback(async () => {
     try {
@@ -69,9 +60,8 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
       },
       { signal: controller.signal },
     );
-    navigation.setParams({ handleShare });
     return () => controller.abort();
-  }, [chaser, navigation, handleShare]);
+  }, [chaser, navigation]);
 
   // The stream plays only while the screen is on top.
   useFocusEffect(

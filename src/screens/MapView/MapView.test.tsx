@@ -263,7 +263,7 @@ describe('the map screen', () => {
     ['not JSON', 'Strong storms through 8 PM'],
     ['a JSON list', '[1,2]'],
     ['without expires or description', '{"event":"Special Weather Statement"}'],
-  ])('shows an alert whose meta is %s by its event, without crashing', async (_case, meta) => {
+  ])('shows an alert whose meta is %s by its event alone', async (_case, meta) => {
     await openMap();
     await tapFinding([alertFeature('Special Weather Statement', '#FFE4B5', meta)]);
     expect(screen.getByRole('header', { name: 'Special Weather Statement' })).toBeOnTheScreen();

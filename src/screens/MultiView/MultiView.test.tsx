@@ -149,7 +149,6 @@ describe('the multi-view', () => {
       expect(params()).toEqual({
         chaser: LIST.find((c) => c.name === name),
         isActive: true,
-        handleShare: expect.any(Function),
       });
       expect(tiles().map((tile) => tile.paused)).toEqual([true, true]);
       act(() => navigation.goBack());

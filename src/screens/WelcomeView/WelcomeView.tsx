@@ -15,7 +15,6 @@ import { themedStyles, useTheme } from '../../theme';
 import { LiveChasersHeading } from './LiveChasersHeading';
 import { useWelcomeView } from './useWelcomeView';
 
-
 type Kind = 'active' | 'inactive';
 
 interface ChaserSection {
