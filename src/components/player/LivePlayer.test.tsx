@@ -190,7 +190,7 @@ describe('skips and reports', () => {
     tapBox();
     press('Skip back 15 seconds');
     expect(surface.seeks).toHaveBeenLastCalledWith(-10);
-    act(() => surface.lastProps().onLoad?.({ duration: 30, currentTime: 0 }));
+    act(() => surface.lastProps().onLoad?.({ currentTime: 0 }));
     press('Skip forward 15 seconds');
     press('Skip forward 15 seconds');
     expect(surface.seeks.mock.calls).toEqual([[-10], [15], [30]]);

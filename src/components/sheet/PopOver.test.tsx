@@ -4,8 +4,6 @@ import { Animated, Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { PopOver } from './PopOver';
 
-jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
-
 type Size = { width: number; height: number };
 let windowSize: Size = { width: 390, height: 844 };
 let changeListeners: ((event: unknown) => void)[] = [];

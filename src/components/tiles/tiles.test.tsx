@@ -7,8 +7,6 @@ import type { Video } from '../../services/records';
 import { VideoCard } from './VideoCard';
 import { VideoRow } from './VideoRow';
 
-jest.mock('../../platform/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
-
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -99,8 +99,8 @@ export function VideoSurface({
 
   useEffect(() => {
     const subscriptions = [
-      player.addListener('sourceLoad', ({ duration }) =>
-        reports.current.onLoad?.({ duration, currentTime: player.currentTime }),
+      player.addListener('sourceLoad', () =>
+        reports.current.onLoad?.({ currentTime: player.currentTime }),
       ),
       player.addListener('timeUpdate', ({ currentTime }) =>
         reports.current.onProgress?.({ currentTime }),

@@ -112,10 +112,9 @@ export function VideoSurface({
         style={{ ...FILL, objectFit: fit }}
         muted={muted}
         playsInline
-        onLoadedMetadata={(event) => {
-          const video = event.currentTarget;
-          reports.current.onLoad?.({ duration: video.duration, currentTime: video.currentTime });
-        }}
+        onLoadedMetadata={(event) =>
+          reports.current.onLoad?.({ currentTime: event.currentTarget.currentTime })
+        }
         onTimeUpdate={(event) =>
           reports.current.onProgress?.({ currentTime: event.currentTarget.currentTime })
         }

@@ -217,12 +217,12 @@ describe('the native surface and its player', () => {
     const ref = createRef<VideoSurfaceHandle>();
     render(surface(false, { ref, ...reports }));
     mockPlayer.currentTime = 12;
-    act(() => mockPlayer.emit('sourceLoad', { duration: 600 }));
+    act(() => mockPlayer.emit('sourceLoad', {}));
     act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
     act(() => mockPlayer.emit('playToEnd', {}));
     act(() => ref.current!.seek(42));
 
-    expect(reports.onLoad).toHaveBeenCalledWith({ duration: 600, currentTime: 12 });
+    expect(reports.onLoad).toHaveBeenCalledWith({ currentTime: 12 });
     expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });
     expect(reports.onEnd).toHaveBeenCalledTimes(1);
     expect(mockPlayer.currentTime).toBe(42);

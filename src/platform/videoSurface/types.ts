@@ -10,8 +10,6 @@ export interface VideoSurfaceHandle {
 }
 
 export interface LoadReport {
-  /** The stream's length in seconds as the platform gives it. */
-  duration: number;
   currentTime: number;
 }
 
