@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 // The texts of the home screen's first frame, the header's title first.
-const FIRST_FRAME_TEXTS = ['Nimbrel', 'Latest Videos', 'Live Chasers', 'Position-only'];
+const FIRST_FRAME_TEXTS = ['Nimbrel', 'LATEST VIDEOS', 'LIVE CHASERS', 'POSITION-ONLY'];
 
 async function boxesOf(page: Page) {
   const boxes = [];
@@ -19,7 +19,8 @@ test('before the bundle runs the page shows the home frame, where the app then d
   const before = await browser.newPage({ viewport: page.viewportSize() });
   // The bundle never comes: what shows is the page alone.
   await before.route('**/_expo/static/js/**', () => {});
-  await before.goto(new URL('/', baseURL).href);
+  // Deferred scripts hold up the load events, so the page is read as it parses.
+  await before.goto(new URL('/', baseURL).href, { waitUntil: 'commit' });
   await expect(before.locator('#home-shell [aria-label="Loading chasers"]').first()).toBeVisible();
   const shellBoxes = await boxesOf(before);
   expect(shellBoxes.every((box) => box !== null)).toBe(true);
@@ -27,8 +28,12 @@ test('before the bundle runs the page shows the home frame, where the app then d
   await expect(before.getByRole('button', { name: 'Open map' })).toHaveCount(0);
   await before.close();
 
-  // The chasers reply is held back, so that the app draws the same state as the frame.
-  await page.route('**/api/v1/chasers?recent=true', () => {});
+  // The service's replies are held back, so that the app draws the same state as the frame.
+  const app = new URL('/', baseURL).origin;
+  await page.route(
+    (url) => url.origin !== app,
+    () => {},
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
   await expect(page.locator('#home-shell')).toHaveCount(0);
