@@ -5,10 +5,20 @@ import { localService } from './service';
 
 type ChaserRecord = { name: string };
 
-const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/(ChaserView|MapView|VideoView)-[^/]*\.js$/;
+const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/(otherScreens|maplibre-gl)-[^/]*\.js$/;
 
 test.beforeEach(async () => {
   await localService.reset();
+});
+
+test('the page starts with the entry alone: no chunk shared by other screens comes first', async ({
+  request,
+}) => {
+  const page = await (await request.get('/')).text();
+  const scripts = [...page.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts).toEqual([
+    expect.stringMatching(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+  ]);
 });
 
 test('after the first rows the other screens are fetched ahead, and open at once', async ({
@@ -23,7 +33,7 @@ test('after the first rows the other screens are fetched ahead, and open at once
   });
   await page.goto('/');
   await expect(page.getByText(first!.name, { exact: true }).first()).toBeVisible();
-  await expect.poll(() => [...chunks].sort()).toEqual(['ChaserView', 'MapView', 'VideoView']);
+  await expect.poll(() => [...chunks].sort()).toEqual(['maplibre-gl', 'otherScreens']);
   const api = (await localService.requests()).filter((r) =>
     ['api', 'videoCatalog'].includes(r.role),
   );
@@ -51,5 +61,5 @@ test('after the first rows the other screens are fetched ahead, and open at once
   );
   expect(frames).toContain('drawn');
   expect(frames).not.toContain('empty');
-  expect(chunks).toHaveLength(3);
+  expect(chunks).toHaveLength(2);
 });

@@ -2,12 +2,16 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { addHomeShell } from './homeShell';
+
 const projectRoot = resolve(__dirname, '..');
 
 /**
  * Builds the web export into `outputDir` with the given build settings in the environment.
  * The settings are compiled into the bundle, so each build starts from an empty bundler cache
- * of its own (two builds with other settings can run side by side).
+ * of its own (two builds with other settings can run side by side). The app's production page
+ * then gets its home screen's first frame as HTML, so that it shows before the bundle has run;
+ * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */
 export function exportWeb(
   outputDir: string,
@@ -17,7 +21,7 @@ export function exportWeb(
 ): Promise<void> {
   const cacheDir = `${outputDir}.cache`;
   mkdirSync(cacheDir, { recursive: true });
-  return new Promise((done, fail) => {
+  const exported = new Promise<void>((done, fail) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
@@ -38,4 +42,6 @@ export function exportWeb(
       code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
     );
   });
+  const drawsShell = appRoot === projectRoot && !extraArgs.includes('--dev');
+  return drawsShell ? exported.then(() => addHomeShell(outputDir)) : exported;
 }

@@ -1,13 +1,18 @@
 import { type ComponentType, Suspense, use } from 'react';
 
+import { loadMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
-// In the browser only the home screen comes with the first bundle: each other screen is a chunk
-// of its own (the map's carries the map library), fetched once the home screen has drawn its
-// rows, or when the screen is first opened if that comes sooner.
+// In the browser only the home screen comes with the first bundle. The other screens come in
+// one chunk, fetched once the home screen has drawn its rows, or when one of them is first
+// opened if that comes sooner: the export loads code shared by two chunks with the first page,
+// so the screens are not split further. The map library is a chunk of its own, fetched with them.
 
 type Screen<Route extends keyof RootStackParamList> = ComponentType<RootStackScreenProps<Route>>;
+
+let otherScreens: Promise<typeof import('./otherScreens')> | undefined;
+const loadOtherScreens = () => (otherScreens ??= import('./otherScreens'));
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -39,22 +44,27 @@ function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<
 }
 
 export const ChaserView = lazyScreen<'ChaserView'>(() =>
-  import('../screens/ChaserView/ChaserView').then((module) => module.ChaserView),
+  loadOtherScreens().then((screens) => screens.ChaserView),
 );
-export const MapView = lazyScreen<'MapView'>(() =>
-  import('../screens/MapView/MapView').then((module) => module.MapView),
-);
+// The map library's fetch runs beside the screens', and a failed one shows when the map asks.
+const fetchMapLibre = () => loadMapLibre().catch(() => {});
+
+export const MapView = lazyScreen<'MapView'>(() => {
+  void fetchMapLibre();
+  return loadOtherScreens().then((screens) => screens.MapView);
+});
 export const MultiView = lazyScreen<'MultiView'>(() =>
-  import('../screens/MultiView/MultiView').then((module) => module.MultiView),
+  loadOtherScreens().then((screens) => screens.MultiView),
 );
 export const VideoView = lazyScreen<'VideoView'>(() =>
-  import('../screens/VideoView/VideoView').then((module) => module.VideoView),
+  loadOtherScreens().then((screens) => screens.VideoView),
 );
 
-/** Fetches the other screens' chunks once the browser is idle; the returned call cancels it. */
+/** Fetches the other screens' chunk and the map library once the browser is idle; the returned call cancels it. */
 export function preloadScreensWhenIdle(): () => void {
   const preloadAll = () => {
     for (const preload of preloads) void preload();
+    void fetchMapLibre();
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(preloadAll, { timeout: 2000 });

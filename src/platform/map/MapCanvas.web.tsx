@@ -1,20 +1,21 @@
 import './linkMapStylesheet';
 
 import { Asset } from 'expo-asset';
-import maplibregl from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import type { Map as MapLibreMap, PointLike } from 'maplibre-gl';
+import { Suspense, use, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import { log } from '../log';
 import { type Applied, applyContents, nothingApplied } from './applyContents';
 import { attempt } from './attempt';
+import { loadMapLibre } from './loadMapLibre';
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
 
-async function addMarkerImages(map: maplibregl.Map) {
+async function addMarkerImages(map: MapLibreMap) {
   await Promise.all(
     Object.entries(MARKER_IMAGES).map(async ([name, module]) => {
       try {
@@ -30,7 +31,9 @@ async function addMarkerImages(map: maplibregl.Map) {
 export function MapCanvas(props: MapCanvasProps) {
   return (
     <MapBoundary retryKey={props.sources}>
-      <MapLibreCanvas {...props} />
+      <Suspense fallback={<View style={styles.fill} />}>
+        <MapLibreCanvas {...props} />
+      </Suspense>
     </MapBoundary>
   );
 }
@@ -45,8 +48,9 @@ function MapLibreCanvas({
   userLocation,
   ref,
 }: MapCanvasProps) {
+  const maplibregl = use(loadMapLibre());
   const container = useRef<HTMLDivElement>(null);
-  const mapRef = useRef<maplibregl.Map | null>(null);
+  const mapRef = useRef<MapLibreMap | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>(nothingApplied());
   const latest = useLatest({ sources, layers, onPress, userLocation });
@@ -89,7 +93,7 @@ function MapLibreCanvas({
       mapRef.current = null;
       attempt('removing the map', () => map.remove());
     };
-  }, [latest]);
+  }, [latest, maplibregl]);
 
   useEffect(() => {
     const map = mapRef.current;
@@ -104,7 +108,7 @@ function MapLibreCanvas({
   }, [userLocation]);
 
   useImperativeHandle(ref, () => {
-    const query = (layerIds: string[], point?: maplibregl.PointLike) => {
+    const query = (layerIds: string[], point?: PointLike) => {
       const map = mapRef.current;
       if (!map || !ready.current) return [];
       const present = layerIds.filter((id) => map.getLayer(id));

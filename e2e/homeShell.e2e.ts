@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The texts of the home screen's first frame, the header's title first.
+const FIRST_FRAME_TEXTS = ['Nimbrel', 'LATEST VIDEOS', 'LIVE CHASERS', 'POSITION-ONLY'];
+
+async function boxesOf(page: Page) {
+  const boxes = [];
+  for (const text of FIRST_FRAME_TEXTS) {
+    boxes.push(await page.getByText(text, { exact: true }).boundingBox());
+  }
+  return boxes;
+}
+
+test('before the bundle runs the page shows the home frame, where the app then draws it', async ({
+  baseURL,
+  browser,
+  page,
+}) => {
+  const before = await browser.newPage({ viewport: page.viewportSize() });
+  // The bundle never comes: what shows is the page alone.
+  await before.route('**/_expo/static/js/**', () => {});
+  // Deferred scripts hold up the load events, so the page is read as it parses.
+  await before.goto(new URL('/', baseURL).href, { waitUntil: 'commit' });
+  await expect(before.locator('#home-shell [aria-label="Loading chasers"]').first()).toBeVisible();
+  const shellBoxes = await boxesOf(before);
+  expect(shellBoxes.every((box) => box !== null)).toBe(true);
+  // Dead controls are kept from assistive technology and input until the app has started.
+  await expect(before.getByRole('button', { name: 'Open map' })).toHaveCount(0);
+  await before.close();
+
+  // The service's replies are held back, so that the app draws the same state as the frame.
+  const app = new URL('/', baseURL).origin;
+  await page.route(
+    (url) => url.origin !== app,
+    () => {},
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
+  await expect(page.locator('#home-shell')).toHaveCount(0);
+  expect(await boxesOf(page)).toEqual(shellBoxes);
+});
+
+test('another address never draws the home frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as unknown as { shellSeen: boolean[] }).shellSeen = seen;
+    const look = () => {
+      seen.push(document.getElementById('home-shell') !== null);
+      if (seen.length < 120) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/map');
+  await expect(page.getByRole('button', { name: 'Show my location' })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { shellSeen: boolean[] }).shellSeen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen).not.toContain(true);
+});
