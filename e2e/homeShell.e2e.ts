@@ -40,7 +40,18 @@ test('before the bundle runs the page shows the home frame, where the app then d
   expect(await boxesOf(page)).toEqual(shellBoxes);
 });
 
-test('another address never draws the home frame', async ({ page }) => {
+test.describe('the home frame is never drawn', () => {
+  test('at another address', async ({ page }) => {
+    await expectNoShellDrawn(page, '/map', 'Show my location');
+  });
+
+  test('with more contrast asked for: the frame is in the specified palette', async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await expectNoShellDrawn(page, '/', 'Open map');
+  });
+});
+
+async function expectNoShellDrawn(page: Page, address: string, startedButton: string) {
   await page.addInitScript(() => {
     const seen: boolean[] = [];
     (window as unknown as { shellSeen: boolean[] }).shellSeen = seen;
@@ -50,9 +61,9 @@ test('another address never draws the home frame', async ({ page }) => {
     };
     requestAnimationFrame(look);
   });
-  await page.goto('/map');
-  await expect(page.getByRole('button', { name: 'Show my location' })).toBeVisible();
+  await page.goto(address);
+  await expect(page.getByRole('button', { name: startedButton })).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { shellSeen: boolean[] }).shellSeen);
   expect(seen.length).toBeGreaterThan(0);
   expect(seen).not.toContain(true);
-});
+}

@@ -5,14 +5,20 @@ const PAGE =
   '<script src="/_expo/static/js/web/index-0.js" defer></script></body></html>';
 const FRAME = { html: '<div class="r-1">Nimbrel</div>', css: '.r-1{color:red}' };
 
-/** Runs the page's inline script as the browser would at `pathname`; true if it dropped the shell. */
-function dropsShellAt(page: string, pathname: string): boolean {
+/**
+ * Runs the page's inline script as the browser would at `pathname`, with more contrast asked for
+ * or not; true if it dropped the shell.
+ */
+function dropsShellAt(page: string, pathname: string, moreContrast = false): boolean {
   const script = /<script>(.*?)<\/script>/.exec(page)?.[1] ?? '';
   let dropped = false;
   const document = {
     getElementById: (id: string) => ({ remove: () => (dropped = id === 'home-shell') }),
   };
-  new Function('location', 'document', script)({ pathname }, document);
+  const matchMedia = (query: string) => ({
+    matches: moreContrast && query === '(prefers-contrast: more)',
+  });
+  new Function('location', 'document', 'matchMedia', script)({ pathname }, document, matchMedia);
   return dropped;
 }
 
@@ -25,13 +31,17 @@ test('the frame and its rules fill the root, kept from input and assistive techn
 });
 
 test.each([
-  ['/', false],
-  ['/map', true],
-  ['/chasers/dana', true],
-  ['/videos/abc', true],
-])('at %s the page drops the home frame before drawing it: %s', (pathname, drops) => {
-  expect(dropsShellAt(withHomeShell(PAGE, FRAME), pathname)).toBe(drops);
-});
+  ['/', false, false],
+  ['/', true, true],
+  ['/map', false, true],
+  ['/chasers/dana', false, true],
+  ['/videos/abc', false, true],
+])(
+  'at %s, more contrast asked for: %s, the page drops the home frame: %s',
+  (pathname, more, drops) => {
+    expect(dropsShellAt(withHomeShell(PAGE, FRAME), pathname, more)).toBe(drops);
+  },
+);
 
 test.each([
   ['a page without an empty root', '<html><body><div id="app"></div></body></html>', FRAME],

@@ -68,7 +68,8 @@ export async function drawHomeFrame(exportDir: string): Promise<HomeFrame> {
 /**
  * The exported page with the home screen's first frame in its root element, shown until React
  * replaces the root's content with its own first commit. It is hidden from assistive technology
- * and takes no input meanwhile, and is dropped before its first paint on any other address.
+ * and takes no input meanwhile. It is dropped before its first paint on any other address, and
+ * when the system asks for more contrast: it is drawn in the specified palette only.
  */
 export function withHomeShell(page: string, frame: HomeFrame): string {
   if (!page.includes(ROOT)) throw new Error(`The exported page has no ${ROOT}.`);
@@ -77,7 +78,8 @@ export function withHomeShell(page: string, frame: HomeFrame): string {
   const shell =
     `<div id="root"><div id="${SHELL_ID}" aria-hidden="true" inert style="display:contents">` +
     `<style>${frame.css}</style>${frame.html}</div>` +
-    `<script>if(location.pathname!=="/")document.getElementById("${SHELL_ID}").remove()</script>` +
+    `<script>if(location.pathname!=="/"||matchMedia("(prefers-contrast: more)").matches)` +
+    `document.getElementById("${SHELL_ID}").remove()</script>` +
     `</div>`;
   return page.replace(ROOT, shell);
 }
