@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { moveScreenReaderFocus } from '../platform/screenReader';
 import type { Chaser, Video } from '../services/records';
@@ -118,7 +118,13 @@ describe('the screen reader after a push or a pop', () => {
     expect(title).toHaveProp('numberOfLines', 1);
     expect(title).toHaveProp('allowFontScaling', false);
     expect(title).toHaveProp('aria-level', '1');
-    // The stack's own iOS title: its size and weight, in the header's white.
-    expect(title).toHaveStyle({ color: '#fff', fontSize: 17, fontWeight: '600' });
+    // The stack's own title for each phone, in the header's white.
+    expect(title).toHaveStyle({
+      color: '#fff',
+      ...Platform.select({
+        ios: { fontSize: 17, fontWeight: '600' },
+        default: { fontSize: 20, fontWeight: 'normal' },
+      }),
+    });
   });
 });

@@ -64,7 +64,10 @@ function createTitleFocus(): TitleFocus {
   let shownKey: string | undefined;
   let arrivingKey: string | undefined;
   const titles: Titles = {
-    set: (key, title) => (title ? drawn.set(key, title) : drawn.delete(key)),
+    set: (key, title) => {
+      if (title) drawn.set(key, title);
+      else drawn.delete(key);
+    },
     // A pushed screen's own card ends its opening; a screen uncovered by a pop waits for the
     // card above it to end its closing.
     transitionEnded: (key, closing) => {
