@@ -11,8 +11,8 @@ import type { ReactNode } from 'react';
  * What the Account screens set on their header and card. The phones' stack takes more. The
  * browser's draws no line or shadow under its header and always shows the back arrow alone,
  * so the border and shadow colours, the back button mode and the title's font scaling only
- * matter on phones (the browser scales the whole page, never its text alone). So does a drawn
- * title: the browser's header draws its own.
+ * matter on phones (the browser scales the whole page, never its text alone). So does
+ * `headerTitle`, the phones' title component: the browser's header draws its own.
  */
 export interface AccountScreenOptions {
   title?: string;
