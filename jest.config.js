@@ -21,12 +21,16 @@ module.exports = {
     },
     // Screens and components run the same code on both phones, so Android runs the suites of the
     // native platform modules, the only code that reads the platform (the share content per
-    // platform is a pure function with its own table).
+    // platform is a pure function with its own table). The stack's header is the exception: one
+    // header floats above the cards on iOS and each card draws its own on Android.
     {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/platform/**/native.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/platform/**/native.test.ts?(x)',
+        '<rootDir>/src/navigation/titleFocus.test.tsx',
+      ],
     },
     {
       displayName: 'node',

@@ -11,6 +11,7 @@ import { createAccountStack } from './accountStack';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
 import { ChaserView, MapView, MultiView, VideoView } from './screens';
+import { useTitleFocus } from './titleFocus';
 
 const Stack = createAccountStack<RootStackParamList>();
 
@@ -35,9 +36,13 @@ function headerOptions(theme: Theme): AccountScreenOptions {
 /** The app's stack of screens, starting at the home screen. */
 export function Account() {
   const theme = useTheme();
-  const screenOptions = useMemo(() => headerOptions(theme), [theme]);
+  const titleFocus = useTitleFocus();
+  const screenOptions = useMemo(
+    () => ({ ...headerOptions(theme), ...titleFocus.options }),
+    [theme, titleFocus],
+  );
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenListeners={titleFocus.listeners}>
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
