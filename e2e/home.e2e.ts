@@ -46,7 +46,8 @@ test.beforeEach(async () => {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('LATEST VIDEOS')).toBeVisible();
+  // The page's own frame shows the same texts before the app has started; its controls do not.
+  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
 }
 
 const homeRequests = async () =>

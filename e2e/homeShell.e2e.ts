@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { localService } from './service';
+
 // The texts of the home screen's first frame, the header's title first.
 const FIRST_FRAME_TEXTS = ['Nimbrel', 'LATEST VIDEOS', 'LIVE CHASERS', 'POSITION-ONLY'];
+
+test.beforeEach(async () => {
+  await localService.reset();
+});
 
 async function boxesOf(page: Page) {
   const boxes = [];
@@ -67,3 +73,41 @@ async function expectNoShellDrawn(page: Page, address: string, startedButton: st
   expect(seen.length).toBeGreaterThan(0);
   expect(seen).not.toContain(true);
 }
+
+test('a chasers reply that comes in time is drawn by the commit that replaces the frame', async ({
+  page,
+}) => {
+  const name = 'Quinn';
+  await localService.fault({
+    role: 'api',
+    path: '/api/v1/chasers',
+    query: { recent: 'true' },
+    mode: 'reply',
+    times: 1,
+    body: [{ id: name, name, gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e', is_active: true }],
+  });
+  await page.addInitScript(() => {
+    const seen: { text?: string; loading?: number } = {};
+    (window as unknown as { firstCommit: typeof seen }).firstCommit = seen;
+    // React replaces the frame in one synchronous commit, so the first change without the frame
+    // shows all of that commit.
+    const observer = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || document.getElementById('home-shell') !== null) return;
+      observer.disconnect();
+      seen.text = root.textContent ?? '';
+      seen.loading = root.querySelectorAll('[aria-label="Loading chasers"]').length;
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root');
+      if (root) observer.observe(root, { childList: true, subtree: true });
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  const firstCommit = await page.evaluate(
+    () => (window as unknown as { firstCommit: { text?: string; loading?: number } }).firstCommit,
+  );
+  expect(firstCommit.text).toContain(name);
+  expect(firstCommit.loading).toBe(0);
+});

@@ -93,7 +93,8 @@ test('a short pull that is let go shows the indicator only while pulled, and ask
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  // The page's own frame shows the heading before the app has started; its controls do not.
+  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
   const chaserRequests = async () =>
     (await localService.requests()).filter((r) => r.path === CHASERS.path).length;
   await expect.poll(chaserRequests).toBe(1);

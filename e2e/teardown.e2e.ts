@@ -96,6 +96,9 @@ test.describe('on a touch screen', () => {
     await localService.fault({ ...chasers, mode: 'delay', ms: 2500, times: 1 });
     await localService.fault({ ...chasers, mode: 'reply', body: one('Pulled Chaser'), times: 1 });
     await page.goto('/');
+    // The page's own frame shows the busy indicators before the app has started; its controls
+    // do not.
+    await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
     await expect(page.getByLabel('Loading chasers').first()).toBeVisible();
     await pullDown(page);
     await expect(page.getByText('Pulled Chaser', { exact: true })).toBeVisible();

@@ -4,10 +4,10 @@ import { extname, join, normalize, sep } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
+import { HOME_SHELL_ID as SHELL_ID } from '../src/navigation/homeShellId';
 
 // The export's own files answer on this origin inside the browser; nothing listens on it.
 const ORIGIN = 'http://127.0.0.1:9';
-const SHELL_ID = 'home-shell';
 const ROOT = '<div id="root"></div>';
 
 const TYPES: Record<string, string> = {

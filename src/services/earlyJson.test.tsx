@@ -95,6 +95,47 @@ describe('a request sent before its screen exists', () => {
     expect(net.urls()).toEqual([URL]);
   });
 
+  it('shows its reply to a first render until it is handed over, and only then', async () => {
+    const { net, request, taker } = setUp();
+    expect(request.peek()).toBeUndefined();
+    request.start();
+    expect(request.peek()).toBeUndefined();
+    await net.next(URL).reply(['Ana']);
+    expect(request.peek()).toEqual(['Ana']);
+    const first = taker();
+    await net.flush();
+    expect(first.onReply).toHaveBeenCalledWith(['Ana']);
+    expect(request.peek()).toBeUndefined();
+    expect(net.urls()).toEqual([URL]);
+  });
+
+  it.each([
+    ['a reply', () => ['Ana']],
+    ['a failure', undefined],
+  ])('tells who waits that the early request ended with %s, once', async (_, body) => {
+    const { net, request } = setUp();
+    request.start();
+    const ended = jest.fn();
+    const dropped = jest.fn();
+    request.whenSettled(ended);
+    request.whenSettled(dropped)();
+    expect(ended).not.toHaveBeenCalled();
+    const pending = net.next(URL);
+    await (body ? pending.reply(body()) : pending.fail());
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    const late = jest.fn();
+    request.whenSettled(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells at once that nothing is on its way when nothing was sent', () => {
+    const { request } = setUp();
+    const ended = jest.fn();
+    request.whenSettled(ended);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['before', true],
     ['after', false],
@@ -124,4 +165,31 @@ describe('a request sent before its screen exists', () => {
       expect(net.urls()).toEqual([URL]);
     },
   );
+
+  it('draws a reply that is already here in the first render under StrictMode, with one request', async () => {
+    const { net, request } = setUp();
+    const drawn: string[] = [];
+    function Names() {
+      const [names, setNames] = useState(() => request.peek() ?? []);
+      useEffect(() => {
+        const controller = new AbortController();
+        request.get(setNames, { signal: controller.signal });
+        return () => controller.abort();
+      }, []);
+      drawn.push(names.join(', ') || 'none');
+      return <Text>{names.join(', ') || 'none'}</Text>;
+    }
+    request.start();
+    await net.next(URL).reply(['Ana', 'Ben']);
+    const screen = render(
+      <StrictMode>
+        <Names />
+      </StrictMode>,
+    );
+    expect(screen.getByText('Ana, Ben')).toBeTruthy();
+    await net.flush();
+    expect(new Set(drawn)).toEqual(new Set(['Ana, Ben']));
+    expect(request.peek()).toBeUndefined();
+    expect(net.urls()).toEqual([URL]);
+  });
 });

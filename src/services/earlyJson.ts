@@ -11,6 +11,16 @@ export interface EarlyJson<T> {
    * gets a request of their own.
    */
   get(onReply: (reply: T) => void, options?: GetJsonOptions): void;
+  /**
+   * The early request's reply while it is here and not yet handed over, for a screen's first
+   * render; `get` still hands it over (and so ends the early request's part).
+   */
+  peek(): T | undefined;
+  /**
+   * Calls `listener` once the early request has ended, or at once when none is on its way.
+   * Returns a function that drops the listener.
+   */
+  whenSettled(listener: () => void): () => void;
 }
 
 interface Taker<T> {
@@ -25,6 +35,7 @@ export function earlyJson<T>(url: () => string, read: Reader<T>): EarlyJson<T> {
   let state: 'idle' | 'sent' | 'handed' = 'idle';
   let outcome: Outcome<T> | undefined;
   let taker: Taker<T> | undefined;
+  const settledListeners = new Set<() => void>();
 
   const handOver = () => {
     if (!outcome || !taker || taker.options.signal?.aborted) return;
@@ -46,6 +57,8 @@ export function earlyJson<T>(url: () => string, read: Reader<T>): EarlyJson<T> {
       getJson(url(), read, (value) => (reply = value), {
         onSettled: () => {
           outcome = { reply };
+          for (const listener of settledListeners) listener();
+          settledListeners.clear();
           handOver();
         },
       });
@@ -66,6 +79,17 @@ export function earlyJson<T>(url: () => string, read: Reader<T>): EarlyJson<T> {
       // A reply that is already here is handed over a moment later, as getJson would, so that
       // a caller mounted and at once unmounted again does not take it with it.
       if (outcome) void Promise.resolve().then(handOver);
+    },
+    peek() {
+      return state === 'sent' ? outcome?.reply : undefined;
+    },
+    whenSettled(listener) {
+      if (state !== 'sent' || outcome) {
+        listener();
+        return () => undefined;
+      }
+      settledListeners.add(listener);
+      return () => settledListeners.delete(listener);
     },
   };
 }

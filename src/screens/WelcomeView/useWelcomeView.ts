@@ -8,19 +8,22 @@ import { type Chaser, type PlatformNotification, readChaserList } from '../../se
 import { recentChasersUrl } from '../../services/urls';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
+const NO_CHASERS: Chaser[] = [];
 
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
-  const [loading, setLoading] = useState(true);
-  const [chasers, setChasers] = useState<Chaser[]>([]);
-  const [notificationData, setNotificationData] = useState(NO_NOTICE);
+  // A reply the entry's request has already brought is drawn by the first commit; the effect
+  // below still takes it over, so that the next request is a request of its own.
+  const [chasers, setChasers] = useState<Chaser[] | undefined>(() => homeRequests.chasers.peek());
+  const [notificationData, setNotificationData] = useState(
+    () => homeRequests.notice.peek() ?? NO_NOTICE,
+  );
   // How many pulls are still waiting for their reply; the indicator shows while any is.
   const [pullsInFlight, setPullsInFlight] = useState(0);
   const lifetime = useRef<AbortSignal | undefined>(undefined);
 
   const showChasers = useCallback((reply: Chaser[]) => {
     log(reply);
-    setLoading(false);
     setChasers(reply);
   }, []);
 
@@ -32,6 +35,8 @@ export function useWelcomeView() {
     homeRequests.notice.get(setNotificationData, { signal: controller.signal });
     return () => controller.abort();
   }, [showChasers]);
+
+  const loading = chasers === undefined;
 
   // Once the first rows are drawn, the other screens are made ready to open at once.
   useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
@@ -46,7 +51,7 @@ export function useWelcomeView() {
 
   return {
     loading,
-    chasers,
+    chasers: chasers ?? NO_CHASERS,
     notificationData,
     refreshing: pullsInFlight > 0,
     _refreshListView,

@@ -1,0 +1,104 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { RefreshControl } from 'react-native';
+
+import App from '../../navigation/App';
+import { earlyJson } from '../../services/earlyJson';
+import { homeRequests, startHomeRequests } from '../../services/homeRequests';
+import {
+  readChaserList,
+  readPlatformNotification,
+  readRecentVideosReply,
+} from '../../services/records';
+import { platformNotificationsUrl, recentChasersUrl, recentVideosUrl } from '../../services/urls';
+import { installFakeFetch } from '../../testing/fakeFetch';
+import { useWelcomeView } from './useWelcomeView';
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+const NOTICE = 'https://api.test/api/v1/platform/notifications';
+const VIDEOS = 'https://catalog.test/public/videos/recent';
+const NAMES = ['Ana', 'Bo'];
+
+const replyOf = (names: string[]) =>
+  names.map((name, index) => ({
+    id: name,
+    name,
+    gravatar_hash: 'd41d8cd98f00b204e9800998ecf8427e',
+    is_active: index === 0,
+    location: { location_text: `Near ${name}` },
+    stream_keys: [],
+  }));
+
+/** A fresh page load as the entry starts it: the home requests are sent before anything draws. */
+function sendHomeRequests() {
+  const net = installFakeFetch();
+  Object.assign(homeRequests, {
+    chasers: earlyJson(recentChasersUrl, readChaserList),
+    notice: earlyJson(platformNotificationsUrl, readPlatformNotification),
+    videos: earlyJson(recentVideosUrl, readRecentVideosReply),
+  });
+  startHomeRequests();
+  return net;
+}
+
+/** Every render of the home screen's state under StrictMode, as the names it would draw. */
+function renderState() {
+  const renders: string[][] = [];
+  renderHook(
+    () => {
+      const state = useWelcomeView();
+      renders.push(state.loading ? ['loading'] : state.chasers.map((chaser) => chaser.name));
+      return state;
+    },
+    { wrapper: StrictMode },
+  );
+  return renders;
+}
+
+describe('the home screen opened after its requests were sent', () => {
+  it.each([
+    ['before it mounts, draws the rows in its first render', true, [NAMES]],
+    ['after it mounts, draws its busy state and then the rows', false, [['loading'], NAMES]],
+  ])('with the chasers reply %s, with one request each', async (_, early, drawn) => {
+    const net = sendHomeRequests();
+    if (early) await net.next(CHASERS).reply(replyOf(NAMES));
+    const renders = renderState();
+    if (!early) await net.next(CHASERS).reply(replyOf(NAMES));
+    await net.flush();
+    // StrictMode renders twice in a row what it commits once.
+    const changes = renders
+      .map((names) => names.join())
+      .filter((names, i, all) => names !== all[i - 1]);
+    expect(changes).toEqual(drawn.map((names) => names.join()));
+    expect(net.urls().filter((url) => url !== VIDEOS)).toEqual([CHASERS, NOTICE]);
+  });
+
+  it('takes a notice that is already here in its first render', async () => {
+    const net = sendHomeRequests();
+    await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'Tonight' });
+    const { result } = renderHook(() => useWelcomeView(), { wrapper: StrictMode });
+    expect(result.current.notificationData).toMatchObject({
+      showAlert: true,
+      title: 'Maintenance',
+    });
+    await net.flush();
+  });
+
+  it('draws an early reply in the app with one request each, and a pull makes its own', async () => {
+    const net = sendHomeRequests();
+    await net.next(CHASERS).reply(replyOf(NAMES));
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Ana')).toBeOnTheScreen();
+    await net.flush();
+    expect(net.urls().sort()).toEqual([CHASERS, NOTICE, VIDEOS].sort());
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
+  });
+});
