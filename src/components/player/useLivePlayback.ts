@@ -34,10 +34,7 @@ export function useLivePlayback(paused: boolean) {
   const skipBackward = useCallback(() => skipBy(-SKIP_SECONDS), [skipBy]);
   const skipForward = useCallback(() => skipBy(SKIP_SECONDS), [skipBy]);
 
-  const onLoad = useCallback(({ currentTime }: LoadReport) => {
-    position.current = currentTime;
-  }, []);
-  const onProgress = useCallback(({ currentTime }: ProgressReport) => {
+  const followPosition = useCallback(({ currentTime }: LoadReport | ProgressReport) => {
     position.current = currentTime;
   }, []);
   const onSeek = useCallback(({ seekTime }: SeekReport) => {
@@ -54,7 +51,7 @@ export function useLivePlayback(paused: boolean) {
     play,
     setPlay,
     surfaceRef,
-    surfaceReports: { onLoad, onProgress, onSeek, onEnd },
+    surfaceReports: { onLoad: followPosition, onProgress: followPosition, onSeek, onEnd },
     skipBackward,
     skipForward,
     startPictureInPicture,
