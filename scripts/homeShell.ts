@@ -1,22 +1,15 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { HOME_SHELL_ID as SHELL_ID } from '../src/navigation/homeShellId';
+import { contentTypeOf, safePath } from './serveStatic';
 
 // The export's own files answer on this origin inside the browser; nothing listens on it.
 const ORIGIN = 'http://127.0.0.1:9';
 const ROOT = '<div id="root"></div>';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-};
 
 export interface HomeFrame {
   /** The home screen's markup inside the root element while its requests are on their way. */
@@ -38,11 +31,11 @@ export async function drawHomeFrame(exportDir: string): Promise<HomeFrame> {
       const url = new URL(route.request().url());
       // The service's requests stay pending, so the screen stays in its first state.
       if (url.origin !== ORIGIN) return;
-      const path = normalize(url.pathname === '/' ? '/index.html' : url.pathname);
-      if (path.split(sep).includes('..')) return route.abort();
+      const path = safePath(url.pathname === '/' ? '/index.html' : url.pathname);
+      if (path === null) return route.abort();
       try {
         const body = await readFile(join(exportDir, path));
-        await route.fulfill({ body, contentType: TYPES[extname(path)] });
+        await route.fulfill({ body, contentType: contentTypeOf(path) });
       } catch {
         await route.fulfill({ status: 404 });
       }

@@ -62,7 +62,7 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
     const encoding = chooseEncoding(request.headers, file);
     const body = encoding === 'identity' ? file.identity : (file[encoding] as Buffer);
     response.writeHead(200, {
-      'Content-Type': TYPES[extname(servedPath)] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(servedPath),
       'Content-Length': body.length,
       'Cache-Control': found !== undefined && isHashed(servedPath) ? IMMUTABLE : 'no-cache',
       Vary: 'Accept-Encoding',
@@ -84,7 +84,13 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
   };
 }
 
-function safePath(url: string): string | null {
+/** The Content-Type an exported file is served with. */
+export function contentTypeOf(path: string): string {
+  return TYPES[extname(path)] ?? 'application/octet-stream';
+}
+
+/** A request's path inside the export, or null when it is unreadable or would climb out of it. */
+export function safePath(url: string): string | null {
   try {
     const decoded = decodeURIComponent(new URL(url, 'http://x').pathname);
     const normalised = normalize(decoded);
