@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Geometry } from 'geojson';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { LocateOutcome } from '../../platform/location';
 import type { MapFeature } from '../../platform/map';
 import type { FakeFetch } from '../../testing/fakeFetch';
+import { boxArea } from '../../testing/areas';
 import { openMapScreen } from '../../testing/mapScreen';
 
 const { fakeMap } =
@@ -34,18 +34,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the live chasers inside an alert', () => {
-  const box = (x0: number, y0: number, x1: number, y1: number): Geometry => ({
-    type: 'Polygon',
-    coordinates: [
-      [
-        [x0, y0],
-        [x1, y0],
-        [x1, y1],
-        [x0, y1],
-        [x0, y0],
-      ],
-    ],
-  });
   const alert = (event: string, fill: string) => ({
     event,
     fill,
@@ -59,9 +47,9 @@ describe('the live chasers inside an alert', () => {
   });
   // The tornado warning drawn in two tile pieces; the flood warning away to the east.
   const VIEW: MapFeature[] = [
-    { properties: TORNADO, geometry: box(0, 0, 2, 2) },
-    { properties: TORNADO, geometry: box(2, 0, 4, 2) },
-    { properties: FLOOD, geometry: box(10, 10, 12, 12) },
+    { properties: TORNADO, geometry: boxArea(0, 0, 2, 2) },
+    { properties: TORNADO, geometry: boxArea(2, 0, 4, 2) },
+    { properties: FLOOD, geometry: boxArea(10, 10, 12, 12) },
     live('Dana Whitfield', [1, 1]),
     live('Wes Kowalski', [3, 1]),
     live('Far Away', [20, 20]),

@@ -2,21 +2,10 @@ import type { Geometry } from 'geojson';
 
 import type { MapFeature } from '../../platform/map';
 import type { AlertProperties } from '../../services/records';
+import { boxArea } from '../../testing/areas';
 import { liveChasersInside } from './liveInside';
 
 const WARNING: AlertProperties = { event: 'Tornado Warning', fill: '#FF0000', meta: '{"a":1}' };
-const box = (x0: number, y0: number, x1: number, y1: number): Geometry => ({
-  type: 'Polygon',
-  coordinates: [
-    [
-      [x0, y0],
-      [x1, y0],
-      [x1, y1],
-      [x0, y1],
-      [x0, y0],
-    ],
-  ],
-});
 const piece = (geometry: Geometry, properties: Record<string, unknown> = { ...WARNING }) => ({
   properties,
   geometry,
@@ -32,14 +21,14 @@ describe('the live chasers inside an alert', () => {
   it.each<[string, MapFeature[], string[]]>([
     [
       'one inside, one outside',
-      [piece(box(0, 0, 4, 4)), chaser('In', [2, 2]), chaser('Out', [6, 2])],
+      [piece(boxArea(0, 0, 4, 4)), chaser('In', [2, 2]), chaser('Out', [6, 2])],
       ['In'],
     ],
     [
       'inside either tile piece of the same alert, and on their seam',
       [
-        piece(box(0, 0, 4, 4)),
-        piece(box(4, 0, 8, 4)),
+        piece(boxArea(0, 0, 4, 4)),
+        piece(boxArea(4, 0, 8, 4)),
         chaser('West', [1, 1]),
         chaser('Seam', [4, 3]),
         chaser('East', [7, 1]),
@@ -49,8 +38,8 @@ describe('the live chasers inside an alert', () => {
     [
       'inside another alert only',
       [
-        piece(box(0, 0, 4, 4)),
-        piece(box(5, 5, 9, 9), { ...WARNING, meta: '{"a":2}' }),
+        piece(boxArea(0, 0, 4, 4)),
+        piece(boxArea(5, 5, 9, 9), { ...WARNING, meta: '{"a":2}' }),
         chaser('Other', [6, 6]),
       ],
       [],
@@ -58,7 +47,7 @@ describe('the live chasers inside an alert', () => {
     [
       'not streaming, or not a chaser record',
       [
-        piece(box(0, 0, 4, 4)),
+        piece(boxArea(0, 0, 4, 4)),
         chaser('Parked', [2, 2], { stream_status: false }),
         chaser('Odd', [2, 2], { name: 7 }),
       ],
@@ -66,7 +55,7 @@ describe('the live chasers inside an alert', () => {
     ],
     [
       'returned twice by two tiles',
-      [piece(box(0, 0, 4, 4)), chaser('Twice', [2, 2]), chaser('Twice', [2, 2])],
+      [piece(boxArea(0, 0, 4, 4)), chaser('Twice', [2, 2]), chaser('Twice', [2, 2])],
       ['Twice'],
     ],
     ['with no piece of the alert in view', [chaser('In', [2, 2])], []],

@@ -1,23 +1,16 @@
 import type { Geometry, Position } from 'geojson';
 
+import { squareRing } from '../../testing/areas';
 import { isPointInArea } from './pointInArea';
 
-const square = (x0: number, y0: number, x1: number, y1: number): Position[] => [
-  [x0, y0],
-  [x1, y0],
-  [x1, y1],
-  [x0, y1],
-  [x0, y0],
-];
-
-const plain: Geometry = { type: 'Polygon', coordinates: [square(0, 0, 10, 10)] };
+const plain: Geometry = { type: 'Polygon', coordinates: [squareRing(0, 0, 10, 10)] };
 const holed: Geometry = {
   type: 'Polygon',
-  coordinates: [square(0, 0, 10, 10), square(3, 3, 6, 6)],
+  coordinates: [squareRing(0, 0, 10, 10), squareRing(3, 3, 6, 6)],
 };
 const twoParts: Geometry = {
   type: 'MultiPolygon',
-  coordinates: [[square(0, 0, 2, 2)], [square(5, 5, 8, 8)]],
+  coordinates: [[squareRing(0, 0, 2, 2)], [squareRing(5, 5, 8, 8)]],
 };
 // A concave outline, open (last corner not repeated), with a notch cut into its top.
 const notched: Geometry = {
@@ -36,8 +29,8 @@ const notched: Geometry = {
 };
 // Two tile pieces of one area, meeting along x = 5.
 const pieces: Geometry[] = [
-  { type: 'Polygon', coordinates: [square(0, 0, 5, 10)] },
-  { type: 'Polygon', coordinates: [square(5, 0, 10, 10)] },
+  { type: 'Polygon', coordinates: [squareRing(0, 0, 5, 10)] },
+  { type: 'Polygon', coordinates: [squareRing(5, 0, 10, 10)] },
 ];
 const diagonal: Geometry = {
   type: 'Polygon',
@@ -79,7 +72,7 @@ describe('isPointInArea', () => {
     [
       'a line, which holds no area',
       [0, 0],
-      [{ type: 'LineString', coordinates: square(0, 0, 1, 1) }],
+      [{ type: 'LineString', coordinates: squareRing(0, 0, 1, 1) }],
       false,
     ],
   ])('%s', (_case, point, area, inside) => {
