@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import { addHomeShell } from './homeShell';
+import { withPreconnects } from './preconnect';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -10,7 +12,8 @@ const projectRoot = resolve(__dirname, '..');
  * Builds the web export into `outputDir` with the given build settings in the environment.
  * The settings are compiled into the bundle, so each build starts from an empty bundler cache
  * of its own (two builds with other settings can run side by side). The app's production page
- * then gets its home screen's first frame as HTML, so that it shows before the bundle has run;
+ * then gets its home screen's first frame as HTML, so that it shows before the bundle has run,
+ * and preconnect hints for the service's origins;
  * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */
 export function exportWeb(
@@ -43,5 +46,10 @@ export function exportWeb(
     );
   });
   const drawsShell = appRoot === projectRoot && !extraArgs.includes('--dev');
-  return drawsShell ? exported.then(() => addHomeShell(outputDir)) : exported;
+  if (!drawsShell) return exported;
+  return exported.then(async () => {
+    await addHomeShell(outputDir);
+    const index = join(outputDir, 'index.html');
+    await writeFile(index, withPreconnects(await readFile(index, 'utf8'), settings));
+  });
 }

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { homeRequests } from '../services/homeRequests';
 import { HOME_SHELL_ID } from './homeShellId';
 
@@ -7,8 +9,13 @@ import { HOME_SHELL_ID } from './homeShellId';
 // comes, and a longer hold would only delay the page taking input.
 const CHASERS_REPLY_WAIT_MS = 150;
 
-/** Renders the app now, or once the chasers reply is here while the home frame is shown. */
-export function renderFirstFrame(render: () => void): void {
+/**
+ * Renders the app now, or once the chasers reply is here while the home frame is shown. The
+ * first render is a transition, which React works through in slices: the page keeps taking
+ * input meanwhile, and the frame stays on screen until the whole first commit replaces it.
+ */
+export function renderFirstFrame(renderApp: () => void): void {
+  const render = () => startTransition(renderApp);
   if (document.getElementById(HOME_SHELL_ID) === null) {
     render();
     return;

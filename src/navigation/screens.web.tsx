@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, use } from 'react';
 
-import { loadMapLibre } from '../platform/map/loadMapLibre';
+import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
@@ -47,10 +47,10 @@ export const ChaserView = lazyScreen<'ChaserView'>(() =>
   loadOtherScreens().then((screens) => screens.ChaserView),
 );
 // The map library's fetch runs beside the screens', and a failed one shows when the map asks.
-const fetchMapLibre = () => loadMapLibre().catch(() => {});
+const prefetchMapLibre = () => fetchMapLibre().catch(() => {});
 
 export const MapView = lazyScreen<'MapView'>(() => {
-  void fetchMapLibre();
+  void prefetchMapLibre();
   return loadOtherScreens().then((screens) => screens.MapView);
 });
 export const MultiView = lazyScreen<'MultiView'>(() =>
@@ -62,9 +62,13 @@ export const VideoView = lazyScreen<'VideoView'>(() =>
 
 /** Fetches the other screens' chunk and the map library once the browser is idle; the returned call cancels it. */
 export function preloadScreensWhenIdle(): () => void {
+  // In development the bundler builds a chunk when it is asked for, and a development build
+  // served without the bundler reloads the page whenever a chunk arrives: only production
+  // fetches ahead.
+  if (__DEV__) return () => undefined;
   const preloadAll = () => {
     for (const preload of preloads) void preload();
-    void fetchMapLibre();
+    void prefetchMapLibre();
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(preloadAll, { timeout: 2000 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -27,7 +27,7 @@ export function LatestVideosStrip() {
     homeRequests.videos.get(
       (reply) => {
         log(reply);
-        setVideos(reply.data);
+        startTransition(() => setVideos(reply.data));
       },
       { signal: controller.signal },
     );

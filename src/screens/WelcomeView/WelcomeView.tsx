@@ -112,6 +112,10 @@ export function WelcomeView() {
           ListHeaderComponent={header}
           contentContainerStyle={styles.page}
           stickySectionHeadersEnabled={false}
+          // Rows beyond the first screen come a few at a time, in short tasks, and no further
+          // than two screens ahead of where the list is scrolled.
+          maxToRenderPerBatch={4}
+          windowSize={5}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

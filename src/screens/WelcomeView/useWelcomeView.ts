@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { preloadScreensWhenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
@@ -22,9 +22,14 @@ export function useWelcomeView() {
   const [pullsInFlight, setPullsInFlight] = useState(0);
   const lifetime = useRef<AbortSignal | undefined>(undefined);
 
+  // The replies are drawn as transitions: React then renders the rows in slices between which
+  // the page still answers a tap or a scroll, instead of in one long task.
   const showChasers = useCallback((reply: Chaser[]) => {
     log(reply);
-    setChasers(reply);
+    startTransition(() => setChasers(reply));
+  }, []);
+  const showNotice = useCallback((notice: PlatformNotification) => {
+    startTransition(() => setNotificationData(notice));
   }, []);
 
   useEffect(() => {
@@ -32,9 +37,9 @@ export function useWelcomeView() {
     lifetime.current = controller.signal;
     log('calling');
     homeRequests.chasers.get(showChasers, { signal: controller.signal });
-    homeRequests.notice.get(setNotificationData, { signal: controller.signal });
+    homeRequests.notice.get(showNotice, { signal: controller.signal });
     return () => controller.abort();
-  }, [showChasers]);
+  }, [showChasers, showNotice]);
 
   const loading = chasers === undefined;
 
