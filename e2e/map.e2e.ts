@@ -136,7 +136,7 @@ test('the home screen does not wait for the map library, which loads when the ma
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
-  const mapChunk = (path: string) => /\/maplibre-gl-[0-9a-f]+\.js$/.test(path);
+  const mapChunk = (path: string) => /\/mapLibreChunk-[0-9a-f]+\.js$/.test(path);
   expect(scripts.some(mapChunk)).toBe(false);
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();

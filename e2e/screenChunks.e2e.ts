@@ -5,7 +5,7 @@ import { localService } from './service';
 
 type ChaserRecord = { name: string };
 
-const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/(otherScreens|maplibre-gl)-[^/]*\.js$/;
+const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/(otherScreens|mapLibreChunk)-[^/]*\.js$/;
 
 test.beforeEach(async () => {
   await localService.reset();
@@ -33,7 +33,7 @@ test('after the first rows the other screens are fetched ahead, and open at once
   });
   await page.goto('/');
   await expect(page.getByText(first!.name, { exact: true }).first()).toBeVisible();
-  await expect.poll(() => [...chunks].sort()).toEqual(['maplibre-gl', 'otherScreens']);
+  await expect.poll(() => [...chunks].sort()).toEqual(['mapLibreChunk', 'otherScreens']);
   const api = (await localService.requests()).filter((r) =>
     ['api', 'videoCatalog'].includes(r.role),
   );

@@ -1,13 +1,13 @@
 type MapLibre = typeof import('maplibre-gl');
 
-let fetching: Promise<typeof import('./mapLibreModule')> | undefined;
+let fetching: Promise<typeof import('./mapLibreChunk')> | undefined;
 
 /**
  * Fetches the map library's chunk (once) without starting the library. A fetch that failed is
  * tried again on the next call, so that the map's retry can bring it.
  */
-export function fetchMapLibre(): Promise<typeof import('./mapLibreModule')> {
-  fetching ??= import('./mapLibreModule').catch((error: unknown) => {
+export function fetchMapLibre(): Promise<typeof import('./mapLibreChunk')> {
+  fetching ??= import('./mapLibreChunk').catch((error: unknown) => {
     fetching = undefined;
     throw error;
   });
