@@ -1,8 +1,9 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLogOnMount } from '../../hooks/useLogOnMount';
 import { isTruthyActive } from '../../services/activity';
 import { themedStyles } from '../../theme';
+import { Picture } from './Picture';
 
 export interface CircleItemProps {
   /** Diameter of the picture. */
@@ -22,8 +23,8 @@ export function CircleItem({ size, image, live }: CircleItemProps) {
 
   return (
     <View>
-      <Image
-        source={image !== undefined ? { uri: image } : undefined}
+      <Picture
+        uri={image}
         accessibilityLabel={isLive ? 'Avatar, live' : 'Avatar'}
         style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
       />

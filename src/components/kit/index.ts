@@ -9,3 +9,5 @@ export type { LocationTextProps } from './LocationText';
 export { SectionDivider } from './SectionDivider';
 export type { SectionDividerProps } from './SectionDivider';
 export { LabelText } from './LabelText';
+export { Picture } from './Picture';
+export type { PictureProps } from './Picture';

@@ -2,6 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 
 import { log } from '../../platform/log';
+import { earlyJson } from '../../services/earlyJson';
+import { homeRequests } from '../../services/homeRequests';
+import { readRecentVideosReply } from '../../services/records';
+import { recentVideosUrl } from '../../services/urls';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { LatestVideosStrip } from './LatestVideosStrip';
 
@@ -20,6 +24,18 @@ const video = (n: number) => ({
 
 describe('LatestVideosStrip', () => {
   beforeEach(() => jest.mocked(log).mockClear());
+
+  it('draws videos the entry has already brought in its first render, with one request', async () => {
+    const net = installFakeFetch();
+    homeRequests.videos = earlyJson(recentVideosUrl, readRecentVideosReply);
+    homeRequests.videos.start();
+    await net.next(RECENT).reply({ data: [video(1)] });
+    render(<LatestVideosStrip />);
+    // No wait between the render and the query: the first commit holds the card.
+    expect(screen.getByRole('button', { name: 'New: Video 1' })).toBeOnTheScreen();
+    await net.flush();
+    expect(net.urls()).toEqual([RECENT]);
+  });
 
   it('asks for the recent videos once and shows one card per video, in order', async () => {
     const net = installFakeFetch();

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -19,7 +19,9 @@ const cardLayout = (_videos: ArrayLike<Video> | null | undefined, index: number)
 
 /** The home screen's sideways strip of the service's most recent videos, fetched once. */
 export function LatestVideosStrip() {
-  const [videos, setVideos] = useState<Video[]>([]);
+  // Videos the entry's request has already brought are drawn by the first commit, so that their
+  // stills are asked for at once; the effect below still takes the reply over.
+  const [videos, setVideos] = useState<Video[]>(() => homeRequests.videos.peek()?.data ?? []);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -27,7 +29,7 @@ export function LatestVideosStrip() {
     homeRequests.videos.get(
       (reply) => {
         log(reply);
-        startTransition(() => setVideos(reply.data));
+        setVideos(reply.data);
       },
       { signal: controller.signal },
     );

@@ -1,6 +1,6 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { LabelText } from '../kit';
+import { LabelText, Picture } from '../kit';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
@@ -38,7 +38,7 @@ export function VideoCard({ video }: VideoCardProps) {
       accessibilityLabel={`New: ${video.title}`}
     >
       <PressSpringView style={[styles.card, pressStyle]}>
-        <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
+        <Picture uri={youtubeThumbnailUrl(video.youtube_id)} style={styles.thumbnail} />
         <View style={styles.badge}>
           <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>

@@ -1,9 +1,10 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
+import { Picture } from '../kit';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -25,7 +26,7 @@ export function VideoRow({ video }: VideoRowProps) {
       accessibilityRole="button"
     >
       <PressSpringView style={[styles.row, pressStyle]}>
-        <Image source={{ uri: youtubeThumbnailUrl(video.youtube_id) }} style={styles.thumbnail} />
+        <Picture uri={youtubeThumbnailUrl(video.youtube_id)} style={styles.thumbnail} />
         <View style={styles.text}>
           <Text style={styles.title}>{video.title}</Text>
           {/* Worked out on every draw, so the age follows the clock. */}
