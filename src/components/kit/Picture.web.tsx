@@ -20,7 +20,7 @@ export function Picture({ uri, style, accessibilityLabel }: PictureProps) {
       aria-label={accessibilityLabel}
     >
       {uri === undefined ? null : (
-        <img src={uri} alt="" decoding="async" draggable={false} style={FILL} />
+        <img src={uri} alt="" draggable={false} style={FILL} />
       )}
     </View>
   );

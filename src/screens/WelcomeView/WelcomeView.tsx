@@ -112,10 +112,9 @@ export function WelcomeView() {
           ListHeaderComponent={header}
           contentContainerStyle={styles.page}
           stickySectionHeadersEnabled={false}
-          // Rows beyond the first screen come a few at a time, in short tasks, and no further
-          // than two screens ahead of where the list is scrolled.
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          // Rows are drawn no further than a screen ahead of where the list is scrolled: each
+          // batch the list adds is a long task on a slow phone, whatever its size.
+          windowSize={3}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
