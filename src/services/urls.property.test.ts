@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
+import { radarTilesTemplate } from './mapUrls';
 import {
   avatarUrl,
   chaserShareUrl,
   chatPageUrl,
   hlsStreamUrl,
-  radarTilesTemplate,
   videoSearchUrl,
   youtubeThumbnailUrl,
 } from './urls';

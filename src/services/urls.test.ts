@@ -1,15 +1,17 @@
-import { percentEncode } from './percentEncode';
 import {
   alertTilesTemplate,
+  chasersGeoJsonUrl,
+  currentRadarUrl,
+  mapStyleUrl,
+  radarTilesTemplate,
+} from './mapUrls';
+import { percentEncode } from './percentEncode';
+import {
   avatarUrl,
   chaserShareUrl,
-  chasersGeoJsonUrl,
   chatPageUrl,
-  currentRadarUrl,
   hlsStreamUrl,
-  mapStyleUrl,
   platformNotificationsUrl,
-  radarTilesTemplate,
   recentChasersUrl,
   recentVideosUrl,
   videoSearchUrl,
