@@ -1,3 +1,4 @@
+import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from './chaserUrls';
 import {
   alertTilesTemplate,
   chasersGeoJsonUrl,
@@ -8,13 +9,9 @@ import {
 import { percentEncode } from './percentEncode';
 import {
   avatarUrl,
-  chaserShareUrl,
-  chatPageUrl,
-  hlsStreamUrl,
   platformNotificationsUrl,
   recentChasersUrl,
   recentVideosUrl,
-  videoSearchUrl,
   youtubeThumbnailUrl,
 } from './urls';
 

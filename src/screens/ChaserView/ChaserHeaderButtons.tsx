@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { sharing } from '../../platform/share';
 import type { Chaser } from '../../services/records';
-import { chaserShareUrl } from '../../services/urls';
+import { chaserShareUrl } from '../../services/chaserUrls';
 import { chaserShareContent } from './chaserShare';
 import { FollowButton } from './FollowButton';
 import { ShareButton } from './ShareButton';
