@@ -39,18 +39,20 @@ test('after the first rows the other screens are fetched ahead, and open at once
   );
   expect(api).toHaveLength(3);
 
-  // Every frame from the tap on: the chaser's header never stands over an empty page.
+  // Every frame from the tap on: the chaser's header never stands over an empty page, nor
+  // without its buttons.
   await page.evaluate((name) => {
     const frames: string[] = [];
     (window as unknown as { chaserFrames: string[] }).chaserFrames = frames;
     const sample = () => {
       const text = document.body.innerText;
       if (frames.length < 600) requestAnimationFrame(sample);
+      const titled = [...document.querySelectorAll('[role="heading"]')].some(
+        (h) => h.textContent === name,
+      );
+      if (titled && !document.querySelector('[aria-label="Share"]')) frames.push('no buttons');
       if (text.includes('Recent Videos')) frames.push('drawn');
-      else if (
-        [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === name)
-      )
-        frames.push('empty');
+      else if (titled) frames.push('empty');
     };
     requestAnimationFrame(sample);
   }, first!.name);
@@ -61,5 +63,6 @@ test('after the first rows the other screens are fetched ahead, and open at once
   );
   expect(frames).toContain('drawn');
   expect(frames).not.toContain('empty');
+  expect(frames).not.toContain('no buttons');
   expect(chunks).toHaveLength(2);
 });

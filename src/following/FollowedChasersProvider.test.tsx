@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MapChaserRow } from '../components/sheet/MapChaserRow';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
-import type { MapChaser } from '../services/records';
+import type { MapChaser } from '../services/mapRecords';
 import { FollowButton } from '../screens/ChaserView/FollowButton';
 import { FollowedChasersProvider } from './FollowedChasersProvider';
 import { FOLLOWED_CHASERS_KEY } from './storedFollows';

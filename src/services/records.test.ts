@@ -3,10 +3,12 @@ import {
   type MapChaser,
   parseAlertMeta,
   readAlertProperties,
-  readChaserList,
   readMapChaser,
-  readPlatformNotification,
   readRadarScan,
+} from './mapRecords';
+import {
+  readChaserList,
+  readPlatformNotification,
   readRecentVideosReply,
   readVideoList,
 } from './records';

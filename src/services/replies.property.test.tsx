@@ -6,13 +6,10 @@ import { VideoCard } from '../components/tiles/VideoCard';
 import { VideoRow } from '../components/tiles/VideoRow';
 import { anyJson, nearList, nearRecord } from '../testing/hostileJson';
 import { parseServiceTime, relativeToNow } from './dates';
+import { parseAlertMeta, readAlertProperties, readMapChaser, readRadarScan } from './mapRecords';
 import {
-  parseAlertMeta,
-  readAlertProperties,
   readChaserList,
-  readMapChaser,
   readPlatformNotification,
-  readRadarScan,
   readRecentVideosReply,
   readVideoList,
 } from './records';

@@ -1,7 +1,7 @@
-import { checkSettings, type Settings } from './settingsRules';
+import type { SettingName, Settings } from './settingsRules';
 
 // Each variable is spelled out in full so that the bundler can inline its value at build time.
-const result = checkSettings({
+const values: Record<SettingName, string | undefined> = {
   apiBase: process.env.EXPO_PUBLIC_API_BASE,
   siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
   streamEdgeBase: process.env.EXPO_PUBLIC_STREAM_EDGE_BASE,
@@ -18,11 +18,14 @@ const result = checkSettings({
   youtubeApiKey: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   mapAccessToken: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN,
   fallbackAvatarEmail: process.env.EXPO_PUBLIC_FALLBACK_AVATAR_EMAIL,
-});
+};
 
-if (!result.ok) {
-  // app.config.ts refuses to build with bad settings, so this only trips in a hand-rolled bundle.
-  throw new Error('Nimbrel build settings are invalid:\n' + result.problems.join('\n'));
+// Expo evaluates app.config.ts, which checks the form of every setting, before it bundles,
+// prebuilds or starts the app, so the rules stay out of the bundle. A bundle made some other
+// way without a setting still stops here rather than fetching from "undefined".
+const missing = Object.entries(values).flatMap(([name, value]) => (value ? [] : [name]));
+if (missing.length > 0) {
+  throw new Error(`Nimbrel build settings are missing: ${missing.join(', ')}`);
 }
 
-export const settings: Readonly<Settings> = result.settings;
+export const settings = values as Readonly<Settings>;

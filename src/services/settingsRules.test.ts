@@ -81,6 +81,21 @@ describe('settings module', () => {
       process.env = saved;
     }
   });
+
+  it('stops a bundle made without a setting, naming each one missing', () => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_API_BASE = '';
+    process.env.EXPO_PUBLIC_AD_UNIT_ID = '';
+    try {
+      jest.isolateModules(() => {
+        expect(() => jest.requireActual('./settings')).toThrow(
+          'Nimbrel build settings are missing: apiBase, adUnitId',
+        );
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
 });
 
 describe('native build settings', () => {

@@ -1,14 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  avatarUrl,
-  chaserShareUrl,
-  chatPageUrl,
-  hlsStreamUrl,
-  radarTilesTemplate,
-  videoSearchUrl,
-  youtubeThumbnailUrl,
-} from './urls';
+import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from './chaserUrls';
+import { radarTilesTemplate } from './mapUrls';
+import { avatarUrl, youtubeThumbnailUrl } from './urls';
 
 // Texts that try to escape their place in an address, mixed with ordinary and unicode ones.
 const hostile = fc.oneof(

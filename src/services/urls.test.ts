@@ -1,18 +1,17 @@
-import { percentEncode } from './percentEncode';
+import { chaserShareUrl, chatPageUrl, hlsStreamUrl, videoSearchUrl } from './chaserUrls';
 import {
   alertTilesTemplate,
-  avatarUrl,
-  chaserShareUrl,
   chasersGeoJsonUrl,
-  chatPageUrl,
   currentRadarUrl,
-  hlsStreamUrl,
   mapStyleUrl,
-  platformNotificationsUrl,
   radarTilesTemplate,
+} from './mapUrls';
+import { percentEncode } from './percentEncode';
+import {
+  avatarUrl,
+  platformNotificationsUrl,
   recentChasersUrl,
   recentVideosUrl,
-  videoSearchUrl,
   youtubeThumbnailUrl,
 } from './urls';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
-import type { AlertMeta } from '../../services/records';
+import type { AlertMeta } from '../../services/mapRecords';
 import { themedStyles } from '../../theme';
 import { getAlertText } from './getAlertText';
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapChaser } from '../../services/records';
+import type { MapChaser } from '../../services/mapRecords';
 import { themedStyles } from '../../theme';
 
 export interface LiveInsideProps {

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
-import type { MapChaser } from '../../services/records';
+import type { MapChaser } from '../../services/mapRecords';
 import { ChaserSummary } from '../ChaserSummary';
 import { themedStyles } from '../../theme';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type MapChaser, readMapChaser } from '../../services/records';
+import { type MapChaser, readMapChaser } from '../../services/mapRecords';
 import { AlertRow } from './AlertRow';
 import { MapChaserRow } from './MapChaserRow';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
 import { homeRequests } from '../../services/homeRequests';
 import type { Video } from '../../services/records';
+import { StripList } from './StripList';
 import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
 
 const STRIP_END = 4;
@@ -39,7 +40,7 @@ export function LatestVideosStrip() {
   // Only the cards within the list's window around the visible part are mounted, and so fetch a
   // thumbnail; the default window still holds the service's usual dozen on a phone.
   return (
-    <FlatList
+    <StripList
       horizontal
       data={videos}
       renderItem={renderVideo}

@@ -1,7 +1,7 @@
 import type { LayerSpecification, SourceSpecification } from 'maplibre-gl';
 
 import { mapLayers, mapSources, type RadarState } from '../../screens/MapView/mapContent';
-import { radarTilesTemplate } from '../../services/urls';
+import { radarTilesTemplate } from '../../services/mapUrls';
 import { log } from '../log';
 import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';
 

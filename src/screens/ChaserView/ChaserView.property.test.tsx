@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import { VideoRow } from '../../components/tiles/VideoRow';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type Chaser, readChaser, readVideoList } from '../../services/records';
-import { videoSearchUrl } from '../../services/urls';
+import { videoSearchUrl } from '../../services/chaserUrls';
 import { decodedReply, installFakeFetch } from '../../testing/fakeFetch';
 import {
   expectedVideoTitles,

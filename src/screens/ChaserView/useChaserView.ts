@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
-import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/urls';
+import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/icons/Icon';
 import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../../components/sheet';
 import { localDateTime, relativeToNow } from '../../services/dates';
-import type { AlertProperties, MapChaser } from '../../services/records';
+import type { AlertProperties, MapChaser } from '../../services/mapRecords';
 import { themedStyles, useTheme } from '../../theme';
 import { parseAlert, type PopOverContent } from './mapContent';
 

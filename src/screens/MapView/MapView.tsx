@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { PopOver } from '../../components/sheet';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
-import { mapStyleUrl } from '../../services/urls';
+import { mapStyleUrl } from '../../services/mapUrls';
 import { themedStyles } from '../../theme';
 import { LocateButton } from './LocateButton';
 import { MapListButton } from './MapListButton';

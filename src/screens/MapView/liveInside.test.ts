@@ -1,7 +1,7 @@
 import type { Geometry } from 'geojson';
 
 import type { MapFeature } from '../../platform/map';
-import type { AlertProperties } from '../../services/records';
+import type { AlertProperties } from '../../services/mapRecords';
 import { boxArea } from '../../testing/areas';
 import { liveChasersInside } from './liveInside';
 

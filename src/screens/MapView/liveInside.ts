@@ -4,7 +4,7 @@ import {
   type MapChaser,
   readAlertProperties,
   readMapChaser,
-} from '../../services/records';
+} from '../../services/mapRecords';
 import { isPointInArea } from './pointInArea';
 
 const sameAlert = (a: AlertProperties, b: AlertProperties) =>

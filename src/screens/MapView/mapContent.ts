@@ -6,8 +6,8 @@ import {
   parseAlertMeta,
   readAlertProperties,
   readMapChaser,
-} from '../../services/records';
-import { alertTilesTemplate, chasersGeoJsonUrl } from '../../services/urls';
+} from '../../services/mapRecords';
+import { alertTilesTemplate, chasersGeoJsonUrl } from '../../services/mapUrls';
 
 /** What the sheet shows: the things a tap found, in the order the map returned them. */
 export type PopOverContent =

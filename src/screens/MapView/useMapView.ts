@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { log } from '../../platform/log';
 import type { MapCanvasHandle, ScreenPoint } from '../../platform/map';
 import { getJson } from '../../services/getJson';
-import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/records';
-import { currentRadarUrl, radarTilesTemplate } from '../../services/urls';
+import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/mapRecords';
+import { currentRadarUrl, radarTilesTemplate } from '../../services/mapUrls';
 import { liveChasersInside } from './liveInside';
 import {
   listContentFor,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
 import { VideoSurface } from '../../platform/videoSurface';
-import { hlsStreamUrl } from '../../services/urls';
+import { hlsStreamUrl } from '../../services/chaserUrls';
 import { themedStyles, useTheme } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 

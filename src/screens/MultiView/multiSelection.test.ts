@@ -1,11 +1,6 @@
 import type { Chaser } from '../../services/records';
-import {
-  addableChasers,
-  selectedUsername,
-  shownChasers,
-  startingUsernames,
-  watchableChasers,
-} from './multiSelection';
+import { startingUsernames, watchableChasers } from './multiSelection';
+import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
 
 const live = (username: string, extra: Partial<Chaser> = {}): Chaser => ({
   name: username.toUpperCase(),

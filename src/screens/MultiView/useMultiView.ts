@@ -5,14 +5,8 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readChaserList } from '../../services/records';
 import { recentChasersUrl } from '../../services/urls';
-import {
-  addableChasers,
-  MAX_TILES,
-  selectedUsername,
-  shownChasers,
-  startingUsernames,
-  type WatchableChaser,
-} from './multiSelection';
+import { MAX_TILES, startingUsernames, type WatchableChaser } from './multiSelection';
+import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
 
 /**
  * The multi-view's state and operations. The usernames of the grid live in the route, so the

@@ -1,0 +1,1 @@
+export { ChaserHeaderButtons as ChaserHeaderRight } from './ChaserHeaderButtons';
