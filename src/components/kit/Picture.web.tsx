@@ -19,9 +19,7 @@ export function Picture({ uri, style, accessibilityLabel }: PictureProps) {
       role={accessibilityLabel === undefined ? undefined : 'img'}
       aria-label={accessibilityLabel}
     >
-      {uri === undefined ? null : (
-        <img src={uri} alt="" draggable={false} style={FILL} />
-      )}
+      {uri === undefined ? null : <img src={uri} alt="" draggable={false} style={FILL} />}
     </View>
   );
 }

@@ -1,6 +1,12 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
-import { ChaserHeaderRight } from './headerRight';
+import { sharing } from '../../platform/share';
+import { chaserShareUrl } from '../../services/chaserUrls';
+import { chaserShareContent } from './chaserShare';
+import { FollowButton } from './FollowButton';
+import { ShareButton } from './ShareButton';
 
 // Apart from the screen, so that the stack can work out its header without loading the screen.
 export function chaserViewOptions({
@@ -16,7 +22,22 @@ export function chaserViewOptions({
     // A chaser without a username has no page to share and cannot be followed.
     headerRight:
       chaser !== undefined && chaserUsername !== undefined
-        ? () => <ChaserHeaderRight chaser={chaser} username={chaserUsername} />
+        ? () => (
+            <View style={styles.buttons}>
+              <FollowButton username={chaserUsername} />
+              <ShareButton
+                onPress={() =>
+                  sharing.share(
+                    chaserShareContent(chaser.name, chaserShareUrl(chaserUsername), Platform.OS),
+                  )
+                }
+              />
+            </View>
+          )
         : undefined,
   };
 }
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,1 +1,0 @@
-export { ChaserHeaderButtons as ChaserHeaderRight } from './ChaserHeaderButtons';
