@@ -8,8 +8,6 @@ import { StripList } from './StripList';
 import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
 
 const STRIP_END = 4;
-// A phone's width shows two cards and part of a third; the others follow in the next batch.
-const FIRST_CARDS = 3;
 
 const renderVideo = ({ item }: { item: Video }) => <VideoCard video={item} />;
 const keyByPosition = (_video: Video, index: number) => String(index);
@@ -48,7 +46,6 @@ export function LatestVideosStrip() {
       renderItem={renderVideo}
       keyExtractor={keyByPosition}
       getItemLayout={cardLayout}
-      initialNumToRender={FIRST_CARDS}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
     />

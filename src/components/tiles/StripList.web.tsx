@@ -8,7 +8,18 @@ import type { StripListProps } from './StripList';
 const itemAt = <Item,>(data: readonly Item[], index: number) => data[index] as Item;
 const countOf = (data: readonly unknown[] | null | undefined) => data?.length ?? 0;
 
+// The page's first commit draws the home strip, so it holds only the cards a phone's width shows
+// (two and part of a third); the others follow in the list's next batch.
+const FIRST_ITEMS = 3;
+
 /** A single row of equal items, drawn as the platform's FlatList would draw it. */
 export function StripList<Item>(props: StripListProps<Item>) {
-  return <VirtualizedList<Item> {...props} getItem={itemAt} getItemCount={countOf} />;
+  return (
+    <VirtualizedList<Item>
+      initialNumToRender={FIRST_ITEMS}
+      {...props}
+      getItem={itemAt}
+      getItemCount={countOf}
+    />
+  );
 }
