@@ -2,17 +2,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { push } from '../platform/push';
-import { settings } from '../services/settings';
-import { addressForState, stateForAddress } from './addresses';
-import { linkPrefixes } from './appLinks';
+import { addressLinking } from './addressLinking';
 import { linkOfNotification } from './notificationLinks';
 import type { RootSwitchParamList } from './routes';
 
-/** Addresses in the browser's location bar and history, and links that open the app. */
+/** The app's addresses, and the links and notification taps that open them while it runs. */
 export const linking: LinkingOptions<RootSwitchParamList> = {
-  prefixes: linkPrefixes(settings.siteBase),
-  getStateFromPath: (path) => stateForAddress(path),
-  getPathFromState: (state) => addressForState(state),
+  ...addressLinking,
   // Phones only: links opened while the app runs, and taps on its notifications.
   subscribe(listener) {
     const links = Linking.addEventListener('url', ({ url }) => listener(url));
