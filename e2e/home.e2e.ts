@@ -124,6 +124,29 @@ test('the strip shows one "NEW" card per recent video, and a card opens the vide
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
 });
 
+test('the stills and avatars arrive and fill their boxes, cropped rather than stretched', async ({
+  page,
+}) => {
+  const recent = (await serviceJson('videoCatalog', '/public/videos/recent')) as {
+    data: { title: string }[];
+  };
+  await openHome(page);
+  const card = page.getByRole('button', { name: `New: ${recent.data[0]!.title}` });
+  const avatar = page.getByRole('img', { name: 'Avatar, live' }).first();
+  for (const [box, side] of [
+    [card, { width: 220, height: 123.75 }],
+    [avatar, { width: 40, height: 40 }],
+  ] as const) {
+    const picture = box.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
+    const drawn = await picture.boundingBox();
+    expect(drawn).toMatchObject(side);
+  }
+});
+
 test('the chasers below the strip stay put when its videos arrive', async ({ page }) => {
   await localService.setState({ showNotice: false });
   await localService.fault({ ...VIDEOS, mode: 'hang' });
