@@ -134,10 +134,19 @@ test('the home screen does not wait for the map library, which loads when the ma
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // Idle time fetches the chunk ahead once the rows are drawn, so they are held back while the
+  // drawn home screen is checked.
+  await localService.fault({
+    role: 'api',
+    path: '/api/v1/chasers',
+    query: { recent: 'true' },
+    mode: 'hang',
+  });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
   const mapChunk = (path: string) => /\/mapLibreChunk-[0-9a-f]+\.js$/.test(path);
   expect(scripts.some(mapChunk)).toBe(false);
+  await localService.release();
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
   expect(scripts.some(mapChunk)).toBe(true);
