@@ -87,9 +87,11 @@ describe('a request sent before its screen exists', () => {
     expect(net.urls()).toEqual([URL]);
   });
 
-  it('sends once however often it is started', async () => {
+  it('is on the wire as soon as it is started, once however often it is started', async () => {
     const { net, request } = setUp();
     request.start();
+    // Before any promise callback: the bundle that starts it goes on running in the same task.
+    expect(net.urls()).toEqual([URL]);
     request.start();
     await net.next(URL).reply([]);
     expect(net.urls()).toEqual([URL]);

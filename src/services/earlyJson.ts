@@ -1,4 +1,4 @@
-import { getJson, type GetJsonOptions } from './getJson';
+import { getJson, type GetJsonOptions, sendGetJson } from './getJson';
 import type { Reader } from './readers';
 
 /** A GET that can be sent before the screen that shows its reply exists. */
@@ -54,7 +54,7 @@ export function earlyJson<T>(url: () => string, read: Reader<T>): EarlyJson<T> {
       if (state !== 'idle') return;
       state = 'sent';
       let reply: T | undefined;
-      getJson(url(), read, (value) => (reply = value), {
+      sendGetJson(url(), read, (value) => (reply = value), {
         onSettled: () => {
           outcome = { reply };
           for (const listener of settledListeners) listener();

@@ -22,32 +22,44 @@ export function getJson<T>(
   url: string,
   read: Reader<T>,
   onReply: (reply: T) => void,
-  { signal, onSettled }: GetJsonOptions = {},
+  options: GetJsonOptions = {},
 ): void {
   // Sent a moment later, so that a component mounted and at once unmounted again (as React's
   // StrictMode does in development) never puts a request on the wire.
   // (A resolved promise rather than queueMicrotask, which test clocks replace.)
   void Promise.resolve().then(() => {
-    if (signal?.aborted) return;
-    const request = new AbortController();
-    const giveUp = () => request.abort();
-    const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
-    signal?.addEventListener('abort', giveUp);
-    fetch(url, { ...liveRequestOptions, signal: request.signal })
-      .then((response) => {
-        if (response.url && originOf(response.url) !== originOf(url)) return FAILED;
-        return response.text().then(decode);
-      })
-      .catch(() => FAILED)
-      .then((value) => {
-        clearTimeout(deadline);
-        signal?.removeEventListener('abort', giveUp);
-        if (signal?.aborted) return;
-        const reply = value === FAILED ? undefined : read(value);
-        if (reply !== undefined) onReply(reply);
-        onSettled?.();
-      });
+    if (!options.signal?.aborted) sendGetJson(url, read, onReply, options);
   });
+}
+
+/**
+ * `getJson` on the wire at once, for a request no component owns. A request sent while the
+ * bundle is still starting then travels while the rest of it runs, rather than after.
+ */
+export function sendGetJson<T>(
+  url: string,
+  read: Reader<T>,
+  onReply: (reply: T) => void,
+  { signal, onSettled }: GetJsonOptions = {},
+): void {
+  const request = new AbortController();
+  const giveUp = () => request.abort();
+  const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
+  signal?.addEventListener('abort', giveUp);
+  fetch(url, { ...liveRequestOptions, signal: request.signal })
+    .then((response) => {
+      if (response.url && originOf(response.url) !== originOf(url)) return FAILED;
+      return response.text().then(decode);
+    })
+    .catch(() => FAILED)
+    .then((value) => {
+      clearTimeout(deadline);
+      signal?.removeEventListener('abort', giveUp);
+      if (signal?.aborted) return;
+      const reply = value === FAILED ? undefined : read(value);
+      if (reply !== undefined) onReply(reply);
+      onSettled?.();
+    });
 }
 
 const FAILED = Symbol('failed');

@@ -1,0 +1,5 @@
+import { startHomeRequests } from './homeRequests';
+
+// The entry imports this before the rest of the app, so that the home screen's round trips
+// travel while the bundle is still starting, not only while React renders.
+startHomeRequests();
