@@ -181,6 +181,33 @@ test('the real service list: every live and position-only chaser in reply order'
   expect(shown.live).toEqual(live);
 });
 
+test('the page asks for the three lists as it is parsed, and the app takes those replies', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByLabel('Loading chasers')).toHaveCount(0);
+  await expect(page.getByText('Storm & Sky Chasers', { exact: true })).toBeVisible();
+  const lists = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      }))
+      .filter(({ path }) => /^\/(api\/v1|public\/videos)\//.test(path)),
+  );
+  expect(lists.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+    { path: '/api/v1/chasers', by: 'link' },
+    { path: '/api/v1/platform/notifications', by: 'link' },
+    { path: '/public/videos/recent', by: 'link' },
+  ]);
+  expect((await homeRequests()).map((r) => `${r.role} ${r.path}${r.search}`).sort()).toEqual([
+    'api /api/v1/chasers?recent=true',
+    'api /api/v1/platform/notifications',
+    'videoCatalog /public/videos/recent',
+  ]);
+});
+
 test('a pull asks for the chasers once, nothing else, and shows the new reply', async ({
   page,
 }) => {

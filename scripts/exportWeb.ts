@@ -4,7 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { addHomeShell } from './homeShell';
-import { withPreconnects } from './preconnect';
+import { withHeadHints } from './headHints';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -13,7 +13,7 @@ const projectRoot = resolve(__dirname, '..');
  * The settings are compiled into the bundle, so each build starts from an empty bundler cache
  * of its own (two builds with other settings can run side by side). The app's production page
  * then gets its home screen's first frame as HTML, so that it shows before the bundle has run,
- * and preconnect hints for the service's origins;
+ * and hints in its head that start the home screen's requests and connections;
  * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */
 export function exportWeb(
@@ -50,6 +50,6 @@ export function exportWeb(
   return exported.then(async () => {
     await addHomeShell(outputDir);
     const index = join(outputDir, 'index.html');
-    await writeFile(index, withPreconnects(await readFile(index, 'utf8'), settings));
+    await writeFile(index, withHeadHints(await readFile(index, 'utf8'), settings));
   });
 }

@@ -1,15 +1,20 @@
 // The lists' addresses and the pictures of their records. A chaser's addresses and the map's are
 // apart (chaserUrls.ts, mapUrls.ts), so that they come with those screens. Values from replies
 // and records are always percent-encoded.
+import {
+  PLATFORM_NOTIFICATIONS_PATH,
+  RECENT_CHASERS_PATH,
+  RECENT_VIDEOS_PATH,
+} from './homeListPaths';
 import { percentEncode } from './percentEncode';
 import { settings } from './settings';
 
-export const recentChasersUrl = (): string => `${settings.apiBase}/api/v1/chasers?recent=true`;
+export const recentChasersUrl = (): string => `${settings.apiBase}${RECENT_CHASERS_PATH}`;
 
 export const platformNotificationsUrl = (): string =>
-  `${settings.apiBase}/api/v1/platform/notifications`;
+  `${settings.apiBase}${PLATFORM_NOTIFICATIONS_PATH}`;
 
-export const recentVideosUrl = (): string => `${settings.videoCatalogBase}/public/videos/recent`;
+export const recentVideosUrl = (): string => `${settings.videoCatalogBase}${RECENT_VIDEOS_PATH}`;
 
 export const youtubeThumbnailUrl = (youtubeId: string): string =>
   `${settings.thumbnailBase}/vi/${percentEncode(youtubeId)}/hqdefault.jpg`;
