@@ -1,5 +1,15 @@
-// Every screen but home, for the browser's one chunk of them (see screens.web.tsx).
-export { ChaserView } from '../screens/ChaserView/ChaserView';
-export { MapView } from '../screens/MapView/MapView';
-export { MultiView } from '../screens/MultiView/MultiView';
-export { VideoView } from '../screens/VideoView/VideoView';
+/* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
+import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
+import type * as MapScreen from '../screens/MapView/MapView';
+import type * as MultiScreen from '../screens/MultiView/MultiView';
+import type * as VideoScreen from '../screens/VideoView/VideoView';
+
+// Every screen but home, for the browser's one chunk of them (see screens.web.tsx). Fetching the
+// chunk runs only this module: each screen's code runs when it is first asked for, so that the
+// home page can take the chunk ahead in idle time and start its screens one short task at a time.
+export const otherScreens = {
+  ChaserView: () => (require('../screens/ChaserView/ChaserView') as typeof ChaserScreen).ChaserView,
+  VideoView: () => (require('../screens/VideoView/VideoView') as typeof VideoScreen).VideoView,
+  MapView: () => (require('../screens/MapView/MapView') as typeof MapScreen).MapView,
+  MultiView: () => (require('../screens/MultiView/MultiView') as typeof MultiScreen).MultiView,
+};

@@ -2,6 +2,7 @@ import { type ComponentType, Suspense, use } from 'react';
 
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
+import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
 // In the browser only the home screen comes with the first bundle. The other screens come in
@@ -9,28 +10,44 @@ import type { RootStackParamList, RootStackScreenProps } from './routes';
 // opened if that comes sooner: the export loads code shared by two chunks with the first page,
 // so the screens are not split further. The map library is a chunk of its own, fetched with them.
 
-type Screen<Route extends keyof RootStackParamList> = ComponentType<RootStackScreenProps<Route>>;
+type ScreenName = keyof typeof OtherScreens;
+type Screen<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
 
-let otherScreens: Promise<typeof import('./otherScreens')> | undefined;
-const loadOtherScreens = () => (otherScreens ??= import('./otherScreens'));
+let chunk: typeof OtherScreens | undefined;
+let fetchingChunk: Promise<typeof OtherScreens> | undefined;
+const fetchChunk = () =>
+  (fetchingChunk ??= import('./otherScreens').then((loaded) => (chunk = loaded.otherScreens)));
 
-const preloads: (() => Promise<unknown>)[] = [];
+const started = new Map<ScreenName, ComponentType<never>>();
 
-function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<Screen<Route>>) {
-  let loaded: Screen<Route> | undefined;
+/** The screen's component, its code run on the first call; the chunk must be here. */
+function startScreen<Route extends ScreenName>(
+  screens: typeof OtherScreens,
+  name: Route,
+): Screen<Route> {
+  let screen = started.get(name);
+  if (screen === undefined) {
+    screen = screens[name]();
+    started.set(name, screen);
+  }
+  return screen as Screen<Route>;
+}
+
+function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
+  name: Route,
+  fetchAlongside?: () => void,
+) {
   let loading: Promise<Screen<Route>> | undefined;
-  const fetchOnce = () =>
-    (loading ??= load().then((Loaded) => {
-      loaded = Loaded;
-      return Loaded;
-    }));
-  preloads.push(fetchOnce);
+  const load = () => {
+    fetchAlongside?.();
+    return (loading ??= fetchChunk().then((screens) => startScreen(screens, name)));
+  };
 
   // One tree whether or not the chunk has come, so that the screen is not mounted anew when
   // its route changes after the chunk arrived (a screen that sets its own params would lose its
   // state). A chunk fetched ahead is drawn at once, without a frame of the empty background.
   function Loading(props: RootStackScreenProps<Route>) {
-    const Loaded = loaded ?? use(fetchOnce());
+    const Loaded = chunk ? startScreen(chunk, name) : use(load());
     return <Loaded {...props} />;
   }
 
@@ -43,37 +60,54 @@ function lazyScreen<Route extends keyof RootStackParamList>(load: () => Promise<
   };
 }
 
-export const ChaserView = lazyScreen<'ChaserView'>(() =>
-  loadOtherScreens().then((screens) => screens.ChaserView),
-);
 // The map library's fetch runs beside the screens', and a failed one shows when the map asks.
-const prefetchMapLibre = () => fetchMapLibre().catch(() => {});
+const prefetchMapLibre = () => void fetchMapLibre().catch(() => {});
 
-export const MapView = lazyScreen<'MapView'>(() => {
-  void prefetchMapLibre();
-  return loadOtherScreens().then((screens) => screens.MapView);
-});
-export const MultiView = lazyScreen<'MultiView'>(() =>
-  loadOtherScreens().then((screens) => screens.MultiView),
-);
-export const VideoView = lazyScreen<'VideoView'>(() =>
-  loadOtherScreens().then((screens) => screens.VideoView),
-);
+export const ChaserView = lazyScreen('ChaserView');
+export const MapView = lazyScreen('MapView', prefetchMapLibre);
+export const MultiView = lazyScreen('MultiView');
+export const VideoView = lazyScreen('VideoView');
 
-/** Fetches the other screens' chunk and the map library once the browser is idle; the returned call cancels it. */
+// The order in which idle time starts the screens: the likeliest first tap first.
+const STARTED_AHEAD: ScreenName[] = ['ChaserView', 'VideoView', 'MapView', 'MultiView'];
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the other screens' chunk and the map library once the browser is idle, then starts
+ * one screen per idle period, so that no task of it is long; the returned call stops what is
+ * still to come.
+ */
 export function preloadScreensWhenIdle(): () => void {
   // In development the bundler builds a chunk when it is asked for, and a development build
   // served without the bundler reloads the page whenever a chunk arrives: only production
   // fetches ahead.
   if (__DEV__) return () => undefined;
-  const preloadAll = () => {
-    for (const preload of preloads) void preload();
-    void prefetchMapLibre();
+  let stopped = false;
+  let cancelIdle = whenIdle(() => {
+    prefetchMapLibre();
+    fetchChunk().then(
+      (screens) => startNext(screens, 0),
+      () => {},
+    );
+  });
+  const startNext = (screens: typeof OtherScreens, index: number) => {
+    const name = STARTED_AHEAD[index];
+    if (stopped || name === undefined) return;
+    cancelIdle = whenIdle(() => {
+      startScreen(screens, name);
+      startNext(screens, index + 1);
+    });
   };
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(preloadAll, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(preloadAll, 200);
-  return () => clearTimeout(timer);
+  return () => {
+    stopped = true;
+    cancelIdle();
+  };
 }
