@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,19 +25,23 @@ interface ChaserSection {
 
 const keyByPosition = (_chaser: Chaser, index: number) => String(index);
 
+// The section list hands every row a new render function whenever it draws more rows: a row
+// whose chaser is the same is not drawn again, so each batch costs its own rows alone.
+const ListedChaser = memo(function ListedChaser({ chaser }: { chaser: Chaser }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.block}>
+      <ChaserRow chaser={chaser} />
+    </View>
+  );
+});
+
+const renderItem = ({ item }: { item: Chaser }) => <ListedChaser chaser={item} />;
+
 export function WelcomeView() {
   const theme = useTheme();
   const styles = useStyles();
   const { loading, chasers, notificationData, refreshing, _refreshListView } = useWelcomeView();
-
-  const renderItem = useCallback(
-    ({ item }: { item: Chaser }) => (
-      <View style={styles.block}>
-        <ChaserRow chaser={item} />
-      </View>
-    ),
-    [styles],
-  );
 
   // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
   const sections = useMemo<ChaserSection[]>(() => {
