@@ -19,10 +19,10 @@ export interface EarlyJson<T> {
    */
   get(onReply: (reply: T) => void, options?: GetJsonOptions): void;
   /**
-   * Like `getJson` for this address, for a screen beside the one the request was sent for,
-   * such as one opened from an address over it: callers that come while the early request is
-   * on its way share its outcome; the first caller still there in the
-   * `SHARED_REPLY_FRESH_MS` after its reply came shares that reply; anyone else gets a request
+   * Like `getJson` for this address, for a screen beside the one the request was sent for
+   * (one opened from an address over it): callers that come while the early request is on its
+   * way share its outcome; when none did, the first still there within
+   * `SHARED_REPLY_FRESH_MS` of the reply's arrival has that reply. Anyone else gets a request
    * of their own. Sharing leaves `get`'s hand-over as it is.
    */
   share(onReply: (reply: T) => void, options?: GetJsonOptions): void;
