@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { isTruthyActive } from '../src/services/activity';
 import { percentEncode } from '../src/services/percentEncode';
 import { serviceJson } from './page';
 import { localService } from './service';
@@ -14,6 +15,11 @@ test.beforeEach(async () => {
 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const recentChasersAsked = async () =>
+  (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
+  );
 
 async function aChaser(): Promise<ChaserRecord> {
   const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
@@ -85,11 +91,8 @@ test('a reload keeps the chaser screen, found again by its username in one reque
   await page.reload();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
-  const lists = (await localService.requests()).filter(
-    (r) => r.role === 'api' && r.path === '/api/v1/chasers',
-  );
-  // One for the home screen below it, one to find the chaser.
-  expect(lists).toHaveLength(2);
+  // One, for the home screen below it and to find the chaser.
+  expect(await recentChasersAsked()).toHaveLength(1);
 
   // Home is below, so back leads there.
   await page.getByRole('button', { name: /back$/ }).click();
@@ -97,10 +100,31 @@ test('a reload keeps the chaser screen, found again by its username in one reque
   expect(pathOf(page)).toBe('/');
 });
 
+test('a live chaser opened from its address asks for the recent chasers once, for it and for home below', async ({
+  page,
+}) => {
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  const chaser = chasers.find((candidate) => isTruthyActive(candidate.is_active))!;
+  await localService.clearRequests();
+  await page.goto(`/chasers/${percentEncode(chaser.username)}`);
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await expect(page.getByTestId('live-player-box')).toBeVisible();
+
+  await page.getByRole('button', { name: /back$/ }).click();
+  await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
+  expect(await recentChasersAsked()).toHaveLength(1);
+});
+
 test('a video and the map open from their addresses', async ({ page }) => {
   const video = await aVideo();
+  await localService.clearRequests();
   await page.goto(`/videos/${video.youtube_id}`);
   await expect(page.getByText(video.title, { exact: true })).toBeVisible();
+  // One, for the home screen's strip below it and to find the video.
+  const recentVideosAsked = (await localService.requests()).filter(
+    (r) => r.role === 'videoCatalog' && r.path === '/public/videos/recent',
+  );
+  expect(recentVideosAsked).toHaveLength(1);
   await page.goto('/map');
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
 });

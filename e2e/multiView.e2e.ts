@@ -115,11 +115,11 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   await page.reload();
   await expectGrid(page, afterAdd, 0);
   expect(await playlistsAsked()).toEqual(afterAdd.map(playlistOf).sort());
-  // One list for the home screen under it, one for the multi-view itself.
+  // One list, for the home screen under it and the multi-view itself.
   const chasersAsked = (await localService.requests()).filter(
     (r) => r.role === 'api' && r.path === '/api/v1/chasers',
   );
-  expect(chasersAsked).toHaveLength(2);
+  expect(chasersAsked).toHaveLength(1);
 
   // Lying on its side, the window takes the four tiles in one row.
   await page.setViewportSize({ width: 844, height: 390 });

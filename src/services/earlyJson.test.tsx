@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { installFakeFetch } from '../testing/fakeFetch';
-import { earlyJson } from './earlyJson';
+import { earlyJson, SHARED_REPLY_FRESH_MS } from './earlyJson';
 import { readListOf, readText } from './readers';
 
 const URL = 'https://api.test/api/v1/names';
@@ -12,15 +12,17 @@ const readNames = readListOf(readText, 'name');
 function setUp() {
   const net = installFakeFetch();
   const request = earlyJson(() => URL, readNames);
-  const taker = () => {
+  const asker = (ask: typeof request.get) => () => {
     const controller = new AbortController();
     const onReply = jest.fn();
     const onSettled = jest.fn();
-    request.get(onReply, { signal: controller.signal, onSettled });
+    ask(onReply, { signal: controller.signal, onSettled });
     return { onReply, onSettled, leave: () => controller.abort() };
   };
-  return { net, request, taker };
+  return { net, request, taker: asker(request.get), sharer: asker(request.share) };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('a request sent before its screen exists', () => {
   it.each([
@@ -194,4 +196,124 @@ describe('a request sent before its screen exists', () => {
     expect(request.peek()).toBeUndefined();
     expect(net.urls()).toEqual([URL]);
   });
+});
+
+describe('the same request asked for by a screen beside the one it was sent for', () => {
+  it.each([
+    ['both ask while it is on its way', ['taker', 'sharer', 'reply']],
+    ['it asks after the reply was handed over', ['reply', 'taker', 'flush', 'sharer']],
+    ['it asks before the taker, the reply here', ['reply', 'sharer', 'flush', 'taker']],
+  ] as const)('shares the one reply when %s', async (_, steps) => {
+    const { net, request, taker, sharer } = setUp();
+    request.start();
+    const askers: Partial<Record<'taker' | 'sharer', ReturnType<typeof taker>>> = {};
+    for (const step of steps) {
+      if (step === 'reply') await net.next(URL).reply(['Ana', 7]);
+      else if (step === 'flush') await net.flush();
+      else askers[step] = step === 'taker' ? taker() : sharer();
+    }
+    await net.flush();
+    for (const asked of [askers.taker!, askers.sharer!]) {
+      expect(asked.onReply).toHaveBeenCalledWith(['Ana']);
+      expect(asked.onSettled).toHaveBeenCalledTimes(1);
+    }
+    expect(net.urls()).toEqual([URL]);
+  });
+
+  it.each([
+    ['nothing was sent early', async () => undefined],
+    [
+      'another one has had the reply',
+      async ({ request, net, sharer }: ReturnType<typeof setUp>) => {
+        request.start();
+        await net.next(URL).reply(['Ana']);
+        sharer();
+        await net.flush();
+      },
+    ],
+    [
+      'the reply is no longer fresh',
+      async ({ request, net }: ReturnType<typeof setUp>) => {
+        request.start();
+        await net.next(URL).reply(['Ana']);
+        const arrived = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(arrived + SHARED_REPLY_FRESH_MS + 1);
+      },
+    ],
+    [
+      'the early request failed',
+      async ({ request, net }: ReturnType<typeof setUp>) => {
+        request.start();
+        await net.next(URL).fail();
+      },
+    ],
+  ])('makes a request of its own when %s', async (_, before) => {
+    const setup = setUp();
+    await before(setup);
+    const sent = setup.net.urls().length;
+    const late = setup.sharer();
+    await setup.net.next(URL).reply(['Cy']);
+    expect(late.onReply).toHaveBeenCalledWith(['Cy']);
+    expect(late.onSettled).toHaveBeenCalledTimes(1);
+    expect(setup.net.urls()).toHaveLength(sent + 1);
+  });
+
+  it('gives one that leaves nothing, and the reply to the next', async () => {
+    const { net, request, sharer } = setUp();
+    request.start();
+    const goneWaiting = sharer();
+    goneWaiting.leave();
+    await net.next(URL).reply(['Ana']);
+    const goneAtOnce = sharer();
+    goneAtOnce.leave();
+    const next = sharer();
+    await net.flush();
+    for (const gone of [goneWaiting, goneAtOnce]) {
+      expect(gone.onReply).not.toHaveBeenCalled();
+      expect(gone.onSettled).not.toHaveBeenCalled();
+    }
+    expect(next.onReply).toHaveBeenCalledWith(['Ana']);
+    expect(net.urls()).toEqual([URL]);
+  });
+
+  it('tells one waiting that the early request failed, without a reply or another request', async () => {
+    const { net, request, sharer } = setUp();
+    request.start();
+    const waiting = sharer();
+    await net.next(URL).fail();
+    expect(waiting.onReply).not.toHaveBeenCalled();
+    expect(waiting.onSettled).toHaveBeenCalledTimes(1);
+    expect(net.urls()).toEqual([URL]);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'reaches both components under StrictMode with one request, the reply %s they mount',
+    async (_, early) => {
+      const { net, request } = setUp();
+      function Names({ ask }: { ask: typeof request.get }) {
+        const [names, setNames] = useState<string[]>([]);
+        useEffect(() => {
+          const controller = new AbortController();
+          ask(setNames, { signal: controller.signal });
+          return () => controller.abort();
+        }, [ask]);
+        return <Text>{names.join(', ') || 'none'}</Text>;
+      }
+      request.start();
+      if (early) await net.next(URL).reply(['Ana', 'Ben']);
+      const screen = render(
+        <StrictMode>
+          <Names ask={request.get} />
+          <Names ask={request.share} />
+        </StrictMode>,
+      );
+      if (!early) await net.next(URL).reply(['Ana', 'Ben']);
+      await net.flush();
+      expect(screen.getAllByText('Ana, Ben')).toHaveLength(2);
+      expect(net.urls()).toEqual([URL]);
+    },
+  );
 });

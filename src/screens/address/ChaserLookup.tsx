@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { isTruthyActive } from '../../services/activity';
-import { type Chaser, readChaserList } from '../../services/records';
-import { recentChasersUrl } from '../../services/urls';
+import { homeRequests } from '../../services/homeRequests';
+import type { Chaser } from '../../services/records';
 import { AddressLookupView } from './AddressLookupView';
-import { useRecordFromAddress } from './useRecordFromAddress';
+import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
+// The home screen below asks for the same list as the page opens; the lookup shares its reply.
+const requestRecentChasers: ListRequest<Chaser> = (onReply, options) =>
+  homeRequests.chasers.share(onReply, options);
 const usernameOf = (chaser: Chaser) => chaser.username;
 
 /** Finds the chaser an address names among the recent chasers, then hands it to the route. */
@@ -14,7 +17,7 @@ export function ChaserLookup({
   navigation,
   username,
 }: Pick<RootStackScreenProps<'ChaserView'>, 'navigation'> & { username: string }) {
-  const lookup = useRecordFromAddress(recentChasersUrl(), readChaserList, username, usernameOf);
+  const lookup = useRecordFromAddress(requestRecentChasers, username, usernameOf);
 
   useEffect(() => {
     if (lookup.status !== 'found') return;

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { readRecentVideosReply, type Video } from '../../services/records';
-import { recentVideosUrl } from '../../services/urls';
+import { homeRequests } from '../../services/homeRequests';
+import type { Video } from '../../services/records';
 import { AddressLookupView } from './AddressLookupView';
-import { useRecordFromAddress } from './useRecordFromAddress';
+import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
-const readRecentVideos = (value: unknown) => readRecentVideosReply(value)?.data;
+// The home screen's strip below asks for the same list as the page opens; the lookup shares it.
+const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
+  homeRequests.videos.share((reply) => onReply(reply.data), options);
 const idOf = (video: Video) => video.youtube_id;
 
 /** Finds the video an address names among the recent videos, then hands it to the route. */
@@ -14,7 +16,7 @@ export function VideoLookup({
   navigation,
   youtubeId,
 }: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & { youtubeId: string }) {
-  const lookup = useRecordFromAddress(recentVideosUrl(), readRecentVideos, youtubeId, idOf);
+  const lookup = useRecordFromAddress(requestRecentVideos, youtubeId, idOf);
 
   useEffect(() => {
     if (lookup.status === 'found') navigation.setParams({ video: lookup.record });

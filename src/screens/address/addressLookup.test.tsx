@@ -5,6 +5,14 @@ import { Linking, Text } from 'react-native';
 
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
+import { earlyJson } from '../../services/earlyJson';
+import { homeRequests, startHomeRequests } from '../../services/homeRequests';
+import {
+  readChaserList,
+  readPlatformNotification,
+  readRecentVideosReply,
+} from '../../services/records';
+import { platformNotificationsUrl, recentChasersUrl, recentVideosUrl } from '../../services/urls';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
@@ -12,6 +20,7 @@ import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const RECENT_VIDEOS = 'https://catalog.test/public/videos/recent';
 const SEARCH = 'https://api.test/api/v1/videos/search?name=Dana%20Whitfield';
+const NOTICE = 'https://api.test/api/v1/platform/notifications';
 
 const DANA = {
   id: 42,
@@ -116,5 +125,36 @@ describe('a link that opens the app', () => {
     expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
     expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
+  });
+});
+
+describe('a link that opens the app after the entry has sent the home requests', () => {
+  it.each([
+    ['a chaser', 'nimbrel://chasers/dana_w', () => screen.findByText('Near Dodge City, KS')],
+    [
+      'the multi-view',
+      'nimbrel://multi?c=dana_w',
+      () => screen.findByLabelText('Open Dana Whitfield'),
+    ],
+    ['a video', 'nimbrel://videos/dQw4w9WgXcQ', () => screen.findByText('Wedge near Dodge City')],
+  ])('opens %s with one request for each list, shared with home below', async (_, url, found) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    Object.assign(homeRequests, {
+      chasers: earlyJson(recentChasersUrl, readChaserList),
+      notice: earlyJson(platformNotificationsUrl, readPlatformNotification),
+      videos: earlyJson(recentVideosUrl, readRecentVideosReply),
+    });
+    startHomeRequests();
+    render(<App />);
+    await net.next(CHASERS).reply([DANA]);
+    await net.next(NOTICE).reply({ showAlert: false });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    expect(await found()).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
+    expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
+    expect(screen.getAllByText('Dana Whitfield').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(/Wedge near Dodge City/).length).toBeGreaterThan(0);
+    const lists = net.urls().filter((sent) => [CHASERS, RECENT_VIDEOS].includes(sent));
+    expect(lists).toEqual([CHASERS, RECENT_VIDEOS]);
   });
 });

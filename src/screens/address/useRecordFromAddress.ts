@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 
-import { getJson } from '../../services/getJson';
-import type { Reader } from '../../services/readers';
+import type { GetJsonOptions } from '../../services/getJson';
 
 export type AddressLookup<T> =
   { status: 'loading' } | { status: 'missing' } | { status: 'found'; record: T };
+
+/** Asks for a list as `getJson` does, handing the records to `onReply`. */
+export type ListRequest<T> = (onReply: (records: T[]) => void, options: GetJsonOptions) => void;
 
 /**
  * The record an address names, looked up in one list request: loading until the list arrives
  * (a failed request leaves it loading, as every busy indicator is left), then found or missing.
  */
 export function useRecordFromAddress<T>(
-  url: string,
-  readList: Reader<T[]>,
+  requestList: ListRequest<T>,
   wanted: string,
   nameOf: (record: T) => string | undefined,
 ): AddressLookup<T> {
@@ -20,9 +21,7 @@ export function useRecordFromAddress<T>(
 
   useEffect(() => {
     const controller = new AbortController();
-    getJson(
-      url,
-      readList,
+    requestList(
       (records) => {
         const record = records.find((candidate) => nameOf(candidate) === wanted);
         setLookup(record === undefined ? { status: 'missing' } : { status: 'found', record });
@@ -30,7 +29,7 @@ export function useRecordFromAddress<T>(
       { signal: controller.signal },
     );
     return () => controller.abort();
-  }, [url, readList, wanted, nameOf]);
+  }, [requestList, wanted, nameOf]);
 
   return lookup;
 }
