@@ -116,9 +116,10 @@ export function WelcomeView() {
           ListHeaderComponent={header}
           contentContainerStyle={styles.page}
           stickySectionHeadersEnabled={false}
-          // Rows are drawn no further than a screen ahead of where the list is scrolled: each
-          // batch the list adds is a long task on a slow phone, whatever its size.
+          // Rows are drawn no further than a screen ahead of where the list is scrolled, four at
+          // a time (80 rows a second): a batch of ten is a long task on a slow phone.
           windowSize={3}
+          maxToRenderPerBatch={4}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
