@@ -12,7 +12,17 @@ export interface PendingRequest {
 
 interface Entry extends PendingRequest {
   settled: boolean;
+  /** Fails the request, if it is still open, without letting the UI settle. */
+  drop(): void;
 }
+
+// Requests nobody answered end with their test, as they would with the page: their deadlines
+// and the listeners of requests that no component owns do not outlive it.
+let open: Entry[] = [];
+afterEach(() => {
+  for (const request of open) request.drop();
+  open = [];
+});
 
 export function installFakeFetch() {
   const requests: Entry[] = [];
@@ -39,12 +49,18 @@ export function installFakeFetch() {
             ),
           ),
         fail: () => settle(() => reject(new TypeError('Network request failed'))),
+        drop: () => {
+          if (entry.settled) return;
+          entry.settled = true;
+          reject(new TypeError('Network request failed'));
+        },
       };
       init?.signal?.addEventListener('abort', () => {
         entry.settled = true;
         reject(new DOMException('Aborted', 'AbortError'));
       });
       requests.push(entry);
+      open.push(entry);
     });
   });
 
