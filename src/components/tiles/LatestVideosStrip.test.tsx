@@ -2,10 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 
 import { log } from '../../platform/log';
-import { earlyJson } from '../../services/earlyJson';
-import { homeRequests } from '../../services/homeRequests';
-import { readRecentVideosReply } from '../../services/records';
-import { recentVideosUrl } from '../../services/urls';
+import { homeRequests, newHomeRequests } from '../../services/homeRequests';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { LatestVideosStrip } from './LatestVideosStrip';
 
@@ -27,7 +24,7 @@ describe('LatestVideosStrip', () => {
 
   it('draws videos the entry has already brought in its first render, with one request', async () => {
     const net = installFakeFetch();
-    homeRequests.videos = earlyJson(recentVideosUrl, readRecentVideosReply);
+    homeRequests.videos = newHomeRequests().videos;
     homeRequests.videos.start();
     await net.next(RECENT).reply({ data: [video(1)] });
     render(<LatestVideosStrip />);

@@ -3,15 +3,8 @@ import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import App from '../../navigation/App';
-import { earlyJson } from '../../services/earlyJson';
-import { homeRequests, startHomeRequests } from '../../services/homeRequests';
-import {
-  readChaserList,
-  readPlatformNotification,
-  readRecentVideosReply,
-} from '../../services/records';
-import { platformNotificationsUrl, recentChasersUrl, recentVideosUrl } from '../../services/urls';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { sendFreshHomeRequests } from '../../testing/pageLoad';
 import { useWelcomeView } from './useWelcomeView';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
@@ -32,12 +25,7 @@ const replyOf = (names: string[]) =>
 /** A fresh page load as the entry starts it: the home requests are sent before anything draws. */
 function sendHomeRequests() {
   const net = installFakeFetch();
-  Object.assign(homeRequests, {
-    chasers: earlyJson(recentChasersUrl, readChaserList),
-    notice: earlyJson(platformNotificationsUrl, readPlatformNotification),
-    videos: earlyJson(recentVideosUrl, readRecentVideosReply),
-  });
-  startHomeRequests();
+  sendFreshHomeRequests();
   return net;
 }
 

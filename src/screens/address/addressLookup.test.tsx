@@ -5,15 +5,8 @@ import { Linking, Text } from 'react-native';
 
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
-import { earlyJson } from '../../services/earlyJson';
-import { homeRequests, startHomeRequests } from '../../services/homeRequests';
-import {
-  readChaserList,
-  readPlatformNotification,
-  readRecentVideosReply,
-} from '../../services/records';
-import { platformNotificationsUrl, recentChasersUrl, recentVideosUrl } from '../../services/urls';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { sendFreshHomeRequests } from '../../testing/pageLoad';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
@@ -139,12 +132,7 @@ describe('a link that opens the app after the entry has sent the home requests',
     ['a video', 'nimbrel://videos/dQw4w9WgXcQ', () => screen.findByText('Wedge near Dodge City')],
   ])('opens %s with one request for each list, shared with home below', async (_, url, found) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-    Object.assign(homeRequests, {
-      chasers: earlyJson(recentChasersUrl, readChaserList),
-      notice: earlyJson(platformNotificationsUrl, readPlatformNotification),
-      videos: earlyJson(recentVideosUrl, readRecentVideosReply),
-    });
-    startHomeRequests();
+    sendFreshHomeRequests();
     render(<App />);
     await net.next(CHASERS).reply([DANA]);
     await net.next(NOTICE).reply({ showAlert: false });
