@@ -50,6 +50,9 @@ async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
 }
 
+const recentVideos = async () =>
+  (await serviceJson('videoCatalog', '/public/videos/recent')) as { data: { title: string }[] };
+
 const homeRequests = async () =>
   (await localService.requests()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
 
@@ -115,9 +118,7 @@ test.describe('the notice', () => {
 test('the strip shows one "NEW" card per recent video, and a card opens the video', async ({
   page,
 }) => {
-  const recent = (await serviceJson('videoCatalog', '/public/videos/recent')) as {
-    data: { title: string }[];
-  };
+  const recent = await recentVideos();
   await openHome(page);
   await expect(page.getByText('NEW', { exact: true })).toHaveCount(recent.data.length);
   await page.getByRole('button', { name: `New: ${recent.data[0]!.title}` }).click();
@@ -127,9 +128,7 @@ test('the strip shows one "NEW" card per recent video, and a card opens the vide
 test('the stills and avatars arrive and fill their boxes, cropped rather than stretched', async ({
   page,
 }) => {
-  const recent = (await serviceJson('videoCatalog', '/public/videos/recent')) as {
-    data: { title: string }[];
-  };
+  const recent = await recentVideos();
   await openHome(page);
   const card = page.getByRole('button', { name: `New: ${recent.data[0]!.title}` });
   const avatar = page.getByRole('img', { name: 'Avatar, live' }).first();
