@@ -28,19 +28,22 @@ describe('ChaserRow', () => {
     [false, false, false],
     [0, false, false],
     [undefined, false, false],
-  ])('with is_active %p pushes isActive %p and shows a count: %p', (isActive, pushed, counted) => {
-    const chaser = { ...base, is_active: isActive };
-    render(<ChaserRow chaser={chaser} />);
-    expect(screen.queryByText('7 viewers') !== null).toBe(counted);
-    expect(screen.queryByTestId('live-dot') !== null).toBe(pushed);
-    fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith('ChaserView', { chaser, isActive: pushed });
-    expect(mockPush.mock.calls[0]?.[1].chaser).toBe(chaser);
-  });
+  ])(
+    'with is_active %p pushes isActive %p and shows a count: %p',
+    async (isActive, pushed, counted) => {
+      const chaser = { ...base, is_active: isActive };
+      await render(<ChaserRow chaser={chaser} />);
+      expect(screen.queryByText('7 viewers') !== null).toBe(counted);
+      expect(screen.queryByTestId('live-dot') !== null).toBe(pushed);
+      await fireEvent.press(screen.getByRole('button'));
+      expect(mockPush).toHaveBeenCalledWith('ChaserView', { chaser, isActive: pushed });
+      expect(mockPush.mock.calls[0]?.[1].chaser).toBe(chaser);
+    },
+  );
 
-  it('draws the avatar of its hash, "Location Unavailable" without a location, and logs itself', () => {
+  it('draws the avatar of its hash, "Location Unavailable" without a location, and logs itself', async () => {
     jest.mocked(log).mockClear();
-    render(<ChaserRow chaser={{ ...base, is_active: 1 }} />);
+    await render(<ChaserRow chaser={{ ...base, is_active: 1 }} />);
     expect(screen.getByLabelText('Avatar, live').props.source).toEqual({
       uri: 'https://avatars.test/avatar/0bc83cb571cd1c50ba6f3e8a78ef1346',
     });
@@ -49,9 +52,9 @@ describe('ChaserRow', () => {
     expect(log).toHaveBeenCalledWith({ ...base, is_active: 1 });
   });
 
-  it('asks for no avatar when the hash cannot stand in its address', () => {
+  it('asks for no avatar when the hash cannot stand in its address', async () => {
     const chaser = readChaser({ ...base, gravatar_hash: '..' })!;
-    render(<ChaserRow chaser={chaser} />);
+    await render(<ChaserRow chaser={chaser} />);
     expect(screen.getByLabelText('Avatar').props.source).toBeUndefined();
   });
 });

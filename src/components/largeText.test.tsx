@@ -46,8 +46,8 @@ describe('at the largest text sizes', () => {
 
   it.each([chaser.name, '12 mi NNW of Medicine Lodge, KS', '1287 viewers'])(
     'a chaser row keeps "%s" to one line and lets it grow',
-    (text) => {
-      render(<ChaserRow chaser={chaser} />);
+    async (text) => {
+      await render(<ChaserRow chaser={chaser} />);
       const drawn = screen.getByText(text);
       expect(drawn.props.numberOfLines).toBe(1);
       expect(drawn.props.maxFontSizeMultiplier).toBeUndefined();

@@ -21,7 +21,7 @@ const chaser = (name: string, username?: string): MapChaser => ({
 
 /** A star for Dana, and rows for Dana and for a chaser without a username. */
 async function start() {
-  render(
+  await render(
     <FollowedChasersProvider>
       <FollowButton username="dana_w" />
       <MapChaserRow chaser={chaser('Dana Whitfield', 'dana_w')} onPressChaser={jest.fn()} />
@@ -44,7 +44,7 @@ describe('following a chaser', () => {
     await start();
     expect(screen.queryByLabelText('Followed')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
     // A screen reader reads the row by its own label, which tells the star too.
@@ -54,7 +54,7 @@ describe('following a chaser', () => {
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
     expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Followed')).toBeNull();
     expect(push.removeTag).toHaveBeenCalledWith('follow_dana_w');
@@ -82,7 +82,7 @@ describe('following a chaser', () => {
     expect(screen.queryByLabelText('Followed')).toBeNull();
     expect(push.addTag).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');
   });

@@ -19,7 +19,7 @@ const NAMELESS = { ...DANA, id: 43, name: 'Mo Without Page', username: undefined
 
 async function startWithRows() {
   const net = installFakeFetch();
-  render(<App />);
+  await render(<App />);
   await net.next(CHASERS).reply([DANA, NAMELESS]);
   expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
 }

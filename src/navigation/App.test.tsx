@@ -14,7 +14,7 @@ describe('App', () => {
   afterEach(() => setMoreContrast(false));
 
   it('registers for push with the app id and logs each device-identifiers payload', async () => {
-    const view = render(<App />);
+    const view = await render(<App />);
     expect(await screen.findByText('Nimbrel')).toBeOnTheScreen();
     expect(push.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
     expect(push.requestPermission).toHaveBeenCalled();
@@ -24,8 +24,8 @@ describe('App', () => {
     expect(log).toHaveBeenCalledWith('Notification permission:', 'allowed');
 
     const payload = { current: { id: 'sub-1', token: 'tok', optedIn: true } };
-    act(() => fakePush.emit(payload));
-    act(() => fakePush.emit(payload));
+    await act(() => fakePush.emit(payload));
+    await act(() => fakePush.emit(payload));
     const deviceLines = () =>
       jest.mocked(log).mock.calls.filter(([text]) => text === 'Device info:');
     expect(deviceLines()).toEqual([
@@ -33,7 +33,7 @@ describe('App', () => {
       ['Device info:', payload],
     ]);
 
-    view.unmount();
+    await view.unmount();
     expect(fakePush.listenerCount()).toBe(0);
     fakePush.emit(payload);
     expect(deviceLines()).toHaveLength(2);
@@ -41,7 +41,7 @@ describe('App', () => {
 
   it("draws every screen in the contrast steps when the system asks for them, the header's title at its own size", async () => {
     setMoreContrast(true);
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByText('LIVE CHASERS')).toHaveStyle({
       color: contrastTheme.colors.gray2,
     });

@@ -48,10 +48,10 @@ const video: Video = {
   created_at: '2026-12-22 18:00:00',
 };
 
-function renderApp() {
+async function renderApp() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const RootNavigator = createRootNavigator();
-  render(
+  await render(
     <NavigationContainer ref={ref}>
       <RootNavigator />
     </NavigationContainer>,
@@ -69,7 +69,7 @@ describe('the root navigator', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens on the home route under the shared header', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     const title = await screen.findByText('Nimbrel');
     expect(title).toHaveStyle({ color: '#fff' });
     expect(ref.getCurrentRoute()?.name).toBe('WelcomeView');
@@ -77,18 +77,18 @@ describe('the root navigator', () => {
   });
 
   it('blurs a covered screen, keeps it alive and focuses it again when the cover is popped', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await screen.findByText('Nimbrel');
-    act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
-    flush();
+    await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
+    await flush();
     expect(screen.getByText('Storm & Sky Chasers')).toBeOnTheScreen();
 
-    act(() => ref.navigate('VideoView', { video }));
-    flush();
+    await act(() => ref.navigate('VideoView', { video }));
+    await flush();
     expect(screen.getByText('Video Player')).toBeOnTheScreen();
 
-    act(() => ref.goBack());
-    flush();
+    await act(() => ref.goBack());
+    await flush();
     expect(mockEvents).toEqual([
       'ChaserView mounted',
       'ChaserView focus',
@@ -96,21 +96,21 @@ describe('the root navigator', () => {
       'ChaserView focus',
     ]);
 
-    act(() => ref.goBack());
-    flush();
+    await act(() => ref.goBack());
+    await flush();
     expect(mockEvents.slice(-2)).toEqual(['ChaserView blur', 'ChaserView unmounted']);
     expect(ref.getCurrentRoute()?.name).toBe('WelcomeView');
   });
 
   it('finds the map as it was left after a chaser opened from it is popped', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await screen.findByText('Nimbrel');
-    act(() => ref.navigate('MapView'));
-    flush();
-    act(() => ref.navigate('ChaserView', { chaser, isActive: false }));
-    flush();
-    act(() => ref.goBack());
-    flush();
+    await act(() => ref.navigate('MapView'));
+    await flush();
+    await act(() => ref.navigate('ChaserView', { chaser, isActive: false }));
+    await flush();
+    await act(() => ref.goBack());
+    await flush();
     expect(mockEvents.filter((e) => e.startsWith('MapView'))).toEqual([
       'MapView mounted',
       'MapView focus',
@@ -121,26 +121,26 @@ describe('the root navigator', () => {
   });
 
   it('hides the chaser header only while showNavBar is false', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await screen.findByText('Nimbrel');
-    act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
-    flush();
+    await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
+    await flush();
     const headerTitle = () => screen.queryByText('Storm & Sky Chasers');
     expect(headerTitle()).toBeOnTheScreen();
 
-    act(() => ref.setParams({ showNavBar: false }));
+    await act(() => ref.setParams({ showNavBar: false }));
     expect(headerTitle()).not.toBeOnTheScreen();
 
-    act(() => ref.setParams({ showNavBar: true }));
+    await act(() => ref.setParams({ showNavBar: true }));
     expect(headerTitle()).toBeOnTheScreen();
   });
 
   it('keeps a long chaser name to one line of the header, cut at its end', async () => {
-    const ref = renderApp();
+    const ref = await renderApp();
     await screen.findByText('Nimbrel');
     const name = 'Featherstonehaugh and Montgomery-Worthington Storm Intercept';
-    act(() => ref.navigate('ChaserView', { chaser: { ...chaser, name }, isActive: true }));
-    flush();
+    await act(() => ref.navigate('ChaserView', { chaser: { ...chaser, name }, isActive: true }));
+    await flush();
     const title = screen.getByText(name);
     expect(title).toHaveProp('numberOfLines', 1);
     expect(title.props.ellipsizeMode ?? 'tail').toBe('tail');

@@ -24,7 +24,7 @@ describe('the link of a tapped notification', () => {
 
 it("opens the tapped notification's chaser above home, and stops listening with the app", async () => {
   installFakeFetch();
-  const view = render(<App />);
+  const view = await render(<App />);
   expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
 
   await act(async () => fakePush.tap({ username: 'dana_w' }));
@@ -35,6 +35,6 @@ it("opens the tapped notification's chaser above home, and stops listening with 
   expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading chaser')).toBeNull();
 
-  view.unmount();
+  await view.unmount();
   expect(fakePush.tapListenerCount()).toBe(0);
 });

@@ -44,13 +44,13 @@ const endTransitions = () => act(() => jest.advanceTimersByTime(1000));
 
 async function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
+  await render(
     <NavigationContainer ref={ref}>
       <Account />
     </NavigationContainer>,
   );
   await screen.findByText('home body');
-  endTransitions();
+  await endTransitions();
   return ref;
 }
 
@@ -63,7 +63,7 @@ describe('the screen reader after a push or a pop', () => {
 
   it('stays where it starts on the first screen', async () => {
     await renderStack();
-    endTransitions();
+    await endTransitions();
     expect(screen.getByText('Nimbrel')).toBeOnTheScreen();
     expect(moveScreenReaderFocus).not.toHaveBeenCalled();
   });
@@ -71,44 +71,44 @@ describe('the screen reader after a push or a pop', () => {
   it('goes to the title of the screen on top once its card has stopped moving', async () => {
     const ref = await renderStack();
 
-    act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
+    await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
     expect(moveScreenReaderFocus).not.toHaveBeenCalled();
-    endTransitions();
+    await endTransitions();
     expect(focusedTitles()).toEqual(['Storm & Sky Chasers']);
 
-    act(() => ref.navigate('VideoView', { video }));
-    endTransitions();
-    act(() => ref.goBack());
+    await act(() => ref.navigate('VideoView', { video }));
+    await endTransitions();
+    await act(() => ref.goBack());
     expect(focusedTitles()).toHaveLength(2);
-    endTransitions();
+    await endTransitions();
     expect(focusedTitles()).toEqual(['Storm & Sky Chasers', 'Video Player', 'Storm & Sky Chasers']);
 
-    act(() => ref.navigate('MapView'));
-    endTransitions();
-    act(() => ref.dispatch({ type: 'POP_TO_TOP' }));
-    endTransitions();
+    await act(() => ref.navigate('MapView'));
+    await endTransitions();
+    await act(() => ref.dispatch({ type: 'POP_TO_TOP' }));
+    await endTransitions();
     expect(focusedTitles().slice(3)).toEqual(['Chasers Map', 'Nimbrel']);
   });
 
   it('goes to the screen uncovered when a push is popped before it has finished', async () => {
     const ref = await renderStack();
-    act(() => ref.navigate('MapView'));
+    await act(() => ref.navigate('MapView'));
     // Halfway through the card's move: the stand-in animation driver ends each one after 16 ms.
-    act(() => jest.advanceTimersByTime(8));
-    act(() => ref.goBack());
-    endTransitions();
+    await act(() => jest.advanceTimersByTime(8));
+    await act(() => ref.goBack());
+    await endTransitions();
     expect(focusedTitles()).toEqual(['Nimbrel']);
   });
 
   it('waits for the screen on top, not for one it covered while that one was still moving', async () => {
     const ref = await renderStack();
-    act(() => ref.navigate('MapView'));
-    act(() => jest.advanceTimersByTime(8));
-    act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
+    await act(() => ref.navigate('MapView'));
+    await act(() => jest.advanceTimersByTime(8));
+    await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
     // The map's card has stopped; the chaser's, which started later, has not.
-    act(() => jest.advanceTimersByTime(10));
+    await act(() => jest.advanceTimersByTime(10));
     expect(moveScreenReaderFocus).not.toHaveBeenCalled();
-    endTransitions();
+    await endTransitions();
     expect(focusedTitles()).toEqual(['Storm & Sky Chasers']);
   });
 

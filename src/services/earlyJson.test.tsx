@@ -158,7 +158,7 @@ describe('a request sent before its screen exists', () => {
       }
       request.start();
       if (early) await net.next(URL).reply(['Ana', 'Ben']);
-      const screen = render(
+      const screen = await render(
         <StrictMode>
           <Names />
         </StrictMode>,
@@ -185,7 +185,7 @@ describe('a request sent before its screen exists', () => {
     }
     request.start();
     await net.next(URL).reply(['Ana', 'Ben']);
-    const screen = render(
+    const screen = await render(
       <StrictMode>
         <Names />
       </StrictMode>,
@@ -304,7 +304,7 @@ describe('the same request asked for by a screen beside the one it was sent for'
       }
       request.start();
       if (early) await net.next(URL).reply(['Ana', 'Ben']);
-      const screen = render(
+      const screen = await render(
         <StrictMode>
           <Names ask={request.get} />
           <Names ask={request.share} />

@@ -104,14 +104,14 @@ describe('what a reader gives, the screens can draw', () => {
 
   it('every chasers list read splits and draws as rows under their names', () => {
     fc.assert(
-      fc.property(nearList(CHASER), (reply) => {
+      fc.property(nearList(CHASER), async (reply) => {
         const chasers = readChaserList(reply);
         if (!chasers) return;
         const { active, inactive } = splitChasers(chasers);
         for (const chaser of [...active, ...inactive]) {
-          const view = render(<ChaserRow chaser={chaser} />);
+          const view = await render(<ChaserRow chaser={chaser} />);
           expect(view.getAllByText(chaser.name, asWritten).length).toBeGreaterThan(0);
-          view.unmount();
+          await view.unmount();
         }
       }),
       RUNS,
@@ -120,15 +120,15 @@ describe('what a reader gives, the screens can draw', () => {
 
   it('every video read draws as a card and as a row under its title', () => {
     fc.assert(
-      fc.property(nearRecord(VIDEO), (candidate) => {
+      fc.property(nearRecord(VIDEO), async (candidate) => {
         const [video] = readVideoList([candidate]) ?? [];
         if (!video) return;
-        const card = render(<VideoCard video={video} />);
+        const card = await render(<VideoCard video={video} />);
         expect(card.getAllByLabelText(`New: ${video.title}`, asWritten).length).toBeGreaterThan(0);
-        card.unmount();
-        const row = render(<VideoRow video={video} />);
+        await card.unmount();
+        const row = await render(<VideoRow video={video} />);
         expect(row.getAllByText(video.title, asWritten).length).toBeGreaterThan(0);
-        row.unmount();
+        await row.unmount();
       }),
       RUNS,
     );

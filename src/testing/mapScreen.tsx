@@ -15,7 +15,7 @@ export async function openMapScreen(
   ChaserScreen: ComponentType<RootStackScreenProps<'ChaserView'>>,
 ): Promise<FakeFetch> {
   const net = installFakeFetch();
-  render(
+  await render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />

@@ -28,7 +28,7 @@ export function endAnimationsInAct(): void {
 }
 
 type ListModule = {
-  default: typeof import('@react-native/virtualized-lists').VirtualizedList;
+  default: (typeof import('@react-native/virtualized-lists'))['default']['VirtualizedList'];
 };
 
 /** The parts of the list that schedule its later batches, which its types keep to themselves. */
@@ -42,8 +42,8 @@ export function virtualizedListInAct() {
   const actual = jest.requireActual<ListModule>(
     '@react-native/virtualized-lists/Lists/VirtualizedList',
   );
-  class VirtualizedList<Item> extends actual.default<Item> {
-    constructor(props: VirtualizedListProps<Item>) {
+  class VirtualizedList extends actual.default {
+    constructor(props: VirtualizedListProps) {
       super(props);
       const list = this as unknown as Batching;
       const update = list._updateCellsToRender;

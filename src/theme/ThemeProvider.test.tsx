@@ -27,23 +27,23 @@ describe('ThemeProvider', () => {
     ['on', true, contrastTheme.colors.gray2],
   ])('with the system setting %s at start, draws the matching grey', async (_s, more, grey) => {
     setMoreContrast(more);
-    drawn();
+    await drawn();
     await act(async () => {});
     expect(heading()).toHaveStyle({ color: grey });
     expect(contrast.read).toHaveBeenCalledTimes(1);
   });
 
   it('follows the setting while it runs and lets go of it when it goes away', async () => {
-    const view = drawn();
+    const view = await drawn();
     await act(async () => {});
     expect(contrastListenerCount()).toBe(1);
 
-    act(() => changeMoreContrast(true));
+    await act(() => changeMoreContrast(true));
     expect(heading()).toHaveStyle({ color: contrastTheme.colors.gray2 });
-    act(() => changeMoreContrast(false));
+    await act(() => changeMoreContrast(false));
     expect(heading()).toHaveStyle({ color: theme.colors.gray2 });
 
-    view.unmount();
+    await view.unmount();
     expect(contrastListenerCount()).toBe(0);
   });
 
@@ -55,14 +55,14 @@ describe('ThemeProvider', () => {
           answer = resolve;
         }),
     );
-    drawn();
-    act(() => changeMoreContrast(true));
+    await drawn();
+    await act(() => changeMoreContrast(true));
     await act(async () => answer(false));
     expect(heading()).toHaveStyle({ color: contrastTheme.colors.gray2 });
   });
 
-  it('draws the specified look for a view without a provider', () => {
-    render(<SectionDivider text="Live Chasers" />);
+  it('draws the specified look for a view without a provider', async () => {
+    await render(<SectionDivider text="Live Chasers" />);
     expect(heading()).toHaveStyle({ color: theme.colors.gray2 });
   });
 });

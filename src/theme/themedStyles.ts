@@ -7,9 +7,9 @@ import { useTheme } from './themeContext';
  * Makes a hook that returns `build`'s style sheet for the theme in use. Each theme's sheet is
  * built once and shared by every view that uses the hook.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (theme: Theme) => T,
-): () => T {
+type NamedStyles = Parameters<typeof StyleSheet.create>[0];
+
+export function themedStyles<T extends NamedStyles>(build: (theme: Theme) => T): () => T {
   const built = new Map<Theme, T>();
   return function useThemedStyles() {
     const theme = useTheme();

@@ -8,22 +8,22 @@ const image = 'https://avatars.test/a.png';
 describe('CircleItem', () => {
   beforeEach(() => jest.mocked(log).mockClear());
 
-  it.each([false, 0, null, undefined])('shows no live dot when live is %p', (live) => {
-    render(<CircleItem size={60} image={image} live={live} />);
+  it.each([false, 0, null, undefined])('shows no live dot when live is %p', async (live) => {
+    await render(<CircleItem size={60} image={image} live={live} />);
 
     expect(screen.queryByTestId('live-dot')).toBeNull();
     expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
   });
 
-  it.each([true, 1, 2])('shows the live dot when live is %p', (live) => {
-    render(<CircleItem size={60} image={image} live={live} />);
+  it.each([true, 1, 2])('shows the live dot when live is %p', async (live) => {
+    await render(<CircleItem size={60} image={image} live={live} />);
 
     expect(screen.getByTestId('live-dot')).toBeOnTheScreen();
     expect(screen.getByLabelText('Avatar, live')).toBeOnTheScreen();
   });
 
-  it('draws a round picture of the given size with a fixed-size dot', () => {
-    render(<CircleItem size={40} image={image} live />);
+  it('draws a round picture of the given size with a fixed-size dot', async () => {
+    await render(<CircleItem size={40} image={image} live />);
 
     const picture = screen.getByLabelText('Avatar, live');
     expect(picture).toHaveProp('source', { uri: image });
@@ -37,9 +37,9 @@ describe('CircleItem', () => {
     });
   });
 
-  it('logs its live value once on mount, not on re-render', () => {
-    const { rerender } = render(<CircleItem size={40} image={image} live={2} />);
-    rerender(<CircleItem size={40} image="https://avatars.test/b.png" live={2} />);
+  it('logs its live value once on mount, not on re-render', async () => {
+    const { rerender } = await render(<CircleItem size={40} image={image} live={2} />);
+    await rerender(<CircleItem size={40} image="https://avatars.test/b.png" live={2} />);
 
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(2);

@@ -20,7 +20,7 @@ async function renderPlayer(overrides: Partial<LivePlayerProps> = {}) {
     fullScreenCallBack: jest.fn(),
     ...overrides,
   };
-  const view = render(<LivePlayer {...props} />);
+  const view = await render(<LivePlayer {...props} />);
   // The icon font loads asynchronously and redraws the glyphs.
   await act(async () => {});
   return {
@@ -54,9 +54,9 @@ beforeEach(() => {
   screenOrientation.setOrientation('PORTRAIT');
   surface.supportsPictureInPicture.mockReturnValue(false);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  turnWindow(START.width, START.height);
+  await turnWindow(START.width, START.height);
 });
 
 describe('LivePlayer surface', () => {
@@ -81,17 +81,17 @@ describe('LivePlayer surface', () => {
 describe('paused input', () => {
   it('acts only when it changes, whatever the button did before', async () => {
     const { rerender } = await renderPlayer({ paused: false });
-    tapBox();
-    press('Pause');
+    await tapBox();
+    await press('Pause');
     expect(surfacePaused()).toBe(true);
-    rerender({ paused: true });
+    await rerender({ paused: true });
     expect(surfacePaused()).toBe(true);
-    rerender({ paused: false });
+    await rerender({ paused: false });
     expect(surfacePaused()).toBe(false);
     // Drawn again with the same value: play is left alone.
-    tapBox();
-    press('Pause');
-    rerender({ paused: false });
+    await tapBox();
+    await press('Pause');
+    await rerender({ paused: false });
     expect(surfacePaused()).toBe(true);
   });
 });
@@ -99,36 +99,36 @@ describe('paused input', () => {
 describe('handlePlayPause', () => {
   it('closes the overlay at once on a pause', async () => {
     await renderPlayer();
-    tapBox();
-    press('Pause');
+    await tapBox();
+    await press('Pause');
     expect(overlayShown()).toBe(false);
   });
 
   it('keeps the overlay open for 2000 ms after a resume, despite taps in between', async () => {
     await renderPlayer();
-    tapBox();
-    press('Pause');
-    tapBox();
-    press('Play');
+    await tapBox();
+    await press('Pause');
+    await tapBox();
+    await press('Play');
     expect(surfacePaused()).toBe(false);
-    act(() => jest.advanceTimersByTime(500));
-    tapBox(); // closes
-    tapBox(); // opens again
-    act(() => jest.advanceTimersByTime(1499));
+    await act(() => jest.advanceTimersByTime(500));
+    await tapBox(); // closes
+    await tapBox(); // opens again
+    await act(() => jest.advanceTimersByTime(1499));
     expect(overlayShown()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(overlayShown()).toBe(false);
   });
 
   it('drops pending timers when the player goes', async () => {
     await renderPlayer();
-    tapBox();
-    press('Pause');
-    tapBox();
+    await tapBox();
+    await press('Pause');
+    await tapBox();
     const idle = jest.getTimerCount();
-    press('Play');
+    await press('Play');
     expect(jest.getTimerCount()).toBe(idle + 1);
-    screen.unmount();
+    await screen.unmount();
     expect(jest.getTimerCount()).toBeLessThanOrEqual(idle);
   });
 });
@@ -143,7 +143,7 @@ describe('the box and keyboard focus', () => {
     const box = (expanded: boolean) =>
       screen.queryByRole('button', { name: 'Show player controls', expanded });
     expect([box(false), box(true)]).toEqual([expect.anything(), null]);
-    tapBox();
+    await tapBox();
     expect([box(false), box(true)]).toEqual([null, expect.anything()]);
   });
 
@@ -151,34 +151,34 @@ describe('the box and keyboard focus', () => {
     ['a pause', () => press('Pause')],
     [
       'the timer after a resume',
-      () => {
-        press('Pause');
-        press('Play');
-        act(() => jest.advanceTimersByTime(2000));
+      async () => {
+        await press('Pause');
+        await press('Play');
+        await act(() => jest.advanceTimersByTime(2000));
       },
     ],
   ])('keeps the controls open under focus despite %s', async (_case, close) => {
     await renderPlayer();
-    tapBox();
-    focusControls();
+    await tapBox();
+    await focusControls();
     close();
     expect(overlayShown()).toBe(true);
   });
 
   it('hides the controls 2000 ms after focus left them, unless it came back', async () => {
     await renderPlayer();
-    tapBox();
-    focusControls();
-    blurControls();
-    act(() => jest.advanceTimersByTime(1000));
+    await tapBox();
+    await focusControls();
+    await blurControls();
+    await act(() => jest.advanceTimersByTime(1000));
     // Tabbing from one control to the next.
-    focusControls();
-    act(() => jest.advanceTimersByTime(5000));
+    await focusControls();
+    await act(() => jest.advanceTimersByTime(5000));
     expect(overlayShown()).toBe(true);
-    blurControls();
-    act(() => jest.advanceTimersByTime(1999));
+    await blurControls();
+    await act(() => jest.advanceTimersByTime(1999));
     expect(overlayShown()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(overlayShown()).toBe(false);
   });
 });
@@ -186,33 +186,33 @@ describe('the box and keyboard focus', () => {
 describe('skips and reports', () => {
   it('skips unclamped from the last reported position, and adds up skips without a report', async () => {
     await renderPlayer();
-    act(() => surface.lastProps().onProgress?.({ currentTime: 5 }));
-    tapBox();
-    press('Skip back 15 seconds');
+    await act(() => surface.lastProps().onProgress?.({ currentTime: 5 }));
+    await tapBox();
+    await press('Skip back 15 seconds');
     expect(surface.seeks).toHaveBeenLastCalledWith(-10);
-    act(() => surface.lastProps().onLoad?.({ currentTime: 0 }));
-    press('Skip forward 15 seconds');
-    press('Skip forward 15 seconds');
+    await act(() => surface.lastProps().onLoad?.({ currentTime: 0 }));
+    await press('Skip forward 15 seconds');
+    await press('Skip forward 15 seconds');
     expect(surface.seeks.mock.calls).toEqual([[-10], [15], [30]]);
-    act(() => surface.lastProps().onSeek?.({ seekTime: 100 }));
-    press('Skip back 15 seconds');
+    await act(() => surface.lastProps().onSeek?.({ seekTime: 100 }));
+    await press('Skip back 15 seconds');
     expect(surface.seeks).toHaveBeenLastCalledWith(85);
   });
 
   it('stops and rewinds at the end, and resumes from there', async () => {
     await renderPlayer();
-    act(() => surface.lastProps().onEnd?.());
+    await act(() => surface.lastProps().onEnd?.());
     expect(surfacePaused()).toBe(true);
     expect(surface.seeks).toHaveBeenLastCalledWith(0);
-    tapBox();
-    press('Play');
+    await tapBox();
+    await press('Play');
     expect(surfacePaused()).toBe(false);
   });
 
   it('leaves a tap on a button to that button', async () => {
     await renderPlayer();
-    tapBox();
-    press('Skip forward 15 seconds');
+    await tapBox();
+    await press('Skip forward 15 seconds');
     expect(overlayShown()).toBe(true);
   });
 });
@@ -226,8 +226,8 @@ describe('handleFullscreen', () => {
       return true;
     });
     await renderPlayer({ fullScreenCallBack });
-    tapBox();
-    press('Full screen');
+    await tapBox();
+    await press('Full screen');
     await settle();
     expect(order).toEqual(['callback true', 'lock landscape']);
     expect(screen.getByRole('button', { name: 'Exit full screen' })).toBeTruthy();
@@ -236,15 +236,15 @@ describe('handleFullscreen', () => {
   it('leaves on any other answer, even outside full screen, then enters on the next press', async () => {
     const { props } = await renderPlayer();
     screenOrientation.setOrientation('LANDSCAPE_RIGHT');
-    tapBox();
-    press('Full screen');
+    await tapBox();
+    await press('Full screen');
     await settle();
     expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(false);
     expect(screenOrientation.orientation.lockToPortrait).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
 
     screenOrientation.setOrientation('PORTRAIT');
-    press('Full screen');
+    await press('Full screen');
     await settle();
     expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(true);
     expect(screenOrientation.orientation.lockToLandscapeLeft).toHaveBeenCalledTimes(1);
@@ -252,10 +252,10 @@ describe('handleFullscreen', () => {
 
   it('follows the platform leaving full screen on its own', async () => {
     const { props } = await renderPlayer();
-    tapBox();
-    press('Full screen');
+    await tapBox();
+    await press('Full screen');
     await settle();
-    act(() => screenOrientation.exitFullscreenByPlatform());
+    await act(() => screenOrientation.exitFullscreenByPlatform());
     expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(false);
     expect(screen.getByRole('button', { name: 'Full screen' })).toBeTruthy();
     expect(screenOrientation.orientation.lockToPortrait).not.toHaveBeenCalled();
@@ -266,18 +266,18 @@ describe('full screen and the picture', () => {
   it('shows the whole picture on the whole window until the screen has turned under the lock', async () => {
     await renderPlayer();
     expect(surface.lastProps().fit).toBe('cover');
-    tapBox();
-    press('Full screen');
+    await tapBox();
+    await press('Full screen');
     await settle();
     // The lock was taken, but the window is still upright.
     expect(surface.lastProps().fit).toBe('contain');
     expect(boxSize()).toEqual({ width: START.width, height: START.height });
 
-    turnWindow(START.height, START.width);
+    await turnWindow(START.height, START.width);
     expect(surface.lastProps().fit).toBe('cover');
     expect(boxSize()).toEqual({ width: START.height, height: START.width });
 
-    press('Exit full screen');
+    await press('Exit full screen');
     await settle();
     expect(surface.lastProps().fit).toBe('cover');
   });
@@ -285,17 +285,17 @@ describe('full screen and the picture', () => {
   it('letterboxes where the lock is refused, even once the window is sideways', async () => {
     screenOrientation.orientation.lockToLandscapeLeft.mockResolvedValueOnce(false);
     await renderPlayer();
-    tapBox();
-    press('Full screen');
+    await tapBox();
+    await press('Full screen');
     await settle();
-    turnWindow(START.height, START.width);
+    await turnWindow(START.height, START.width);
     expect(surface.lastProps().fit).toBe('contain');
     expect(boxSize()).toEqual({ width: START.height, height: START.width });
   });
 
   it('leaves half of a sideways window to the rest of the screen, keeping 16:9', async () => {
     await renderPlayer();
-    turnWindow(844, 390);
+    await turnWindow(844, 390);
     expect(boxSize().height).toBeCloseTo(195);
     expect(boxSize().width).toBeCloseTo(195 / 0.5625);
   });
@@ -307,10 +307,10 @@ describe('picture in picture', () => {
     async (supported) => {
       surface.supportsPictureInPicture.mockReturnValue(supported);
       await renderPlayer();
-      tapBox();
+      await tapBox();
       const button = screen.queryByRole('button', { name: 'Picture in picture' });
       expect(button !== null).toBe(supported);
-      if (button) fireEvent.press(button);
+      if (button) await fireEvent.press(button);
       expect(surface.pictureInPictureStarts).toHaveBeenCalledTimes(supported ? 1 : 0);
     },
   );

@@ -16,7 +16,7 @@ async function renderControls(overrides: Partial<PlayerControlsProps> = {}) {
     onNext: jest.fn(),
     ...overrides,
   };
-  render(<PlayerControls {...props} />);
+  await render(<PlayerControls {...props} />);
   // The icon font loads asynchronously and redraws the glyphs.
   await act(async () => {});
   return props;
@@ -36,29 +36,29 @@ describe('PlayerControls', () => {
   ])(
     'with showSkip %s and showPreviousAndNext %s draws %j',
     async (showSkip, showPreviousAndNext, names) => {
-      renderControls({ showSkip, showPreviousAndNext });
+      await renderControls({ showSkip, showPreviousAndNext });
       expect(buttonNames()).toEqual(names);
     },
   );
 
   it('calls onPause while playing and onPlay otherwise', async () => {
     const playing = await renderControls({ playing: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(playing.onPause).toHaveBeenCalledTimes(1);
     expect(playing.onPlay).not.toHaveBeenCalled();
 
-    screen.unmount();
+    await screen.unmount();
     const stopped = await renderControls({ playing: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(stopped.onPlay).toHaveBeenCalledTimes(1);
     expect(stopped.onPause).not.toHaveBeenCalled();
   });
 
   it('reports the skips', async () => {
     const props = await renderControls();
-    fireEvent.press(screen.getByRole('button', { name: 'Skip back 15 seconds' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip back 15 seconds' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip forward 15 seconds' }));
     expect(props.skipBackwards).toHaveBeenCalledTimes(1);
     expect(props.skipForwards).toHaveBeenCalledTimes(2);
   });
@@ -71,8 +71,8 @@ describe('PlayerControls', () => {
     });
     expect(opacityOf('prev')).toBe(0.3);
     expect(opacityOf('next')).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'prev' }));
-    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'prev' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
     expect(props.onPrevious).not.toHaveBeenCalled();
     expect(props.onNext).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { orientation } from '../../platform/orientation';
 
@@ -12,7 +12,7 @@ const WINDOWED = { fullscreen: false, orientationLocked: false };
  */
 export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
   const [{ fullscreen, orientationLocked }, setView] = useState(WINDOWED);
-  const boxRef = useRef<View>(null);
+  const boxRef = useRef<HostInstance>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;

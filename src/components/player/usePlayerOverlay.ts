@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FocusEvent, View } from 'react-native';
+import type { FocusEvent, HostInstance } from 'react-native';
 
 import { focusBox, isKeyboardFocus, onEscapeKey } from '../../platform/keyboard';
 
@@ -11,7 +11,7 @@ const HIDE_AFTER_BLUR_MS = 2000;
  */
 export function usePlayerOverlay() {
   const [shown, setShown] = useState(false);
-  const boxButtonRef = useRef<View>(null);
+  const boxButtonRef = useRef<HostInstance>(null);
   const keyboardInside = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

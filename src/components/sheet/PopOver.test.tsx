@@ -60,119 +60,119 @@ function drawn() {
 }
 
 describe('PopOver', () => {
-  it('opens and closes at once with reduced motion asked for', () => {
+  it('opens and closes at once with reduced motion asked for', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     const onClose = jest.fn();
-    const { rerender } = render(<Sheet visible={false} onClose={onClose} />);
-    rerender(<Sheet visible onClose={onClose} />);
+    const { rerender } = await render(<Sheet visible={false} onClose={onClose} />);
+    await rerender(<Sheet visible onClose={onClose} />);
     expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
-    rerender(<Sheet visible={false} onClose={onClose} />);
+    await rerender(<Sheet visible={false} onClose={onClose} />);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('is a dialog named by its title', () => {
-    render(<Sheet visible />);
+  it('is a dialog named by its title', async () => {
+    await render(<Sheet visible />);
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Alerts');
   });
 
-  it('shows nothing while closed', () => {
-    render(<Sheet visible={false} />);
+  it('shows nothing while closed', async () => {
+    await render(<Sheet visible={false} />);
     expect(screen.queryByText('Inside')).toBeNull();
   });
 
-  it('opens at once when asked and rises over 300 ms to rest on the foot of the screen', () => {
-    const { rerender } = render(<Sheet visible={false} />);
-    rerender(<Sheet visible />);
+  it('opens at once when asked and rises over 300 ms to rest on the foot of the screen', async () => {
+    const { rerender } = await render(<Sheet visible={false} />);
+    await rerender(<Sheet visible />);
 
     expect(screen.getByText('Alerts')).toBeOnTheScreen();
     expect(screen.getByText('Inside')).toBeOnTheScreen();
     expect(drawn()).toEqual({ cover: 844 + 100, opacity: 0, popup: 0 });
 
-    advance(150);
+    await advance(150);
     const midway = drawn();
     expect(midway.cover).toBe(0);
     expect(midway.popup).toBeLessThan(0);
     expect(midway.popup).toBeGreaterThan(-844);
 
-    advance(200);
+    await advance(200);
     expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
   });
 
-  it('closes over 200 ms, then reports the close, then hides the overlay', () => {
+  it('closes over 200 ms, then reports the close, then hides the overlay', async () => {
     const onClose = jest.fn(() => {
       // The overlay is still shown while the owner hears of the close.
       expect(screen.getByText('Inside')).toBeOnTheScreen();
     });
-    const { rerender } = render(<Sheet visible onClose={onClose} />);
-    advance(400);
+    const { rerender } = await render(<Sheet visible onClose={onClose} />);
+    await advance(400);
 
-    rerender(<Sheet visible={false} onClose={onClose} />);
-    advance(150);
+    await rerender(<Sheet visible={false} onClose={onClose} />);
+    await advance(150);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Inside')).toBeOnTheScreen();
 
-    advance(100);
+    await advance(100);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Inside')).toBeNull();
   });
 
-  it('closes through its glyph, and opens again for an owner that keeps it visible', () => {
+  it('closes through its glyph, and opens again for an owner that keeps it visible', async () => {
     const onClose = jest.fn();
-    render(<Sheet visible onClose={onClose} />);
-    advance(400);
+    await render(<Sheet visible onClose={onClose} />);
+    await advance(400);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    advance(250);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(250);
     expect(onClose).toHaveBeenCalledTimes(1);
     // The owner did not set `visible` to false, so the update rule opens the sheet again.
     expect(screen.getByText('Inside')).toBeOnTheScreen();
-    advance(400);
+    await advance(400);
     expect(drawn().popup).toBe(-844);
   });
 
-  it('finishes a close that was asked again to open, and reports it', () => {
+  it('finishes a close that was asked again to open, and reports it', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(<Sheet visible onClose={onClose} />);
-    advance(400);
-    rerender(<Sheet visible={false} onClose={onClose} />);
-    advance(100);
-    rerender(<Sheet visible onClose={onClose} />);
-    advance(100);
+    const { rerender } = await render(<Sheet visible onClose={onClose} />);
+    await advance(400);
+    await rerender(<Sheet visible={false} onClose={onClose} />);
+    await advance(100);
+    await rerender(<Sheet visible onClose={onClose} />);
+    await advance(100);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap of the dimmed cover', () => {
+  it('does nothing on a tap of the dimmed cover', async () => {
     const onClose = jest.fn();
-    render(<Sheet visible onClose={onClose} />);
-    advance(400);
-    fireEvent.press(screen.getByTestId('popover-cover'));
-    advance(400);
+    await render(<Sheet visible onClose={onClose} />);
+    await advance(400);
+    await fireEvent.press(screen.getByTestId('popover-cover'));
+    await advance(400);
     expect(onClose).not.toHaveBeenCalled();
     expect(drawn().popup).toBe(-844);
   });
 
-  it('follows a rotation: in landscape the vertical height is the window width', () => {
-    render(<Sheet visible />);
-    advance(400);
+  it('follows a rotation: in landscape the vertical height is the window width', async () => {
+    await render(<Sheet visible />);
+    await advance(400);
     windowSize = { width: 844, height: 390 };
-    act(() => changeListeners.forEach((listener) => listener({ window: windowSize })));
+    await act(() => changeListeners.forEach((listener) => listener({ window: windowSize })));
     expect(drawn()).toEqual({ cover: 0, opacity: 1, popup: -844 });
     const sheet = screen.getByTestId('popover-sheet');
     expect(sheet).toHaveStyle({ top: 844 });
   });
 
-  it('ends its window-size subscription when it goes away', () => {
-    const { unmount } = render(<Sheet visible />);
+  it('ends its window-size subscription when it goes away', async () => {
+    const { unmount } = await render(<Sheet visible />);
     expect(changeListeners).toHaveLength(1);
-    unmount();
+    await unmount();
     expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [true, 'RCTScrollView'],
     [false, 'View'],
-  ])('with canScroll %p puts the content in a %s', (canScroll, type) => {
-    render(
+  ])('with canScroll %p puts the content in a %s', async (canScroll, type) => {
+    await render(
       <PopOver visible canScroll={canScroll} onCloseModal={jest.fn()}>
         <Text>Inside</Text>
       </PopOver>,

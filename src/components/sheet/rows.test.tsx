@@ -18,8 +18,8 @@ const chaser = (overrides: Record<string, unknown> = {}): MapChaser =>
   })!;
 
 describe('MapChaserRow', () => {
-  it('shows the avatar with its live dot, the name, location and viewer count', () => {
-    render(<MapChaserRow chaser={chaser()} onPressChaser={jest.fn()} />);
+  it('shows the avatar with its live dot, the name, location and viewer count', async () => {
+    await render(<MapChaserRow chaser={chaser()} onPressChaser={jest.fn()} />);
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
     expect(screen.getByText('3 mi S of Norman, OK on I-35')).toBeOnTheScreen();
     expect(screen.getByText('•')).toBeOnTheScreen();
@@ -29,14 +29,17 @@ describe('MapChaserRow', () => {
     });
   });
 
-  it.each([0, false, null, 2])('shows only the location when is_active is %p', (is_active) => {
-    render(<MapChaserRow chaser={chaser({ is_active })} onPressChaser={jest.fn()} />);
-    expect(screen.queryByText('•')).toBeNull();
-    expect(screen.queryByText(/viewers/)).toBeNull();
-  });
+  it.each([0, false, null, 2])(
+    'shows only the location when is_active is %p',
+    async (is_active) => {
+      await render(<MapChaserRow chaser={chaser({ is_active })} onPressChaser={jest.fn()} />);
+      expect(screen.queryByText('•')).toBeNull();
+      expect(screen.queryByText(/viewers/)).toBeNull();
+    },
+  );
 
-  it('counts zero viewers for a live chaser with none', () => {
-    render(
+  it('counts zero viewers for a live chaser with none', async () => {
+    await render(
       <MapChaserRow
         chaser={chaser({ is_active: 1, total_viewers: 0 })}
         onPressChaser={jest.fn()}
@@ -46,18 +49,18 @@ describe('MapChaserRow', () => {
     expect(screen.getByLabelText('Avatar, live')).toBeOnTheScreen();
   });
 
-  it('falls back for a chaser without a location', () => {
-    render(<MapChaserRow chaser={chaser({ location: null })} onPressChaser={jest.fn()} />);
+  it('falls back for a chaser without a location', async () => {
+    await render(<MapChaserRow chaser={chaser({ location: null })} onPressChaser={jest.fn()} />);
     expect(screen.getByText('Location Unavailable')).toBeOnTheScreen();
   });
 
   it.each(['Dana Whitfield', '412 viewers'])(
     'hands over the very record once on a press of %s',
-    (text) => {
+    async (text) => {
       const record = chaser();
       const onPressChaser = jest.fn();
-      render(<MapChaserRow chaser={record} onPressChaser={onPressChaser} />);
-      fireEvent.press(screen.getByText(text));
+      await render(<MapChaserRow chaser={record} onPressChaser={onPressChaser} />);
+      await fireEvent.press(screen.getByText(text));
       expect(onPressChaser).toHaveBeenCalledTimes(1);
       expect(onPressChaser.mock.calls[0]![0]).toBe(record);
     },
@@ -75,25 +78,25 @@ describe('AlertRow', () => {
     description: 'Rotation near Clinton,\nmoving northeast.\n\nTake `cover now.',
   };
 
-  it('starts folded, unfolds on a press and folds again on the next', () => {
-    render(<AlertRow alertColor="#FF0000" alert={meta} />);
+  it('starts folded, unfolds on a press and folds again on the next', async () => {
+    await render(<AlertRow alertColor="#FF0000" alert={meta} />);
     expect(screen.getByText('Tornado Warning')).toBeOnTheScreen();
     expect(screen.getByText('Expires in 3 hours ')).toBeOnTheScreen();
     expect(screen.getByTestId('alert-body')).toHaveStyle({ height: 0, overflow: 'hidden' });
     expect(screen.queryByText(/Rotation/)).toBeNull();
 
-    fireEvent.press(screen.getByText('Tornado Warning'));
+    await fireEvent.press(screen.getByText('Tornado Warning'));
     expect(
       screen.getByText('Rotation near Clinton, moving northeast.\n\nTake \n\ncover now.'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('alert-body')).not.toHaveStyle({ height: 0 });
 
-    fireEvent.press(screen.getByText('Expires in 3 hours '));
+    await fireEvent.press(screen.getByText('Expires in 3 hours '));
     expect(screen.queryByText(/Rotation/)).toBeNull();
   });
 
-  it('fills its dot with the area colour', () => {
-    render(<AlertRow alertColor="#FFA500" alert={meta} />);
+  it('fills its dot with the area colour', async () => {
+    await render(<AlertRow alertColor="#FFA500" alert={meta} />);
     expect(screen.getByTestId('alert-dot')).toHaveStyle({
       backgroundColor: '#FFA500',
       width: 16,
@@ -102,21 +105,23 @@ describe('AlertRow', () => {
     });
   });
 
-  it('tells a past expiry in the past tense', () => {
-    render(<AlertRow alertColor="#FF0000" alert={{ ...meta, expires: '2026-12-22T16:00:00Z' }} />);
+  it('tells a past expiry in the past tense', async () => {
+    await render(
+      <AlertRow alertColor="#FF0000" alert={{ ...meta, expires: '2026-12-22T16:00:00Z' }} />,
+    );
     expect(screen.getByText('Expires 2 hours ago ')).toBeOnTheScreen();
   });
 
-  it('joins CR LF lines into one paragraph, empty lines becoming double spaces', () => {
-    render(<AlertRow alert={{ ...meta, description: 'One\r\ntwo\r\n\r\nthree' }} />);
-    fireEvent.press(screen.getByText('Tornado Warning'));
+  it('joins CR LF lines into one paragraph, empty lines becoming double spaces', async () => {
+    await render(<AlertRow alert={{ ...meta, description: 'One\r\ntwo\r\n\r\nthree' }} />);
+    await fireEvent.press(screen.getByText('Tornado Warning'));
     expect(screen.getByText('One two  three')).toBeOnTheScreen();
   });
 
-  it('shows the event alone when the expiry and text are missing or unreadable', () => {
-    render(<AlertRow alert={{ event: 'Special Weather Statement', expires: 'soon' }} />);
+  it('shows the event alone when the expiry and text are missing or unreadable', async () => {
+    await render(<AlertRow alert={{ event: 'Special Weather Statement', expires: 'soon' }} />);
     expect(screen.queryByText(/Expires/)).toBeNull();
-    fireEvent.press(screen.getByText('Special Weather Statement'));
+    await fireEvent.press(screen.getByText('Special Weather Statement'));
     expect(screen.getByTestId('alert-body')).not.toHaveStyle({ height: 0 });
   });
 });

@@ -27,7 +27,7 @@ describe('LatestVideosStrip', () => {
     homeRequests.videos = newHomeRequests().videos;
     homeRequests.videos.start();
     await net.next(RECENT).reply({ data: [video(1)] });
-    render(<LatestVideosStrip />);
+    await render(<LatestVideosStrip />);
     // No wait between the render and the query: the first commit holds the card.
     expect(screen.getByRole('button', { name: 'New: Video 1' })).toBeOnTheScreen();
     await net.flush();
@@ -36,7 +36,7 @@ describe('LatestVideosStrip', () => {
 
   it('asks for the recent videos once and shows one card per video, in order', async () => {
     const net = installFakeFetch();
-    render(<LatestVideosStrip />);
+    await render(<LatestVideosStrip />);
     await net.flush();
     expect(net.urls()).toEqual([RECENT]);
     expect(log).toHaveBeenCalledWith('calling');
@@ -55,7 +55,7 @@ describe('LatestVideosStrip', () => {
 
   it('shows nothing at all for an empty list', async () => {
     const net = installFakeFetch();
-    render(<LatestVideosStrip />);
+    await render(<LatestVideosStrip />);
     await net.next(RECENT).reply({ data: [] });
     expect(screen.queryByText('NEW')).not.toBeOnTheScreen();
   });
@@ -68,7 +68,7 @@ describe('LatestVideosStrip', () => {
     ['a list where an object is due', (r: { reply(b: unknown): Promise<void> }) => r.reply([])],
   ])('stays empty and logs nothing more after %s', async (_case, answer) => {
     const net = installFakeFetch();
-    render(<LatestVideosStrip />);
+    await render(<LatestVideosStrip />);
     await answer(net.next(RECENT));
     expect(screen.queryByText('NEW')).not.toBeOnTheScreen();
     expect(jest.mocked(log).mock.calls).toEqual([['calling']]);
@@ -76,7 +76,7 @@ describe('LatestVideosStrip', () => {
 
   it('mounts only the cards near the visible part of a long strip, and more as it scrolls', async () => {
     const net = installFakeFetch();
-    render(<LatestVideosStrip />);
+    await render(<LatestVideosStrip />);
     const many = Array.from({ length: 5000 }, (_, i) => video(i + 1));
     await net.next(RECENT).reply({ data: many });
     const labels = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
@@ -90,9 +90,9 @@ describe('LatestVideosStrip', () => {
     const strip = screen.root;
     const size = { width: 390, height: 124 };
     const content = { width: 8 + 232 * many.length, height: size.height };
-    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-    fireEvent(strip, 'contentSizeChange', content.width, content.height);
-    fireEvent.scroll(strip, {
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    await fireEvent(strip, 'contentSizeChange', content.width, content.height);
+    await fireEvent.scroll(strip, {
       nativeEvent: {
         contentOffset: { x: 4 + 232 * 99, y: 0 },
         contentSize: content,
@@ -108,9 +108,9 @@ describe('LatestVideosStrip', () => {
 
   it('drops a reply that arrives after it is gone', async () => {
     const net = installFakeFetch();
-    const view = render(<LatestVideosStrip />);
+    const view = await render(<LatestVideosStrip />);
     await net.flush();
-    view.unmount();
+    await view.unmount();
     expect(net.pending(RECENT)).toHaveLength(0);
   });
 });

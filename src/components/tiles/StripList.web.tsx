@@ -15,7 +15,7 @@ const FIRST_ITEMS = 3;
 /** A single row of equal items, drawn as the platform's FlatList would draw it. */
 export function StripList<Item>(props: StripListProps<Item>) {
   return (
-    <VirtualizedList<Item>
+    <VirtualizedList
       initialNumToRender={FIRST_ITEMS}
       {...props}
       getItem={itemAt}

@@ -38,40 +38,40 @@ describe.each([
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the video thumbnail', () => {
-    render(<Tile video={video} />);
+  it('shows the video thumbnail', async () => {
+    await render(<Tile video={video} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
     });
   });
 
-  it('pushes the video screen with the very record, once per tap', () => {
-    render(<Tile video={video} />);
-    fireEvent.press(screen.getByRole('button'));
+  it('pushes the video screen with the very record, once per tap', async () => {
+    await render(<Tile video={video} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush.mock.calls[0]?.[1].video).toBe(video);
     expect(mockPush).toHaveBeenCalledWith('VideoView', { video });
   });
 
-  it('springs to 0.97 while pressed and back to 1 on release or cancel, without navigating', () => {
+  it('springs to 0.97 while pressed and back to 1 on release or cancel, without navigating', async () => {
     const spring = jest.spyOn(Animated, 'spring');
-    render(<Tile video={video} />);
+    await render(<Tile video={video} />);
     const tile = screen.getByRole('button');
-    fireEvent(tile, 'pressIn');
-    fireEvent(tile, 'pressOut');
+    await fireEvent(tile, 'pressIn');
+    await fireEvent(tile, 'pressOut');
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([
       expect.objectContaining({ toValue: 0.97, useNativeDriver: true }),
       expect.objectContaining({ toValue: 1, useNativeDriver: true }),
     ]);
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     expect(mockPush).not.toHaveBeenCalled();
     spring.mockRestore();
   });
 
-  it('scales at once, with no spring, when reduced motion is asked for', () => {
+  it('scales at once, with no spring, when reduced motion is asked for', async () => {
     jest.mocked(useReducedMotion).mockReturnValue(true);
     const spring = jest.spyOn(Animated, 'spring');
-    render(<Tile video={video} />);
+    await render(<Tile video={video} />);
     const tile = screen.getByRole('button');
     // The scale as the host view is drawn with it.
     const scale = () =>
@@ -80,9 +80,9 @@ describe.each([
         .flatMap((node) => StyleSheet.flatten(node.props.style)?.transform ?? [])
         .map((step: { scale?: number }) => step.scale)
         .find((value) => value !== undefined);
-    fireEvent(tile, 'pressIn');
+    await fireEvent(tile, 'pressIn');
     expect(scale()).toBe(0.97);
-    fireEvent(tile, 'pressOut');
+    await fireEvent(tile, 'pressOut');
     expect(scale()).toBe(1);
     expect(spring).not.toHaveBeenCalled();
     spring.mockRestore();
@@ -90,10 +90,10 @@ describe.each([
 });
 
 describe('VideoCard', () => {
-  it('carries the "NEW" badge even on an old video, named by it, and logs once per tap', () => {
-    render(<VideoCard video={video} />);
+  it('carries the "NEW" badge even on an old video, named by it, and logs once per tap', async () => {
+    await render(<VideoCard video={video} />);
     expect(screen.getByText('NEW')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'New: Wedge near Dodge City' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'New: Wedge near Dodge City' }));
     expect(jest.mocked(log).mock.calls).toEqual([['navigating to video view']]);
   });
 });
@@ -102,20 +102,20 @@ describe('VideoRow', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
-  it('shows the title and an age that follows the clock', () => {
-    render(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
+  it('shows the title and an age that follows the clock', async () => {
+    await render(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
     expect(screen.getByText('Wedge near Dodge City')).toBeOnTheScreen();
     expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
 
     jest.setSystemTime(NOW + 2 * 24 * 3600 * 1000);
-    screen.rerender(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
+    await screen.rerender(<VideoRow video={{ ...video, created_at: '2026-12-22T18:00:00Z' }} />);
     expect(screen.getByText('2 days ago')).toBeOnTheScreen();
   });
 
-  it('writes nothing to the log on a tap', () => {
+  it('writes nothing to the log on a tap', async () => {
     jest.mocked(log).mockClear();
-    render(<VideoRow video={video} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<VideoRow video={video} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(log).not.toHaveBeenCalled();
   });
 });

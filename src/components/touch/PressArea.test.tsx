@@ -20,9 +20,9 @@ describe('touchReach', () => {
 });
 
 describe('PressArea', () => {
-  it('reaches the given slop, then at least 44 across once it knows its size, and takes presses', () => {
+  it('reaches the given slop, then at least 44 across once it knows its size, and takes presses', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <PressArea accessibilityRole="button" accessibilityLabel="Open map" onPress={onPress}>
         <Text>glyph</Text>
       </PressArea>,
@@ -30,12 +30,12 @@ describe('PressArea', () => {
     const pressable = () => screen.getByRole('button', { name: 'Open map' });
     expect(pressable().props.hitSlop).toEqual({ left: 0, right: 0, top: 0, bottom: 0 });
 
-    fireEvent(pressable(), 'layout', {
+    await fireEvent(pressable(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 20, height: 24 } },
     });
     expect(pressable().props.hitSlop).toEqual({ left: 12, right: 12, top: 10, bottom: 10 });
 
-    fireEvent.press(pressable());
+    await fireEvent.press(pressable());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

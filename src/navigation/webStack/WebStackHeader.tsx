@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type TextInstance, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { PressArea } from '../../components/touch/PressArea';
@@ -11,7 +11,7 @@ interface WebStackHeaderProps {
   options: AccountScreenOptions;
   /** The screen underneath, when there is one to go back to. */
   back?: { title: string; goBack: () => void };
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<TextInstance>;
 }
 
 /** The bar above a browser screen: back arrow, title and the screen's own right-hand button. */

@@ -28,10 +28,10 @@ function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
   return <Text>{route.name} body</Text>;
 }
 
-function renderStack() {
+async function renderStack() {
   const Stack = createWebStackNavigator<Routes>();
   const ref = createNavigationContainerRef<Routes>();
-  render(
+  await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerTintColor: '#fff' }}>
         <Stack.Screen
@@ -61,16 +61,16 @@ beforeEach(() => {
 });
 
 describe('the browser stack', () => {
-  it('starts at the first route with its title and right button, and no way back', () => {
-    renderStack();
+  it('starts at the first route with its title and right button, and no way back', async () => {
+    await renderStack();
     expect(screen.getByRole('heading', { name: 'Nimbrel' })).toBeOnTheScreen();
     expect(screen.getByText('right button')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /back$/ })).toBeNull();
   });
 
-  it('pushes over the screen below, keeps it mounted but hidden, and pops back on the arrow', () => {
-    const ref = renderStack();
-    act(() => ref.navigate('Detail', { id: 7 }));
+  it('pushes over the screen below, keeps it mounted but hidden, and pops back on the arrow', async () => {
+    const ref = await renderStack();
+    await act(() => ref.navigate('Detail', { id: 7 }));
 
     expect(screen.getByRole('heading', { name: 'Detail 7' })).toBeOnTheScreen();
     expect(hidden('Home body')).toBe(true);
@@ -83,37 +83,37 @@ describe('the browser stack', () => {
     ]);
 
     events.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(hidden('Home body')).toBe(false);
     // Nothing animates the popped screen out, so it is gone before the focus moves.
     expect(events).toEqual(['Detail unmounted', 'Home focus']);
   });
 
-  it('moves the focus to the title of the screen that comes on top, not at the start', () => {
+  it('moves the focus to the title of the screen that comes on top, not at the start', async () => {
     const focus = jest.spyOn(Text.prototype, 'focus');
     focus.mockClear();
-    const ref = renderStack();
+    const ref = await renderStack();
     expect(focus).not.toHaveBeenCalled();
     // The component instance behind a title's host element, the one a ref to the title holds.
     const titleOf = (name: string) => screen.getByRole('heading', { name }).parent?.instance;
 
-    act(() => ref.navigate('Detail', { id: 7 }));
+    await act(() => ref.navigate('Detail', { id: 7 }));
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.contexts[0]).toBe(titleOf('Detail 7'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nimbrel, back' }));
     expect(focus).toHaveBeenCalledTimes(2);
     expect(focus.mock.contexts[1]).toBe(titleOf('Nimbrel'));
     focus.mockRestore();
   });
 
-  it('leaves the header out while the screen asks it to', () => {
-    const ref = renderStack();
-    act(() => ref.navigate('Detail', { id: 0 }));
+  it('leaves the header out while the screen asks it to', async () => {
+    const ref = await renderStack();
+    await act(() => ref.navigate('Detail', { id: 0 }));
     expect(screen.getByText('Detail body')).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Detail 0' })).toBeNull();
-    act(() => ref.setParams({ id: 2 }));
+    await act(() => ref.setParams({ id: 2 }));
     expect(screen.getByRole('heading', { name: 'Detail 2' })).toBeOnTheScreen();
   });
 });

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type Text, View } from 'react-native';
+import { StyleSheet, type TextInstance, View } from 'react-native';
 
 import type { AccountScreenOptions } from '../screenOptions';
 import { focusHeading } from './focusHeading';
@@ -62,7 +62,7 @@ function WebStackNavigator({
   });
 
   const topKey = state.routes[state.index]?.key;
-  const topTitle = useRef<Text>(null);
+  const topTitle = useRef<TextInstance>(null);
   const shownKey = useRef(topKey);
   useEffect(() => {
     if (shownKey.current === topKey) return;

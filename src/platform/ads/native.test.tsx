@@ -41,7 +41,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('the native banner', () => {
   it('sets the SDK up once, emulators on test ads, before asking for the large adaptive banner', async () => {
     const Banner = loadBanner();
-    render(
+    await render(
       <>
         <Banner unitId={UNIT} />
         <Banner unitId={UNIT} />
@@ -67,11 +67,11 @@ describe('the native banner', () => {
   it('logs an SDK that cannot start and a banner that fails to load', async () => {
     mockSdk.initialize.mockRejectedValueOnce(new Error('no network'));
     const Banner = loadBanner();
-    render(<Banner unitId={UNIT} />);
+    await render(<Banner unitId={UNIT} />);
     await act(async () => {});
     expect(log).toHaveBeenCalledWith('Ads could not start:', 'Error: no network');
 
-    act(() => bannerProps().at(-1)?.onAdFailedToLoad?.(new Error('No fill')));
+    await act(() => bannerProps().at(-1)?.onAdFailedToLoad?.(new Error('No fill')));
     expect(log).toHaveBeenCalledWith('Banner failed to load:', 'No fill');
   });
 });

@@ -1,6 +1,6 @@
 // Under Jest the player meets the keyboard as on a phone: every focus counts as the keyboard's,
 // and there is no Escape key to hear.
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export function isKeyboardFocus(_target: unknown): boolean {
   return true;
@@ -10,4 +10,4 @@ export function onEscapeKey(_onEscape: () => void): () => void {
   return () => {};
 }
 
-export function focusBox(_box: View | null): void {}
+export function focusBox(_box: HostInstance | null): void {}

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /*
  * How the player's overlay meets a keyboard. On a phone a control only takes focus from a
@@ -17,4 +17,4 @@ export function onEscapeKey(_onEscape: () => void): () => void {
 }
 
 /** Takes keyboard focus to the player's box. */
-export function focusBox(_box: View | null): void {}
+export function focusBox(_box: HostInstance | null): void {}

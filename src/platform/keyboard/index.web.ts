@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 // A click also focuses a control in the browser; only focus the browser would draw a ring for
 // came from the keyboard.
@@ -14,6 +14,6 @@ export function onEscapeKey(onEscape: () => void): () => void {
   return () => document.removeEventListener('keydown', listener);
 }
 
-export function focusBox(box: View | null): void {
+export function focusBox(box: HostInstance | null): void {
   box?.focus();
 }

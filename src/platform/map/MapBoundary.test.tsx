@@ -36,17 +36,17 @@ beforeEach(() => {
 
 it.each(['while drawing', 'in an effect'] as const)(
   'keeps the screen when the map view throws %s, and draws the map again on the next change',
-  (where) => {
+  async (where) => {
     failing = where;
-    render(<Screen retryKey={1} />);
+    await render(<Screen retryKey={1} />);
     expect(screen.getByText('Chasers Map')).toBeOnTheScreen();
     expect(screen.queryByText('map drawn')).toBeNull();
     expect(log).toHaveBeenCalledWith('Map view failed:', 'Error: Source "land" already exists.');
 
     failing = null;
-    screen.rerender(<Screen retryKey={1} />);
+    await screen.rerender(<Screen retryKey={1} />);
     expect(screen.queryByText('map drawn')).toBeNull();
-    screen.rerender(<Screen retryKey={2} />);
+    await screen.rerender(<Screen retryKey={2} />);
     expect(screen.getByText('map drawn')).toBeOnTheScreen();
   },
 );

@@ -84,8 +84,8 @@ const without = ({ children: _children, ...props }: Record<string, unknown>) => 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the native map canvas', () => {
-  it('opens the style at the camera given, with the marker images', () => {
-    render(canvas({ compassEnabled: true }));
+  it('opens the style at the camera given, with the marker images', async () => {
+    await render(canvas({ compassEnabled: true }));
     expect(propsOf(Map).at(-1)).toMatchObject({
       mapStyle: 'https://styles.test/dark.json',
       compass: true,
@@ -111,13 +111,13 @@ describe('the native map canvas', () => {
       VectorSource,
       { id: 'alerts', tiles: ['https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=1'] },
     ],
-  ])('hands MapLibre the %s source', (_kind, component, expected) => {
-    render(canvas());
+  ])('hands MapLibre the %s source', async (_kind, component, expected) => {
+    await render(canvas());
     expect(propsOf(component).map(without)).toEqual([expected]);
   });
 
-  it('hands MapLibre each layer through paint and layout, in its source, above its layer', () => {
-    render(canvas());
+  it('hands MapLibre each layer through paint and layout, in its source, above its layer', async () => {
+    await render(canvas());
     expect(propsOf(Layer).map(without)).toEqual([
       { id: 'radar', type: 'raster', source: 'radar', paint: { 'raster-opacity': 0.6 } },
       {
@@ -147,11 +147,11 @@ describe('the native map canvas', () => {
   it('reports a press at its point and asks MapLibre what lies there', async () => {
     const onPress = jest.fn();
     const ref = createRef<MapCanvasHandle>();
-    render(canvas({ onPress, ref }));
+    await render(canvas({ onPress, ref }));
     const { onPress: press } = propsOf(Map).at(-1) as {
       onPress: (event: { nativeEvent: { point: [number, number] } }) => void;
     };
-    act(() => press({ nativeEvent: { point: [120, 48] } }));
+    await act(() => press({ nativeEvent: { point: [120, 48] } }));
     expect(onPress).toHaveBeenCalledWith({ x: 120, y: 48 });
 
     mockQueryRenderedFeatures.mockResolvedValue([{ properties: { name: 'Dana' } }]);

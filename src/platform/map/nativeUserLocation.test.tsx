@@ -52,11 +52,13 @@ beforeEach(() => {
 });
 
 describe('the native map canvas', () => {
-  it('draws the user position as a ring and a dot on a source of its own, only while set', () => {
-    const view = render(<MapCanvas {...PROPS} />);
+  it('draws the user position as a ring and a dot on a source of its own, only while set', async () => {
+    const view = await render(<MapCanvas {...PROPS} />);
     expect(mockDrawn.filter((item) => item.props.id === 'userLocation')).toEqual([]);
 
-    view.rerender(<MapCanvas {...PROPS} userLocation={{ center: [-97.5, 35.4], accuracy: 65 }} />);
+    await view.rerender(
+      <MapCanvas {...PROPS} userLocation={{ center: [-97.5, 35.4], accuracy: 65 }} />,
+    );
     const source = mockDrawn.find((item) => item.props.id === 'userLocation');
     expect(source?.type).toBe('GeoJSONSource');
     expect(source?.props.data).toMatchObject({
@@ -77,7 +79,7 @@ describe('the native map canvas', () => {
 
   it('moves its camera, and asks for the features of the whole view with their geometry', async () => {
     const handle = createRef<MapCanvasHandle>();
-    render(<MapCanvas {...PROPS} ref={handle} />);
+    await render(<MapCanvas {...PROPS} ref={handle} />);
     handle.current!.moveCamera({ center: [-97.5, 35.4], zoom: 7 });
     expect(mockEaseTo).toHaveBeenCalledWith({ center: [-97.5, 35.4], zoom: 7, duration: 800 });
 

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** The interface orientation as the platform reports it. */
 export type InterfaceOrientation =
   'PORTRAIT' | 'PORTRAIT_UPSIDE_DOWN' | 'LANDSCAPE_LEFT' | 'LANDSCAPE_RIGHT' | 'UNKNOWN';
 
 /** The box that is to fill the screen; only the web build, which has no rotation, uses it. */
-export type FullscreenBox = RefObject<View | null>;
+export type FullscreenBox = RefObject<HostInstance | null>;
 
 export interface Orientation {
   getOrientation(): Promise<InterfaceOrientation>;

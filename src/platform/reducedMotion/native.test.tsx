@@ -34,7 +34,7 @@ const change = (reduced: boolean) => act(() => listeners.forEach((listener) => l
 
 describe('useReducedMotion', () => {
   it('reads the setting once for all its users, follows it, and lets go with the last', async () => {
-    const view = render(
+    const view = await render(
       <>
         <Probe name="sheet" />
         <Probe name="tile" />
@@ -46,19 +46,19 @@ describe('useReducedMotion', () => {
     expect(AccessibilityInfo.isReduceMotionEnabled).toHaveBeenCalledTimes(1);
     expect(listeners).toHaveLength(1);
 
-    change(false);
+    await change(false);
     expect(screen.getByText('sheet false')).toBeOnTheScreen();
-    view.rerender(<Probe name="sheet" />);
+    await view.rerender(<Probe name="sheet" />);
     expect(remove).not.toHaveBeenCalled();
-    view.unmount();
+    await view.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('takes a change reported before the first reading answers over that reading', async () => {
-    render(<Probe name="sheet" />);
-    change(true);
+    await render(<Probe name="sheet" />);
+    await change(true);
     await act(async () => answer(false));
     expect(screen.getByText('sheet true')).toBeOnTheScreen();
-    change(false);
+    await change(false);
   });
 });

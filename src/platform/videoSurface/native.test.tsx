@@ -84,7 +84,7 @@ async function wait(ms: number) {
 
 /** Lets the player fail, then moves the clock on by `ms`. */
 async function failAndWait(ms: number) {
-  fail();
+  await fail();
   await wait(ms);
 }
 
@@ -103,7 +103,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the native surface after the stream fails', () => {
   it('loads the source anew after 1 s, then 2 s, and plays it', async () => {
-    render(surface(false));
+    await render(surface(false));
     mockPlayer.play.mockClear();
     await failAndWait(999);
     expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
@@ -117,16 +117,16 @@ describe('the native surface after the stream fails', () => {
     expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(2);
 
     // Playing again starts the back-off over.
-    act(() => mockPlayer.emit('playingChange', { isPlaying: true }));
+    await act(() => mockPlayer.emit('playingChange', { isPlaying: true }));
     await failAndWait(1_000);
     expect(mockPlayer.replaceAsync).toHaveBeenCalledTimes(3);
   });
 
   it('ends the waiting try when it unmounts', async () => {
-    const { unmount } = render(surface(false));
-    fail();
+    const { unmount } = await render(surface(false));
+    await fail();
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
     await wait(60_000);
     expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
@@ -134,10 +134,10 @@ describe('the native surface after the stream fails', () => {
   });
 
   it('waits for nothing while paused, and tries at once when it resumes', async () => {
-    const { rerender } = render(surface(false));
-    fail();
+    const { rerender } = await render(surface(false));
+    await fail();
     expect(jest.getTimerCount()).toBe(1);
-    rerender(surface(true));
+    await rerender(surface(true));
     expect(jest.getTimerCount()).toBe(0);
     await wait(60_000);
     expect(mockPlayer.replaceAsync).not.toHaveBeenCalled();
@@ -150,8 +150,8 @@ describe('the native surface after the stream fails', () => {
 });
 
 describe('the native surface in the background and in picture-in-picture', () => {
-  it('names the stream for the now-playing display and keeps playing in the background', () => {
-    render(surface(false));
+  it('names the stream for the now-playing display and keeps playing in the background', async () => {
+    await render(surface(false));
     expect(mockSources.at(-1)).toEqual({ uri: URI, metadata: { title: TITLE } });
     expect(mockPlayer).toMatchObject({
       staysActiveInBackground: true,
@@ -168,15 +168,15 @@ describe('the native surface in the background and in picture-in-picture', () =>
     [undefined, 'cover'],
     ['cover', 'cover'],
     ['contain', 'contain'],
-  ] as const)('draws fit %p as content fit %p', (fit, contentFit) => {
-    render(surface(false, { fit }));
+  ] as const)('draws fit %p as content fit %p', async (fit, contentFit) => {
+    await render(surface(false, { fit }));
     expect(mockView.drawn.mock.lastCall?.[0]).toMatchObject({ contentFit });
   });
 
-  it("starts the view's picture-in-picture when asked, and answers the platform's support", () => {
+  it("starts the view's picture-in-picture when asked, and answers the platform's support", async () => {
     const ref = createRef<VideoSurfaceHandle>();
-    render(surface(false, { ref }));
-    act(() => ref.current?.startPictureInPicture());
+    await render(surface(false, { ref }));
+    await act(() => ref.current?.startPictureInPicture());
     expect(mockView.startPictureInPicture).toHaveBeenCalledTimes(1);
 
     expect(supportsPictureInPicture()).toBe(false);
@@ -189,25 +189,25 @@ describe('the native surface and its player', () => {
   it.each([
     ['a stream', URI],
     ['no stream', null],
-  ])('hands the player %s, reporting time every half second', (_case, uri) => {
+  ])('hands the player %s, reporting time every half second', async (_case, uri) => {
     mockPlayer.timeUpdateEventInterval = 0;
-    render(surface(false, { uri }));
+    await render(surface(false, { uri }));
     expect(mockSources.at(-1)).toEqual(uri === null ? null : expect.objectContaining({ uri }));
     expect(mockPlayer.timeUpdateEventInterval).toBe(0.5);
   });
 
-  it('shows the player without platform controls, muted as told', () => {
-    const { rerender } = render(surface(false));
+  it('shows the player without platform controls, muted as told', async () => {
+    const { rerender } = await render(surface(false));
     expect(mockView.drawn.mock.calls.at(-1)?.[0]).toMatchObject({
       player: mockPlayer,
       nativeControls: false,
     });
     expect(mockPlayer.muted).toBe(false);
-    rerender(surface(false, { muted: true }));
+    await rerender(surface(false, { muted: true }));
     expect(mockPlayer.muted).toBe(true);
   });
 
-  it("reports the player's load, progress, end and seeks", () => {
+  it("reports the player's load, progress, end and seeks", async () => {
     const reports = {
       onLoad: jest.fn(),
       onProgress: jest.fn(),
@@ -215,12 +215,12 @@ describe('the native surface and its player', () => {
       onEnd: jest.fn(),
     };
     const ref = createRef<VideoSurfaceHandle>();
-    render(surface(false, { ref, ...reports }));
+    await render(surface(false, { ref, ...reports }));
     mockPlayer.currentTime = 12;
-    act(() => mockPlayer.emit('sourceLoad', {}));
-    act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
-    act(() => mockPlayer.emit('playToEnd', {}));
-    act(() => ref.current!.seek(42));
+    await act(() => mockPlayer.emit('sourceLoad', {}));
+    await act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
+    await act(() => mockPlayer.emit('playToEnd', {}));
+    await act(() => ref.current!.seek(42));
 
     expect(reports.onLoad).toHaveBeenCalledWith({ currentTime: 12 });
     expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });

@@ -59,7 +59,7 @@ const latest = () => {
 };
 
 async function show(paused = false, lowestRendition?: boolean) {
-  const shown = render(surface(paused, lowestRendition), { createNodeMock: () => video });
+  const shown = await render(surface(paused, lowestRendition), { createNodeMock: () => video });
   // hls.js is imported lazily.
   await act(async () => {});
   return shown;
@@ -80,16 +80,16 @@ describe('the web surface when the stream stops loading', () => {
     await show();
     const hls = latest();
     expect(hls.loadSource).toHaveBeenCalledWith(URI);
-    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
-    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
-    advance(999);
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    await fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    await advance(999);
     expect(hls.startLoad).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
-    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
-    advance(1_999);
+    await fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    await advance(1_999);
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
-    advance(1);
+    await advance(1);
     expect(hls.startLoad).toHaveBeenCalledTimes(2);
     expect(MockHls.instances).toHaveLength(1);
   });
@@ -97,8 +97,8 @@ describe('the web surface when the stream stops loading', () => {
   it('starts afresh when no playlist was read yet, as while the stream is not there', async () => {
     await show();
     const first = latest();
-    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
-    advance(1_000);
+    await fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    await advance(1_000);
     expect(first.destroy).toHaveBeenCalled();
     expect(MockHls.instances).toHaveLength(2);
     expect(latest().loadSource).toHaveBeenCalledWith(URI);
@@ -108,30 +108,30 @@ describe('the web surface when the stream stops loading', () => {
   it('recovers a media error at once, swaps the audio codec when it recurs, then starts afresh', async () => {
     await show();
     const hls = latest();
-    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    await fatal(MockHls.ErrorTypes.MEDIA_ERROR);
     expect(hls.recoverMediaError).toHaveBeenCalledTimes(1);
     expect(hls.swapAudioCodec).not.toHaveBeenCalled();
-    advance(500);
-    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    await advance(500);
+    await fatal(MockHls.ErrorTypes.MEDIA_ERROR);
     expect(hls.swapAudioCodec).toHaveBeenCalledTimes(1);
     expect(hls.recoverMediaError).toHaveBeenCalledTimes(2);
-    advance(500);
-    fatal(MockHls.ErrorTypes.MEDIA_ERROR);
+    await advance(500);
+    await fatal(MockHls.ErrorTypes.MEDIA_ERROR);
     expect(MockHls.instances).toHaveLength(1);
-    advance(1_000);
+    await advance(1_000);
     expect(MockHls.instances).toHaveLength(2);
   });
 
   it('drops the waiting try and the player when it unmounts', async () => {
     const { unmount } = await show();
     const hls = latest();
-    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
-    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    await fatal(MockHls.ErrorTypes.NETWORK_ERROR);
     const waiting = jest.getTimerCount();
-    unmount();
+    await unmount();
     expect(jest.getTimerCount()).toBe(waiting - 1);
     expect(hls.destroy).toHaveBeenCalled();
-    advance(60_000);
+    await advance(60_000);
     expect(hls.startLoad).not.toHaveBeenCalled();
     expect(MockHls.instances).toHaveLength(1);
   });
@@ -139,14 +139,14 @@ describe('the web surface when the stream stops loading', () => {
   it('waits for nothing while paused, and tries at once when it resumes', async () => {
     const { rerender } = await show();
     const hls = latest();
-    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
-    fatal(MockHls.ErrorTypes.NETWORK_ERROR);
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    await fatal(MockHls.ErrorTypes.NETWORK_ERROR);
     const waiting = jest.getTimerCount();
-    rerender(surface(true));
+    await rerender(surface(true));
     expect(jest.getTimerCount()).toBe(waiting - 1);
-    advance(60_000);
+    await advance(60_000);
     expect(hls.startLoad).not.toHaveBeenCalled();
-    rerender(surface(false));
+    await rerender(surface(false));
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
   });
 });
@@ -161,7 +161,7 @@ describe('the web surface asked for the lowest rendition', () => {
     await show(false, lowestRendition);
     const hls = latest();
     expect(hls.config.startLevel).toBe(startLevel);
-    act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: levels(count) }));
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: levels(count) }));
     expect(hls.autoLevelCapping).toBe(capping);
   });
 });

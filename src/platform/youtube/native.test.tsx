@@ -23,17 +23,21 @@ const lastProps = () => jest.mocked(YoutubeIframe).mock.calls.at(-1)?.[0];
 describe('the native YouTube player', () => {
   beforeEach(() => jest.mocked(YoutubeIframe).mockClear());
 
-  it('waits for its box to be laid out, then fills it', () => {
-    render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
+  it('waits for its box to be laid out, then fills it', async () => {
+    await render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
     expect(YoutubeIframe).not.toHaveBeenCalled();
 
-    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 370, height: 208.125 } } });
+    await fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { width: 370, height: 208.125 } },
+    });
     expect(lastProps()).toMatchObject({ width: 370, height: 208.125 });
   });
 
-  it('cues the video without playing it, inline, looping as a playlist of itself', () => {
-    render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
-    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 370, height: 208 } } });
+  it('cues the video without playing it, inline, looping as a playlist of itself', async () => {
+    await render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
+    await fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { width: 370, height: 208 } },
+    });
     expect(lastProps()).toMatchObject({
       videoId: 'dQw4w9WgXcQ',
       play: false,
@@ -43,9 +47,11 @@ describe('the native YouTube player', () => {
     });
   });
 
-  it('adds no playlist when it does not loop', () => {
-    render(<YoutubePlayer videoId="abc" options={{ ...OPTIONS, loop: false }} />);
-    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 300, height: 169 } } });
+  it('adds no playlist when it does not loop', async () => {
+    await render(<YoutubePlayer videoId="abc" options={{ ...OPTIONS, loop: false }} />);
+    await fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { width: 300, height: 169 } },
+    });
     expect(lastProps()).toMatchObject({
       playList: undefined,
       initialPlayerParams: { loop: false },

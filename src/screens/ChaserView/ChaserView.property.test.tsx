@@ -61,7 +61,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
         fc.constantFrom(200, 404, 500),
         async (chaser: Chaser, isActive, videos, status) => {
           const net = installFakeFetch();
-          const view = renderChaserScreen(chaser, isActive);
+          const view = await renderChaserScreen(chaser, isActive);
           await screen.findByText('Recent Videos');
           await net.flush();
           const search = videoSearchUrl(chaser.name);
@@ -78,7 +78,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
           } else {
             expect(busy).toBe(true);
           }
-          view.unmount();
+          await view.unmount();
         },
       ),
       { numRuns: 80 },
@@ -92,14 +92,14 @@ describe('the chaser screen fed one untidy video among good ones', () => {
     await fc.assert(
       fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
         const net = installFakeFetch();
-        const view = renderChaserScreen(chaser, false);
+        const view = await renderChaserScreen(chaser, false);
         await screen.findByText('Recent Videos');
         await net.next(videoSearchUrl(chaser.name)).reply(untidy.records);
 
         expect(screen.UNSAFE_queryAllByType(VideoRow).map((row) => row.props.video.title)).toEqual(
           expectedVideoTitles(untidy),
         );
-        view.unmount();
+        await view.unmount();
       }),
       { numRuns: 60 },
     );

@@ -36,12 +36,12 @@ const VIDEOS: Video[] = [
 const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
 
-function renderChaser(
+async function renderChaser(
   chaser: Chaser = CHASER,
   { isActive }: { isActive: unknown } = { isActive: true },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
+  await render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen
@@ -67,7 +67,7 @@ beforeEach(() => {
 
 describe('ChaserView, live', () => {
   it("plays the first stream key and tells the chaser's place and viewers", async () => {
-    renderChaser();
+    await renderChaser();
     expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
     expect(surface.lastProps()).toMatchObject({
       uri: 'https://edge.test/hls/a1b2%20c3/index.m3u8',
@@ -80,7 +80,7 @@ describe('ChaserView, live', () => {
   });
 
   it('searches by name, then lists the videos in reply order', async () => {
-    renderChaser();
+    await renderChaser();
     await screen.findByText('Open Chat');
     expect(net.urls()).toEqual([SEARCH]);
     expect(loadingShown()).toBe(true);
@@ -95,7 +95,7 @@ describe('ChaserView, live', () => {
   });
 
   it('mounts only the first rows of a long list, under the chat button and the heading', async () => {
-    renderChaser();
+    await renderChaser();
     const many: Video[] = Array.from({ length: 5000 }, (_, i) => ({
       youtube_id: `many-${String(i + 1).padStart(6, '0')}`,
       title: `Found video ${i + 1}`,
@@ -114,7 +114,7 @@ describe('ChaserView, live', () => {
   });
 
   it('tells when there are no videos', async () => {
-    renderChaser();
+    await renderChaser();
     await net.next(SEARCH).reply([]);
     expect(screen.getByText('Chaser has not uploaded any videos yet.')).toBeOnTheScreen();
   });
@@ -125,7 +125,7 @@ describe('ChaserView, live', () => {
     ['the wrong shape', (fake) => fake.next(SEARCH).reply({ data: VIDEOS })],
     ['an error status', (fake) => fake.next(SEARCH).reply({ error: 'down' }, 500)],
   ])('keeps the busy indicator when the search is %s', async (_case, answer) => {
-    renderChaser();
+    await renderChaser();
     await answer(net);
     expect(loadingShown()).toBe(true);
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
@@ -148,7 +148,7 @@ describe('ChaserView, live', () => {
   ])(
     'shows a live chaser %s with the player and what it has',
     async (_case, chaser, uri, viewers) => {
-      renderChaser(chaser);
+      await renderChaser(chaser);
       expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
       expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
       expect(surface.lastProps().uri).toBe(uri);
@@ -161,7 +161,7 @@ describe('ChaserView, not streaming', () => {
   it.each([false, 0, undefined, null])(
     'shows the card and no player for isActive %p',
     async (isActive) => {
-      renderChaser(CHASER, { isActive });
+      await renderChaser(CHASER, { isActive });
       expect(await screen.findByText('This chaser is currently not streaming.')).toBeOnTheScreen();
       expect(screen.queryByTestId('video-surface')).toBeNull();
       expect(screen.queryByText('12 viewers')).toBeNull();
@@ -171,15 +171,15 @@ describe('ChaserView, not streaming', () => {
   );
 
   it('treats isActive 1 as live', async () => {
-    renderChaser(CHASER, { isActive: 1 });
+    await renderChaser(CHASER, { isActive: 1 });
     expect(await screen.findByTestId('video-surface')).toBeOnTheScreen();
   });
 });
 
 describe('ChaserView operations', () => {
   it("shares the chaser's link under its title", async () => {
-    renderChaser();
-    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await renderChaser();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     // jest-expo draws as iOS: the link beside the text.
     expect(sharing.share).toHaveBeenCalledTimes(1);
     const content = sharing.share.mock.calls[0]?.[0];
@@ -190,14 +190,14 @@ describe('ChaserView operations', () => {
     });
   });
 
-  it("shares from the header alone, with the route's chaser, before the screen is drawn", () => {
+  it("shares from the header alone, with the route's chaser, before the screen is drawn", async () => {
     const props = {
       route: { params: { chaser: CHASER, isActive: true } },
     } as unknown as RootStackScreenProps<'ChaserView'>;
     const Right = chaserViewOptions(props).headerRight;
     if (!Right) throw new Error('no share button');
-    render(<>{Right({ tintColor: 'white' })}</>);
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await render(<>{Right({ tintColor: 'white' })}</>);
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     const content = sharing.share.mock.calls[0]?.[0];
     expect(content).toMatchObject({ kind: 'link', url: 'https://site.test/chasers/dana_w' });
   });
@@ -218,7 +218,7 @@ describe('ChaserView operations', () => {
     ],
   ])('opens the chat page %s', async (_case, arrange, check) => {
     arrange();
-    renderChaser();
+    await renderChaser();
     await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
     check('https://site.test/stream/42/chat');
   });
@@ -232,7 +232,7 @@ describe('ChaserView operations', () => {
         username: segment,
         stream_keys: [{ stream_id: segment, viewers: 3 }],
       })!;
-      renderChaser(chaser);
+      await renderChaser(chaser);
       expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
       expect(surface.lastProps().uri).toBeNull();
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
@@ -243,16 +243,16 @@ describe('ChaserView operations', () => {
 
   it('logs a browser failure by its message', async () => {
     browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser activity'));
-    renderChaser();
+    await renderChaser();
     await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
     expect(logged('no browser activity')).toBe(true);
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
   it('hides the header in full screen and shows it again after', async () => {
-    renderChaser();
+    await renderChaser();
     await screen.findByText('Dana Whitfield');
-    fireEvent.press(screen.getByTestId('live-player'));
+    await fireEvent.press(screen.getByTestId('live-player'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
     expect(logged('fullscreen callback:true')).toBe(true);
     expect(screen.queryByText('Dana Whitfield')).toBeNull();
@@ -270,15 +270,15 @@ describe('ChaserView operations', () => {
   });
 
   it('pauses the stream under a pushed video and resumes it on the way back', async () => {
-    const navigation = renderChaser();
+    const navigation = await renderChaser();
     await net.next(SEARCH).reply(VIDEOS);
-    fireEvent.press(screen.getByText('Hail core punch'));
+    await fireEvent.press(screen.getByText('Hail core punch'));
     expect(await screen.findByText('Video Player')).toBeOnTheScreen();
     expect(logged('blured, stream should be paused')).toBe(true);
     expect(surface.lastProps().paused).toBe(true);
 
     log.mockClear();
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(logged('focused, stream should be playing')).toBe(true);
     expect(surface.lastProps().paused).toBe(false);
   });
@@ -289,7 +289,7 @@ describe('ChaserView, popped', () => {
     jest.useFakeTimers();
     const navigation = createNavigationContainerRef<RootStackParamList>();
     const Home = () => null;
-    render(
+    await render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="WelcomeView" component={Home} />
@@ -297,21 +297,21 @@ describe('ChaserView, popped', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
+    await act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
     await net.flush();
     expect(net.pending(SEARCH)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(5_000));
+    await act(() => jest.advanceTimersByTime(5_000));
     // The search's deadline at least is running.
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
-    act(() => navigation.goBack());
-    act(() => jest.advanceTimersByTime(5_000));
+    await act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTime(5_000));
     expect(net.pending(SEARCH)).toHaveLength(0);
     expect(screen.queryByText('Dana Whitfield')).not.toBeOnTheScreen();
     // Every one-off timer fires: none may have been set to repeat.
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
-    screen.unmount();
+    await screen.unmount();
     jest.useRealTimers();
   });
 });

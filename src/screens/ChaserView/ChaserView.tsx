@@ -105,7 +105,7 @@ function ChaserScreen(props: ChaserScreenProps) {
           keyExtractor={keyByPosition}
           ListHeaderComponent={header}
           ListEmptyComponent={noRows}
-          ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : null}
+          ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : undefined}
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={5}

@@ -44,7 +44,7 @@ const WATCH: MapFeature = {
 
 /** Presses the header's list and answers the view query with `features`. */
 async function openList(features: MapFeature[]) {
-  fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
   const query = fakeMap.nextViewQuery();
   expect(query.layerIds).toEqual(['alerts', 'onlineChasers', 'offlineChasers']);
   await act(async () => query.resolve(features));
@@ -85,7 +85,7 @@ describe("the map's list", () => {
   it("opens a chaser's screen from its row, as Go to Chaser does", async () => {
     await openMap();
     await openList(inView);
-    fireEvent.press(screen.getByRole('button', { name: 'Wes Kowalski' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wes Kowalski' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('Wes Kowalski false')).toBeOnTheScreen();
   });
@@ -94,7 +94,7 @@ describe("the map's list", () => {
     await openMap();
     await openList(inView);
     expect(screen.queryByText('Take cover now.')).toBeNull();
-    fireEvent.press(screen.getByText('Tornado Warning'));
+    await fireEvent.press(screen.getByText('Tornado Warning'));
     expect(screen.getByText('Take cover now.')).toBeOnTheScreen();
     // The live chaser's row, then its place among the warning's live chasers.
     expect(screen.getAllByText('Dana Whitfield')).toHaveLength(2);
@@ -104,10 +104,10 @@ describe("the map's list", () => {
     await openMap();
     await openList([{ properties: { name: 42 } }]);
     expect(screen.getByText('Nothing is shown in this part of the map.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => jest.advanceTimersByTime(1000));
 
-    fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
     await act(async () => fakeMap.nextViewQuery().reject(new Error('style not loaded')));
     expect(log).toHaveBeenCalledWith('Map query failed:', 'Error: style not loaded');
     expect(screen.queryByText('Chasers and alerts')).toBeNull();

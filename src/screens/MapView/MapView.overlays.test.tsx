@@ -56,7 +56,7 @@ describe('the live chasers inside an alert', () => {
   ];
 
   async function tapAlerts(found: Record<string, string>[], inView: MapFeature[] = VIEW) {
-    act(() => fakeMap.tap());
+    await act(() => fakeMap.tap());
     await act(async () => fakeMap.nextQuery().resolve(found.map((properties) => ({ properties }))));
     const query = fakeMap.nextViewQuery();
     expect(query.layerIds).toEqual(['alerts', 'onlineChasers']);
@@ -72,7 +72,7 @@ describe('the live chasers inside an alert', () => {
       'Dana Whitfield',
       'Wes Kowalski',
     ]);
-    fireEvent.press(screen.getByRole('link', { name: 'Wes Kowalski' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Wes Kowalski' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('Screen of Wes Kowalski')).toBeOnTheScreen();
   });
@@ -82,11 +82,11 @@ describe('the live chasers inside an alert', () => {
     await tapAlerts([TORNADO, FLOOD]);
     expect(screen.queryByText('Live inside:')).toBeNull();
 
-    fireEvent.press(screen.getByText('Flash Flood Warning'));
+    await fireEvent.press(screen.getByText('Flash Flood Warning'));
     expect(screen.getByText('Flash Flood Warning text')).toBeOnTheScreen();
     expect(screen.queryByText('Live inside:')).toBeNull();
 
-    fireEvent.press(screen.getByText('Tornado Warning'));
+    await fireEvent.press(screen.getByText('Tornado Warning'));
     expect(screen.getByText('Live inside:')).toBeOnTheScreen();
     expect(screen.getAllByRole('link')).toHaveLength(2);
   });
@@ -100,7 +100,7 @@ describe('the live chasers inside an alert', () => {
 
   it('drops an answer about an earlier tap', async () => {
     await openMap();
-    act(() => fakeMap.tap());
+    await act(() => fakeMap.tap());
     await act(async () => fakeMap.nextQuery().resolve([{ properties: TORNADO }]));
     const late = fakeMap.nextViewQuery();
     await tapAlerts([FLOOD], []);
@@ -117,7 +117,7 @@ describe('showing my location', () => {
   };
   const button = () => screen.getByRole('button', { name: 'Show my location' });
   const press = async () => {
-    fireEvent.press(button());
+    await fireEvent.press(button());
     await act(async () => {});
   };
 

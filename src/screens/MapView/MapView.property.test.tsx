@@ -23,9 +23,9 @@ function ChaserStub() {
   return <Text>chaser screen</Text>;
 }
 
-function renderMap() {
+async function renderMap() {
   const net = installFakeFetch();
-  const view = render(
+  const view = await render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
@@ -86,7 +86,7 @@ describe('the map screen fed generated replies', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(minute, { minLength: 1, maxLength: 4 }), async (minutes) => {
         fakeMap.reset();
-        const { net, view } = renderMap();
+        const { net, view } = await renderMap();
         await screen.findByTestId('map-canvas');
         let expected: string[] = [];
         for (const [index, { body, status, refused }] of minutes.entries()) {
@@ -104,7 +104,7 @@ describe('the map screen fed generated replies', () => {
           );
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
         }
-        view.unmount();
+        await view.unmount();
       }),
       { numRuns: 60 },
     );
@@ -119,9 +119,9 @@ describe('the map screen fed generated replies', () => {
         ),
         async (features) => {
           fakeMap.reset();
-          const { view } = renderMap();
+          const { view } = await renderMap();
           await screen.findByTestId('map-canvas');
-          act(() => fakeMap.tap({ x: 120, y: 300 }));
+          await act(() => fakeMap.tap({ x: 120, y: 300 }));
           await act(async () => fakeMap.nextQuery().resolve(features));
           await act(async () => jest.advanceTimersByTime(400));
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('the map screen fed generated replies', () => {
             expect(header).toHaveTextContent(String(alerts[0]?.properties.event));
           else if (alerts.length > 1) expect(header).toHaveTextContent('Alerts');
           else expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-          view.unmount();
+          await view.unmount();
         },
       ),
       { numRuns: 150 },
@@ -161,9 +161,9 @@ describe('the map screen tapping one untidy chaser among good ones', () => {
         oneFieldReplaced(goodMapChaser, { minLength: 3 }),
         async ({ records, index, field, value }) => {
           fakeMap.reset();
-          const { view } = renderMap();
+          const { view } = await renderMap();
           await screen.findByTestId('map-canvas');
-          act(() => fakeMap.tap({ x: 120, y: 300 }));
+          await act(() => fakeMap.tap({ x: 120, y: 300 }));
           await act(async () =>
             fakeMap.nextQuery().resolve(records.map((properties) => ({ properties }))),
           );
@@ -177,7 +177,7 @@ describe('the map screen tapping one untidy chaser among good ones', () => {
           expect(
             screen.UNSAFE_getAllByType(MapChaserRow).map((row) => row.props.chaser.name),
           ).toEqual(names);
-          view.unmount();
+          await view.unmount();
         },
       ),
       { numRuns: 60 },

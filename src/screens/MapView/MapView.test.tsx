@@ -52,7 +52,7 @@ const alertFeature = (event: string, fill: string, meta: string = alertMeta(even
 
 /** Taps the map and answers its query with `features`. */
 async function tapFinding(features: MapFeature[]) {
-  act(() => fakeMap.tap({ x: 120, y: 300 }));
+  await act(() => fakeMap.tap({ x: 120, y: 300 }));
   const query = fakeMap.nextQuery();
   expect(query.point).toEqual({ x: 120, y: 300 });
   expect(query.layerIds).toEqual(['alerts', 'onlineChasers', 'offlineChasers']);
@@ -203,7 +203,7 @@ describe('the map screen', () => {
     }
     expect(net.urls()).toEqual([RADAR, RADAR, RADAR, RADAR]);
     expect(sourceUrls()[1]).toBe(`https://tiles.test/alerts/{z}/{x}/{y}.pbf?t=${NOW + 180_000}`);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => jest.advanceTimersByTime(180_000));
     expect(net.urls()).toHaveLength(4);
   });
@@ -215,7 +215,7 @@ describe('the map screen', () => {
     expect(screen.getByText('Near Dana Whitfield')).toBeOnTheScreen();
     expect(screen.queryByText('Tornado Watch')).toBeNull();
 
-    fireEvent.press(screen.getByText('Go to Chaser'));
+    await fireEvent.press(screen.getByText('Go to Chaser'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(log).toHaveBeenCalledWith('pressed');
     expect(await screen.findByText('Dana Whitfield true 412')).toBeOnTheScreen();
@@ -229,7 +229,7 @@ describe('the map screen', () => {
       chaserFeature('Wes Kowalski', { stream_status: false, is_active: 0, viewers: 0 }),
     ]);
     expect(screen.getByRole('header', { name: 'Chasers' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Wes Kowalski'));
+    await fireEvent.press(screen.getByText('Wes Kowalski'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('Wes Kowalski false 0')).toBeOnTheScreen();
   });
@@ -274,7 +274,7 @@ describe('the map screen', () => {
     await openMap();
     await tapFinding([]);
     await tapFinding([{ properties: { name: 42 } }, { properties: {} }]);
-    act(() => fakeMap.tap());
+    await act(() => fakeMap.tap());
     await act(async () => fakeMap.nextQuery().reject(new Error('style not loaded')));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
@@ -285,7 +285,7 @@ describe('the map screen', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.getByRole('header', { name: 'Tornado Warning' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByRole('header', { name: 'Tornado Warning' })).toBeNull();
   });

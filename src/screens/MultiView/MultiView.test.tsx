@@ -55,15 +55,15 @@ describe('the multi-view from home', () => {
     ['one live chaser', false, [chaser('Ana'), chaser('Bo', 0), chaser('Cy', 2)]],
     ['two live chasers', true, [chaser('Ana'), chaser('Bo', 0), chaser('Di', 1)]],
   ])('with %s, the Multi-view button is offered: %p', async (_case, offered, list) => {
-    render(<App />);
+    await render(<App />);
     await net.next(CHASERS).reply(list);
     expect(screen.queryByRole('button', { name: 'Multi-view' }) !== null).toBe(offered);
   });
 
   it('opens on the first four live chasers, asks for the list once, and gives the first the sound', async () => {
-    render(<App />);
+    await render(<App />);
     await net.next(CHASERS).reply(LIST);
-    fireEvent.press(screen.getByRole('button', { name: 'Multi-view' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Multi-view' }));
     expect(await screen.findByText('Multi-view')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
     await net.next(CHASERS).reply(LIST);
@@ -81,10 +81,10 @@ describe('the multi-view from home', () => {
   });
 });
 
-function renderMulti(usernames?: string[]) {
+async function renderMulti(usernames?: string[]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const Stack = createStackNavigator<RootStackParamList>();
-  render(
+  await render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen
@@ -103,7 +103,7 @@ function renderMulti(usernames?: string[]) {
 
 describe('the multi-view', () => {
   it('shows the live chasers its address names, in its order, and leaves out the rest', async () => {
-    renderMulti(['cy', 'zed', 'bo', 'ana']);
+    await renderMulti(['cy', 'zed', 'bo', 'ana']);
     await net.next(CHASERS).reply(LIST);
     expect(tiles().map((tile) => tile.uri)).toEqual([streamOf('Cy'), streamOf('Ana')]);
     expect(withSound()).toEqual([{ uri: streamOf('Cy'), muted: false, paused: false }]);
@@ -111,16 +111,16 @@ describe('the multi-view', () => {
   });
 
   it('keeps waiting, with no tile, when the list does not come', async () => {
-    renderMulti(['ana']);
+    await renderMulti(['ana']);
     await net.next(CHASERS).fail();
     expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
     expect(tiles()).toEqual([]);
   });
 
   it('moves the sound to the tapped tile, which alone has the Open button', async () => {
-    renderMulti(['ana', 'cy', 'di']);
+    await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
-    fireEvent.press(screen.getByRole('button', { name: 'Di' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Di' }));
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
     expect(
@@ -142,24 +142,24 @@ describe('the multi-view', () => {
   ])(
     'opens the chaser screen with %s, and pauses every tile while covered',
     async (_case, name, open) => {
-      const { navigation, params } = renderMulti(['ana', 'cy']);
+      const { navigation, params } = await renderMulti(['ana', 'cy']);
       await net.next(CHASERS).reply(LIST);
-      act(open);
+      await act(open);
       expect(navigation.getCurrentRoute()?.name).toBe('ChaserView');
       expect(params()).toEqual({
         chaser: LIST.find((c) => c.name === name),
         isActive: true,
       });
       expect(tiles().map((tile) => tile.paused)).toEqual([true, true]);
-      act(() => navigation.goBack());
+      await act(() => navigation.goBack());
       expect(tiles().map((tile) => tile.paused)).toEqual([false, false]);
     },
   );
 
   it('removes a tile, giving the sound to the first left, and keeps the address in step', async () => {
-    const { params } = renderMulti(['ana', 'cy', 'di']);
+    const { params } = await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Ana' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Ana' }));
     expect(params()).toEqual({ usernames: ['cy', 'di'] });
     expect(tiles()).toEqual([
       { uri: streamOf('Cy'), muted: false, paused: false },
@@ -168,13 +168,13 @@ describe('the multi-view', () => {
   });
 
   it('adds a live chaser without a tile from the sheet, up to four', async () => {
-    const { params } = renderMulti(['cy', 'ana']);
+    const { params } = await renderMulti(['cy', 'ana']);
     await net.next(CHASERS).reply(LIST);
-    fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
     const offered = () =>
       screen.getAllByRole('button', { name: /^Add [A-Z]/ }).map((b) => b.props.accessibilityLabel);
     expect(offered()).toEqual(['Add Di', 'Add Ed', 'Add Fay']);
-    fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed'] });
     expect(tiles().map((tile) => tile.uri)).toEqual([
       streamOf('Cy'),
@@ -183,8 +183,8 @@ describe('the multi-view', () => {
     ]);
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Cy')]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
     expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
   });

@@ -57,7 +57,7 @@ describe('VideoView', () => {
 
   it('shows the video under "Video Player" and fetches nothing itself', async () => {
     const net = installFakeFetch();
-    renderVideoView(VIDEO);
+    await renderVideoView(VIDEO);
 
     expect(await screen.findByText('Video Player')).toBeOnTheScreen();
     expect(screen.getByText('Wedge tornado near Dodge City')).toBeOnTheScreen();
@@ -69,7 +69,7 @@ describe('VideoView', () => {
   });
 
   it('hands the player the video without autoplay, inline, looping and without the info bar', async () => {
-    renderVideoView(VIDEO);
+    await renderVideoView(VIDEO);
     expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
     expect(YoutubePlayer.mock.calls.at(-1)?.[0]).toEqual({
       videoId: 'dQw4w9WgXcQ',
@@ -78,7 +78,7 @@ describe('VideoView', () => {
   });
 
   it('draws the places in green and the tags in blue, at size 12, in list order', async () => {
-    renderVideoView(VIDEO);
+    await renderVideoView(VIDEO);
     await screen.findByText('Wedge tornado near Dodge City');
     expect(badgeTexts('video-locations')).toEqual(
       ['Dodge City, KS', 'Kansas'].map((text) => expect.objectContaining({ text, fontSize: 12 })),
@@ -108,7 +108,7 @@ describe('VideoView', () => {
     const { user: _user, locations: _l, tags: _t, ...rest } = VIDEO;
     // The screen gets the record as the app reads it from a reply.
     const video = readVideo({ ...rest, ...fields, ...odd })!;
-    renderVideoView(video);
+    await renderVideoView(video);
 
     expect(await screen.findByText('Wedge tornado near Dodge City')).toBeOnTheScreen();
     expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
@@ -119,19 +119,19 @@ describe('VideoView', () => {
     expect(badgeTexts('video-tags').map((b) => b.text)).toEqual(listed(video.tags));
   });
 
-  it('tells the age against the clock when the screen is opened', () => {
+  it('tells the age against the clock when the screen is opened', async () => {
     const now = Date.parse('2026-12-22T21:00:00Z');
     jest.useFakeTimers({ now });
     const video = { ...VIDEO, created_at: '2026-12-22 18:00:00' };
     try {
-      renderVideoView(video);
+      await renderVideoView(video);
       expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
-      screen.unmount();
+      await screen.unmount();
 
       jest.setSystemTime(now + 72 * HOUR);
-      renderVideoView(video);
+      await renderVideoView(video);
       expect(screen.getByText('3 days ago')).toBeOnTheScreen();
-      screen.unmount();
+      await screen.unmount();
     } finally {
       jest.useRealTimers();
     }

@@ -30,9 +30,9 @@ function sendHomeRequests() {
 }
 
 /** Every render of the home screen's state under StrictMode, as the names it would draw. */
-function renderState() {
+async function renderState() {
   const renders: string[][] = [];
-  renderHook(
+  await renderHook(
     () => {
       const state = useWelcomeView();
       renders.push(state.loading ? ['loading'] : state.chasers.map((chaser) => chaser.name));
@@ -50,7 +50,7 @@ describe('the home screen opened after its requests were sent', () => {
   ])('with the chasers reply %s, with one request each', async (_, early, drawn) => {
     const net = sendHomeRequests();
     if (early) await net.next(CHASERS).reply(replyOf(NAMES));
-    const renders = renderState();
+    const renders = await renderState();
     if (!early) await net.next(CHASERS).reply(replyOf(NAMES));
     await net.flush();
     // StrictMode renders twice in a row what it commits once.
@@ -64,7 +64,7 @@ describe('the home screen opened after its requests were sent', () => {
   it('takes a notice that is already here in its first render', async () => {
     const net = sendHomeRequests();
     await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'Tonight' });
-    const { result } = renderHook(() => useWelcomeView(), { wrapper: StrictMode });
+    const { result } = await renderHook(() => useWelcomeView(), { wrapper: StrictMode });
     expect(result.current.notificationData).toMatchObject({
       showAlert: true,
       title: 'Maintenance',
@@ -75,7 +75,7 @@ describe('the home screen opened after its requests were sent', () => {
   it('draws an early reply in the app with one request each, and a pull makes its own', async () => {
     const net = sendHomeRequests();
     await net.next(CHASERS).reply(replyOf(NAMES));
-    render(
+    await render(
       <StrictMode>
         <App />
       </StrictMode>,

@@ -38,7 +38,7 @@ describe('the home screen fed generated replies', () => {
         fc.constantFrom(200, 201, 400, 404, 429, 500, 502, 503),
         async (chasers, notice, videos, status) => {
           const net = installFakeFetch();
-          const view = render(<App />);
+          const view = await render(<App />);
           await screen.findByText('Nimbrel');
           await net.next(CHASERS).reply([KNOWN]);
           await net.next(NOTICE).reply(notice, status);
@@ -53,7 +53,7 @@ describe('the home screen fed generated replies', () => {
           const shows = (name: string) => screen.queryAllByText(name).length > 0;
           if (!readChaserList(chasers)) expect(shows('Known Chaser')).toBe(true);
           expect(screen.getByText('LIVE CHASERS')).toBeOnTheScreen();
-          view.unmount();
+          await view.unmount();
         },
       ),
       { numRuns: 40 },
@@ -98,7 +98,7 @@ describe('the home screen fed one untidy record among good ones', () => {
     await fc.assert(
       fc.asyncProperty(oneFieldReplaced(goodChaser), async ({ records, index, field, value }) => {
         const net = installFakeFetch();
-        const view = render(<App />);
+        const view = await render(<App />);
         await screen.findByText('Nimbrel');
         await net.next(CHASERS).reply(records);
         await net.next(NOTICE).reply({ showAlert: false });
@@ -116,7 +116,7 @@ describe('the home screen fed one untidy record among good ones', () => {
           });
         }
         expect(drawnRows()).toEqual(expected);
-        view.unmount();
+        await view.unmount();
       }),
       { numRuns: 60 },
     );
@@ -126,13 +126,13 @@ describe('the home screen fed one untidy record among good ones', () => {
     await fc.assert(
       fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
         const net = installFakeFetch();
-        const view = render(<App />);
+        const view = await render(<App />);
         await screen.findByText('Nimbrel');
         await net.next(VIDEOS).reply({ data: untidy.records });
         expect(
           screen.UNSAFE_queryAllByType(VideoCard).map((card) => card.props.video.title),
         ).toEqual(expectedVideoTitles(untidy));
-        view.unmount();
+        await view.unmount();
       }),
       { numRuns: 60 },
     );

@@ -31,7 +31,7 @@ const chaser = (name: string, is_active: boolean) => ({
 
 test('rows already drawn are not drawn again when the rest of the home screen changes', async () => {
   const net = installFakeFetch();
-  render(<App />);
+  await render(<App />);
   await net.next(CHASERS).reply([chaser('Ana', true), chaser('Bo', false)]);
   expect(await screen.findByText('Bo')).toBeOnTheScreen();
   const drawnBefore = mockRowDrawn.mock.calls.length;

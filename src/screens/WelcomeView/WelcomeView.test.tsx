@@ -31,7 +31,7 @@ let net: FakeFetch;
 
 async function openHome() {
   net = installFakeFetch();
-  const view = render(<App />);
+  const view = await render(<App />);
   await screen.findByText('Nimbrel');
   return view;
 }
@@ -185,7 +185,7 @@ describe('the home screen', () => {
 
   it('opens the map from the header while the lists are still loading', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Open map' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open map' }));
     expect(await screen.findByText('Chasers Map')).toBeOnTheScreen();
   });
 
@@ -193,13 +193,13 @@ describe('the home screen', () => {
     await openHome();
     await net.next(CHASERS).reply(MIXED);
     expect(screen.queryByRole('heading', { name: 'Di' })).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Di'));
+    await fireEvent.press(screen.getByText('Di'));
     expect(await screen.findByRole('heading', { name: 'Di' })).toBeOnTheScreen();
   });
 
   it('drops replies that arrive after it is gone', async () => {
     const view = await openHome();
-    view.unmount();
+    await view.unmount();
     expect(net.pending(CHASERS)).toHaveLength(0);
     expect(net.pending(NOTICE)).toHaveLength(0);
     expect(net.pending(VIDEOS)).toHaveLength(0);

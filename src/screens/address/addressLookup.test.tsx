@@ -39,11 +39,11 @@ function Home() {
 }
 
 /** A stack with home below the screen that an address opened. */
-function renderOpened(
+async function renderOpened(
   screenName: 'ChaserView' | 'VideoView',
   params: RootStackParamList['ChaserView'] | RootStackParamList['VideoView'],
 ) {
-  render(
+  await render(
     <NavigationContainer
       initialState={{ routes: [{ name: 'WelcomeView' }, { name: screenName, params }], index: 1 }}
     >
@@ -62,7 +62,7 @@ beforeEach(() => {
 
 describe('a chaser opened from its address', () => {
   it('finds the chaser in the recent list with one request, then shows the screen', async () => {
-    renderOpened('ChaserView', { username: 'dana_w' });
+    await renderOpened('ChaserView', { username: 'dana_w' });
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
     await net.next(CHASERS).reply([{ ...DANA, username: 'other', name: 'Other' }, DANA]);
     expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
@@ -73,15 +73,15 @@ describe('a chaser opened from its address', () => {
   });
 
   it('says so when no recent chaser has that username, and leads home', async () => {
-    renderOpened('ChaserView', { username: 'nobody' });
+    await renderOpened('ChaserView', { username: 'nobody' });
     await net.next(CHASERS).reply([DANA]);
     expect(await screen.findByText('This chaser could not be found.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
   });
 
   it('stays busy while the list fails, without sending anything else', async () => {
-    renderOpened('ChaserView', { username: 'dana_w' });
+    await renderOpened('ChaserView', { username: 'dana_w' });
     await net.next(CHASERS).fail();
     expect(screen.getByLabelText('Loading chaser')).toBeOnTheScreen();
     expect(net.urls()).toEqual([CHASERS]);
@@ -90,7 +90,7 @@ describe('a chaser opened from its address', () => {
 
 describe('a video opened from its address', () => {
   it('finds the video among the recent ones with one request', async () => {
-    renderOpened('VideoView', { youtubeId: 'dQw4w9WgXcQ' });
+    await renderOpened('VideoView', { youtubeId: 'dQw4w9WgXcQ' });
     expect(await screen.findByLabelText('Loading video')).toBeOnTheScreen();
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('Wedge near Dodge City')).toBeOnTheScreen();
@@ -98,7 +98,7 @@ describe('a video opened from its address', () => {
   });
 
   it('says so when the id is not among them', async () => {
-    renderOpened('VideoView', { youtubeId: 'aaaaaaaaaaa' });
+    await renderOpened('VideoView', { youtubeId: 'aaaaaaaaaaa' });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('This video could not be found.')).toBeOnTheScreen();
   });
@@ -110,7 +110,7 @@ describe('a link that opens the app', () => {
     ["the site's chaser page", 'https://site.test/chasers/dana_w'],
   ])('opens the chaser screen from %s, with home below', async (_case, url) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
     // Home, mounted below, asks for the same list for its own rows.
     await net.next(CHASERS).reply([DANA]);
@@ -133,7 +133,7 @@ describe('a link that opens the app after the entry has sent the home requests',
   ])('opens %s with one request for each list, shared with home below', async (_, url, found) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     sendFreshHomeRequests();
-    render(<App />);
+    await render(<App />);
     await net.next(CHASERS).reply([DANA]);
     await net.next(NOTICE).reply({ showAlert: false });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
