@@ -29,6 +29,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/platform/**/native.test.ts?(x)',
+        '<rootDir>/src/platform/location/location.test.ts',
         '<rootDir>/src/navigation/titleFocus.test.tsx',
       ],
     },
