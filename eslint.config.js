@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '.e2e-build*/**',
       '.bench-build*/**',
       '.local-service/**',
+      '.tools/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
