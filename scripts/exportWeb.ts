@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -10,10 +11,11 @@ const projectRoot = resolve(__dirname, '..');
 
 /**
  * Builds the web export into `outputDir` with the given build settings in the environment.
- * The settings are compiled into the bundle, so each build starts from an empty bundler cache
- * of its own (two builds with other settings can run side by side). The app's production page
- * then gets its home screen's first frame as HTML, so that it shows before the bundle has run,
- * and hints in its head that start the home screen's requests and connections;
+ * The settings are compiled into the bundle and the bundler's cache does not key on them, so each
+ * set of settings keeps a cache of its own: a rebuild with the same settings starts warm, and a
+ * build with others (two can run side by side) never takes a module from them. The app's
+ * production page then gets its home screen's first frame as HTML, so that it shows before the
+ * bundle has run, and hints in its head that start the home screen's requests and connections;
  * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */
 export function exportWeb(
@@ -22,12 +24,12 @@ export function exportWeb(
   appRoot = projectRoot,
   extraArgs: string[] = [],
 ): Promise<void> {
-  const cacheDir = `${outputDir}.cache`;
+  const cacheDir = join(`${outputDir}.cache`, buildKey(settings, extraArgs));
   mkdirSync(cacheDir, { recursive: true });
   const exported = new Promise<void>((done, fail) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
       {
         cwd: appRoot,
         stdio: ['ignore', 'inherit', 'inherit'],
@@ -52,4 +54,12 @@ export function exportWeb(
     const index = join(outputDir, 'index.html');
     await writeFile(index, withHeadHints(await readFile(index, 'utf8'), settings));
   });
+}
+
+function buildKey(settings: Record<string, string>, extraArgs: string[]): string {
+  const sorted = Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return createHash('sha256')
+    .update(JSON.stringify([sorted, extraArgs]))
+    .digest('hex')
+    .slice(0, 16);
 }
