@@ -2,7 +2,23 @@
 // outside act, where the test cannot wait for them; these versions do their update inside act.
 // jest.timers.ts puts them in place.
 import type { VirtualizedListProps } from '@react-native/virtualized-lists';
-import { act } from '@testing-library/react-native/pure';
+import { act as reactAct } from 'react';
+
+/**
+ * Does `update` inside act before returning. Testing Library's act always returns a promise,
+ * which a timer cannot await: a timer firing inside a test's `await act(...)` would open a second,
+ * overlapping scope. React's own act with a plain callback is done when it returns, nested in the
+ * test's act or on its own; it is told it runs under test even while waitFor has said otherwise.
+ */
+function act(update: () => void): void {
+  const previous = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    void reactAct(update);
+  } finally {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
 
 /** Runs each animation frame's callback in act, as React Navigation's buttons act in a frame. */
 export function framesInAct(): void {
