@@ -38,8 +38,8 @@ describe('at the largest text sizes', () => {
     ],
     ['the "NEW" badge of a video tile', () => render(<VideoCard video={video} />), 'NEW'],
     ['the radar age over the map', () => render(<RadarAge arrivedAt={Date.now()} />), /^Radar /],
-  ])('%s grows at most to the label cap', (_what, draw, text) => {
-    draw();
+  ])('%s grows at most to the label cap', async (_what, draw, text) => {
+    await draw();
     expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(theme.maxFontScale.label);
     expect(theme.maxFontScale.label).toBeLessThanOrEqual(2);
   });

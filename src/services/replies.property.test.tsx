@@ -102,9 +102,9 @@ describe('what a reader gives, the screens can draw', () => {
     normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
   };
 
-  it('every chasers list read splits and draws as rows under their names', () => {
-    fc.assert(
-      fc.property(nearList(CHASER), async (reply) => {
+  it('every chasers list read splits and draws as rows under their names', async () => {
+    await fc.assert(
+      fc.asyncProperty(nearList(CHASER), async (reply) => {
         const chasers = readChaserList(reply);
         if (!chasers) return;
         const { active, inactive } = splitChasers(chasers);
@@ -118,9 +118,9 @@ describe('what a reader gives, the screens can draw', () => {
     );
   });
 
-  it('every video read draws as a card and as a row under its title', () => {
-    fc.assert(
-      fc.property(nearRecord(VIDEO), async (candidate) => {
+  it('every video read draws as a card and as a row under its title', async () => {
+    await fc.assert(
+      fc.asyncProperty(nearRecord(VIDEO), async (candidate) => {
         const [video] = readVideoList([candidate]) ?? [];
         if (!video) return;
         const card = await render(<VideoCard video={video} />);

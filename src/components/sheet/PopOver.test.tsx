@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { PopOver } from './PopOver';
@@ -72,7 +72,7 @@ describe('PopOver', () => {
 
   it('is a dialog named by its title', async () => {
     await render(<Sheet visible />);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Alerts');
+    expect(screen.getByLabelText('Alerts').type).toBe('Modal');
   });
 
   it('shows nothing while closed', async () => {

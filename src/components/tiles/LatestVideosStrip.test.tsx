@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { log } from '../../platform/log';
 import { homeRequests, newHomeRequests } from '../../services/homeRequests';
@@ -84,10 +83,10 @@ describe('LatestVideosStrip', () => {
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThanOrEqual(20);
     expect(first).toEqual(many.slice(0, first.length).map((v) => `New: ${v.title}`));
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(first.length);
+    expect(screen.container.queryAll((node) => node.type === 'Image')).toHaveLength(first.length);
 
     // A phone-wide strip scrolled to the hundredth card: 232 per card after the 4-unit start.
-    const strip = screen.root;
+    const strip = screen.root!;
     const size = { width: 390, height: 124 };
     const content = { width: 8 + 232 * many.length, height: size.height };
     await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });

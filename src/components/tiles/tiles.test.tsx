@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { log } from '../../platform/log';
@@ -40,7 +40,9 @@ describe.each([
 
   it('shows the video thumbnail', async () => {
     await render(<Tile video={video} />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+    const [image, ...others] = screen.container.queryAll((node) => node.type === 'Image');
+    expect(others).toEqual([]);
+    expect(image?.props.source).toEqual({
       uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
     });
   });
@@ -75,8 +77,8 @@ describe.each([
     const tile = screen.getByRole('button');
     // The scale as the host view is drawn with it.
     const scale = () =>
-      screen.root
-        .findAll((node) => typeof node.type === 'string')
+      screen.container
+        .queryAll(() => true)
         .flatMap((node) => StyleSheet.flatten(node.props.style)?.transform ?? [])
         .map((step: { scale?: number }) => step.scale)
         .find((value) => value !== undefined);

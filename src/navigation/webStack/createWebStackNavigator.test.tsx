@@ -96,7 +96,9 @@ describe('the browser stack', () => {
     const ref = await renderStack();
     expect(focus).not.toHaveBeenCalled();
     // The component instance behind a title's host element, the one a ref to the title holds.
-    const titleOf = (name: string) => screen.getByRole('heading', { name }).parent?.instance;
+    // The renderer hands out host elements only; the component is the fiber right above one.
+    const titleOf = (name: string): unknown =>
+      screen.getByRole('heading', { name }).unstable_fiber?.return?.stateNode;
 
     await act(() => ref.navigate('Detail', { id: 7 }));
     expect(focus).toHaveBeenCalledTimes(1);
