@@ -96,7 +96,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // OneSignal's plugin goes first, as it asks.
     ['onesignal-expo-plugin', { mode: pushMode }],
     '@maplibre/maplibre-react-native',
-    ['react-native-google-mobile-ads', { ...admobAppIds, skAdNetworkItems: googleSkAdNetworks }],
+    [
+      'react-native-google-mobile-ads',
+      {
+        ...admobAppIds,
+        skAdNetworkItems: googleSkAdNetworks,
+        // iOS shows this when the consent form asks to allow tracking; the app never asks itself.
+        userTrackingUsageDescription:
+          'Nimbrel uses this identifier to show you ads that fit your interests.',
+      },
+    ],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-screen-orientation',
     [
