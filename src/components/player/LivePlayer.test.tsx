@@ -49,7 +49,8 @@ const turnWindow = (width: number, height: number) =>
 const START = Dimensions.get('window');
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act finishes its work in microtasks; a fake clock would hold them as pending timers.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   screenOrientation.setOrientation('PORTRAIT');
   surface.supportsPictureInPicture.mockReturnValue(false);
@@ -161,7 +162,7 @@ describe('the box and keyboard focus', () => {
     await renderPlayer();
     await tapBox();
     await focusControls();
-    close();
+    await close();
     expect(overlayShown()).toBe(true);
   });
 

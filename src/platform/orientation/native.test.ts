@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { log } from '../log';
 
@@ -37,7 +37,7 @@ describe('the native orientation', () => {
 
   // `OrientationLock` numbers its members apart from `Orientation`: 6 and 3, not 3 and 1.
   it.each([
-    ['lockToLandscapeLeft', 6, () => orientation.lockToLandscapeLeft(createRef<View>())],
+    ['lockToLandscapeLeft', 6, () => orientation.lockToLandscapeLeft(createRef<HostInstance>())],
     ['lockToPortrait', 3, () => orientation.lockToPortrait()],
   ])('%s asks for lock %i', async (_name, expected, lock) => {
     await lock();

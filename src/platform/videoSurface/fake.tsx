@@ -1,7 +1,9 @@
 // Stands in for the video surface under Jest. Tests read the props it was drawn with from
-// `drawn`, send its reports through them, see the seeks and picture-in-picture starts the player
-// asked for, and choose whether the platform offers picture-in-picture.
-import { useImperativeHandle } from 'react';
+// `drawn` (or, for every surface on the screen, `shownSurfaces`), send its reports through them,
+// see the seeks and picture-in-picture starts the player asked for, and choose whether the
+// platform offers picture-in-picture.
+import { screen } from '@testing-library/react-native';
+import { useEffect, useId, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceProps } from './types';
@@ -18,8 +20,29 @@ export function lastProps(): VideoSurfaceProps {
   return last[0];
 }
 
+const mounted = new Map<string, VideoSurfaceProps>();
+
+/**
+ * The props of every surface in the tree now, in the order they are laid out, including those of
+ * a screen covered by another.
+ */
+export function shownSurfaces(): VideoSurfaceProps[] {
+  return screen.queryAllByTestId('video-surface', { includeHiddenElements: true }).map((node) => {
+    const props = mounted.get(String(node.props.nativeID));
+    if (!props) throw new Error('a video surface was drawn but not mounted');
+    return props;
+  });
+}
+
 export function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
   drawn(props);
+  const id = useId();
+  useEffect(() => {
+    mounted.set(id, props);
+    return () => {
+      mounted.delete(id);
+    };
+  });
   useImperativeHandle(
     ref,
     () => ({
@@ -28,5 +51,5 @@ export function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
     }),
     [],
   );
-  return <View testID="video-surface" style={props.style} />;
+  return <View testID="video-surface" nativeID={id} style={props.style} />;
 }

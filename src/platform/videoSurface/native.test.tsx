@@ -89,7 +89,8 @@ async function failAndWait(ms: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act finishes its work in microtasks; a fake clock would hold them as pending timers.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockPlayer.listeners.clear();
   mockPlayer.replaceAsync.mockClear();
   mockPlayer.play.mockClear();

@@ -36,10 +36,35 @@ class MockHls {
 // Jest cannot run the lazy import itself.
 jest.mock('./loadHls', () => ({ loadHls: () => Promise.resolve({ default: MockHls }) }));
 
+// The media element the surface plays into. The test renderer hands a host element's ref its
+// own test instance, not a DOM node, so the <video> the surface draws is drawn by a stand-in
+// whose ref is this element.
+const mockVideo = {
+  play: jest.fn(() => Promise.resolve()),
+  pause: jest.fn(),
+  readyState: 0,
+  src: '',
+};
+jest.mock('react/jsx-runtime', () => {
+  const runtime = jest.requireActual<typeof import('react/jsx-runtime')>('react/jsx-runtime');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  function MediaElement({
+    ref,
+    ...props
+  }: { ref?: import('react').Ref<unknown> } & Record<string, unknown>) {
+    useImperativeHandle(ref, () => mockVideo, []);
+    return runtime.jsx('video', props);
+  }
+  const swapVideo =
+    (jsx: typeof runtime.jsx): typeof runtime.jsx =>
+    (type, props, key) =>
+      jsx(type === 'video' ? MediaElement : type, props, key);
+  return { ...runtime, jsx: swapVideo(runtime.jsx), jsxs: swapVideo(runtime.jsxs) };
+});
+
 // Every other test gets the fake; this one checks what the web surface does with hls.js.
 const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
-const video = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), readyState: 0, src: '' };
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 const TITLE = 'Dana Whitfield';
 const surface = (paused: boolean, lowestRendition?: boolean) => {
@@ -59,7 +84,7 @@ const latest = () => {
 };
 
 async function show(paused = false, lowestRendition?: boolean) {
-  const shown = await render(surface(paused, lowestRendition), { createNodeMock: () => video });
+  const shown = await render(surface(paused, lowestRendition));
   // hls.js is imported lazily.
   await act(async () => {});
   return shown;
@@ -70,7 +95,8 @@ const fatal = (type: string) =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act finishes its work in microtasks; a fake clock would hold them as pending timers.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   MockHls.instances = [];
 });
 afterEach(() => jest.useRealTimers());
@@ -102,7 +128,7 @@ describe('the web surface when the stream stops loading', () => {
     expect(first.destroy).toHaveBeenCalled();
     expect(MockHls.instances).toHaveLength(2);
     expect(latest().loadSource).toHaveBeenCalledWith(URI);
-    expect(latest().attachMedia).toHaveBeenCalledWith(video);
+    expect(latest().attachMedia).toHaveBeenCalledWith(mockVideo);
   });
 
   it('recovers a media error at once, swaps the audio codec when it recurs, then starts afresh', async () => {

@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { VideoSurfaceProps } from '../../platform/videoSurface';
 import type { Chaser } from '../../services/records';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
@@ -42,9 +41,8 @@ beforeEach(() => {
 
 /** The grid's tiles as drawn now, in order: which stream, with sound or not, paused or not. */
 const tiles = () =>
-  screen
-    .UNSAFE_queryAllByType(surface.VideoSurface)
-    .map((node) => node.props as VideoSurfaceProps)
+  surface
+    .shownSurfaces()
     .filter((props) => props.lowestRendition === true)
     .map(({ uri, muted, paused }) => ({ uri, muted, paused }));
 const withSound = () => tiles().filter((tile) => !tile.muted);
@@ -183,6 +181,10 @@ describe('the multi-view', () => {
     ]);
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Cy')]);
 
+    // The sheet falls before it can rise again.
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: /^Add [A-Z]/ })).toEqual([]),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
