@@ -23,6 +23,9 @@ async function askOnce(): Promise<boolean> {
 export const push: PushService = {
   initialize(appId) {
     OneSignal.initialize(appId);
+    // The SDK would otherwise send the device's location once the user lets the map show it; the
+    // location is for the map alone.
+    OneSignal.Location.setShared(false);
   },
   requestPermission() {
     // Asked once per launch, however often a remounted root asks again.

@@ -5,6 +5,7 @@ import { log } from '../log';
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
+    Location: { setShared: jest.fn() },
     Notifications: {
       canRequestPermission: jest.fn(),
       requestPermission: jest.fn(),
@@ -33,9 +34,13 @@ beforeEach(() => {
 });
 
 describe('the native push service', () => {
-  it('registers the device under the app id', () => {
+  it('registers the device under the app id, then stops the SDK sharing its location', () => {
     loadPush().initialize('0f1e2d3c-4b5a-4697-8877-665544332211');
     expect(OneSignal.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
+    expect(jest.mocked(OneSignal.Location.setShared).mock.calls).toEqual([[false]]);
+    expect(jest.mocked(OneSignal.initialize).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(OneSignal.Location.setShared).mock.invocationCallOrder[0]!,
+    );
   });
 
   it.each([

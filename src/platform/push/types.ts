@@ -1,5 +1,8 @@
 export interface PushService {
-  /** Registers the device with the push service under the app's identifier. */
+  /**
+   * Registers the device with the push service under the app's identifier, without ever sharing
+   * the device's location with it.
+   */
   initialize(appId: string): void;
   /**
    * Asks the user to allow notifications if the phone has never asked for this install, and
