@@ -1,5 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { BannerAd } from 'react-native-google-mobile-ads';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  AdsConsent,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  type AdsConsentUserChoices,
+  BannerAd,
+} from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
 
@@ -8,24 +16,46 @@ const mockSdk = {
   initialize: jest.fn(() => Promise.resolve([])),
 };
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: jest.fn(() => mockSdk),
-  BannerAd: jest.fn(() => null),
-  // The SDK's own member values, which its native side reads.
-  BannerAdSize: {
-    ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-    LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
-  },
-  TestDeviceIds: { EMULATOR: 'EMULATOR' },
-}));
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: jest.fn(() => mockSdk),
+    AdsConsent: {
+      gatherConsent: jest.fn(),
+      getGdprApplies: jest.fn(),
+      getUserChoices: jest.fn(),
+    },
+    BannerAd: jest.fn(() => createElement(View, { testID: 'banner-ad' })),
+    // The SDK's own member values, which its native side reads.
+    BannerAdSize: {
+      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+      LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+    },
+    TestDeviceIds: { EMULATOR: 'EMULATOR' },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+  };
+});
 
 // Each test loads the module afresh; React itself must stay the one the renderer uses.
 jest.mock('react', () => jest.requireActual('react'));
 
 const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
-/** A fresh copy of the native module: it sets the SDK up once per launch. */
+const consent = jest.mocked(AdsConsent);
+
+/** A fresh copy of the native module: it gathers consent and starts the SDK once per launch. */
 function loadBanner() {
   let loaded: typeof import('./index') | undefined;
   jest.isolateModules(() => {
@@ -34,43 +64,224 @@ function loadBanner() {
   return loaded!.Banner;
 }
 
+/** What the consent step answers once the user has seen the form, or did not need to. */
+function consentInfo(canRequestAds: boolean, status: AdsConsentStatus): AdsConsentInfo {
+  return {
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    isConsentFormAvailable: status !== AdsConsentStatus.NOT_REQUIRED,
+  };
+}
+
+/** The consent form's choices: everything allowed unless said otherwise. */
+function userChoices(refused: (keyof AdsConsentUserChoices)[] = []): AdsConsentUserChoices {
+  const choices: AdsConsentUserChoices = {
+    activelyScanDeviceCharacteristicsForIdentification: true,
+    applyMarketResearchToGenerateAudienceInsights: true,
+    createAPersonalisedAdsProfile: true,
+    createAPersonalisedContentProfile: true,
+    developAndImproveProducts: true,
+    measureAdPerformance: true,
+    measureContentPerformance: true,
+    selectBasicAds: true,
+    selectPersonalisedAds: true,
+    selectPersonalisedContent: true,
+    storeAndAccessInformationOnDevice: true,
+    usePreciseGeolocationData: true,
+  };
+  for (const key of refused) choices[key] = false;
+  return choices;
+}
+
+/** A promise the test settles itself, to see what happens before and after. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
 const bannerProps = () => jest.mocked(BannerAd).mock.calls.map(([props]) => props);
 
-beforeEach(() => jest.clearAllMocks());
+/** A screen with some content and its banners; resolves with what unmounts it. */
+async function renderScreen(Banner: ReturnType<typeof loadBanner>, banners = 1) {
+  const { unmount } = await render(
+    <>
+      <Text>Live chasers</Text>
+      {Array.from({ length: banners }, (_, index) => (
+        <Banner key={index} unitId={UNIT} />
+      ))}
+    </>,
+  );
+  return unmount;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  consent.gatherConsent.mockResolvedValue(consentInfo(true, AdsConsentStatus.OBTAINED));
+  consent.getGdprApplies.mockResolvedValue(true);
+  consent.getUserChoices.mockResolvedValue(userChoices());
+});
 
 describe('the native banner', () => {
-  it('sets the SDK up once, emulators on test ads, before asking for the large adaptive banner', async () => {
-    const Banner = loadBanner();
-    await render(
-      <>
-        <Banner unitId={UNIT} />
-        <Banner unitId={UNIT} />
-      </>,
-    );
-    expect(BannerAd).not.toHaveBeenCalled();
-    await act(async () => {});
+  it.each([
+    {
+      outcome: 'consent given to personalised ads',
+      gathered: consentInfo(true, AdsConsentStatus.OBTAINED),
+      gdprApplies: true,
+      choices: userChoices(),
+      nonPersonalized: false,
+      logged: [],
+    },
+    {
+      outcome: 'no consent needed where the user is',
+      gathered: consentInfo(true, AdsConsentStatus.NOT_REQUIRED),
+      gdprApplies: false,
+      choices: new Error('choices read where there are none'),
+      nonPersonalized: false,
+      logged: [],
+    },
+    {
+      outcome: 'personalised ads refused',
+      gathered: consentInfo(true, AdsConsentStatus.OBTAINED),
+      gdprApplies: true,
+      choices: userChoices(['selectPersonalisedAds']),
+      nonPersonalized: true,
+      logged: [],
+    },
+    {
+      outcome: 'an ads profile refused',
+      gathered: consentInfo(true, AdsConsentStatus.OBTAINED),
+      gdprApplies: true,
+      choices: userChoices(['createAPersonalisedAdsProfile']),
+      nonPersonalized: true,
+      logged: [],
+    },
+    {
+      outcome: 'storage on the device refused',
+      gathered: consentInfo(true, AdsConsentStatus.OBTAINED),
+      gdprApplies: true,
+      choices: userChoices(['storeAndAccessInformationOnDevice']),
+      nonPersonalized: true,
+      logged: [],
+    },
+    {
+      outcome: 'choices that cannot be read',
+      gathered: consentInfo(true, AdsConsentStatus.OBTAINED),
+      gdprApplies: true,
+      choices: new Error('no consent string stored'),
+      nonPersonalized: true,
+      logged: [['Ad consent choices could not be read:', 'Error: no consent string stored']],
+    },
+    {
+      outcome: 'the consent request failing',
+      gathered: new Error('The Internet connection appears to be offline.'),
+      gdprApplies: true,
+      choices: userChoices(),
+      nonPersonalized: null,
+      logged: [
+        [
+          'Ad consent could not be gathered:',
+          'Error: The Internet connection appears to be offline.',
+        ],
+      ],
+    },
+    {
+      outcome: 'consent not obtainable',
+      gathered: consentInfo(false, AdsConsentStatus.REQUIRED),
+      gdprApplies: true,
+      choices: userChoices(),
+      nonPersonalized: null,
+      logged: [['No ads on this launch: consent to request them has not been given.']],
+    },
+  ])('on $outcome', async ({ gathered, gdprApplies, choices, nonPersonalized, logged }) => {
+    const answer = deferred<AdsConsentInfo>();
+    consent.gatherConsent.mockReturnValue(answer.promise);
+    consent.getGdprApplies.mockResolvedValue(gdprApplies);
+    if (choices instanceof Error) consent.getUserChoices.mockRejectedValue(choices);
+    else consent.getUserChoices.mockResolvedValue(choices);
 
-    expect(mockSdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
-    expect(mockSdk.setRequestConfiguration).toHaveBeenCalledWith({
-      testDeviceIdentifiers: ['EMULATOR'],
+    const Banner = loadBanner();
+    await renderScreen(Banner);
+    // Nothing of the ads SDK runs while the consent form waits for an answer.
+    expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockSdk.setRequestConfiguration).not.toHaveBeenCalled();
+    expect(mockSdk.initialize).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+    await act(async () => {
+      if (gathered instanceof Error) answer.reject(gathered);
+      else answer.resolve(gathered);
     });
+
+    expect(screen.getByText('Live chasers')).toBeOnTheScreen();
+    expect(jest.mocked(log).mock.calls).toEqual(logged);
+    if (nonPersonalized === null) {
+      expect(mockSdk.setRequestConfiguration).not.toHaveBeenCalled();
+      expect(mockSdk.initialize).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('banner-ad')).toBeNull();
+      expect(BannerAd).not.toHaveBeenCalled();
+      return;
+    }
+    expect(mockSdk.setRequestConfiguration.mock.calls).toEqual([
+      [{ testDeviceIdentifiers: ['EMULATOR'] }],
+    ]);
     expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+    expect(consent.gatherConsent.mock.invocationCallOrder[0]).toBeLessThan(
+      mockSdk.setRequestConfiguration.mock.invocationCallOrder[0]!,
+    );
     expect(mockSdk.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
       mockSdk.initialize.mock.invocationCallOrder[0]!,
     );
+    expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
     expect(bannerProps().at(-1)).toMatchObject({
       unitId: UNIT,
       size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+      requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalized },
     });
   });
 
-  it('logs an SDK that cannot start and a banner that fails to load', async () => {
-    mockSdk.initialize.mockRejectedValueOnce(new Error('no network'));
+  it('gathers consent and starts the SDK once, however many banners mount', async () => {
     const Banner = loadBanner();
-    await render(<Banner unitId={UNIT} />);
-    await act(async () => {});
-    expect(log).toHaveBeenCalledWith('Ads could not start:', 'Error: no network');
+    const unmount = await renderScreen(Banner, 2);
+    expect(screen.getAllByTestId('banner-ad')).toHaveLength(2);
+    await unmount();
+    await renderScreen(Banner);
 
+    expect(screen.getAllByTestId('banner-ad')).toHaveLength(1);
+    expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the consent request', () => consent.gatherConsent, 'Ad consent could not be gathered:'],
+    ['the SDK', () => mockSdk.initialize, 'Ads could not start:'],
+  ])(
+    'tries again on the next mount after %s failed, and not before',
+    async (_step, failing, message) => {
+      failing().mockRejectedValueOnce(new Error('no network'));
+      const Banner = loadBanner();
+      const unmount = await renderScreen(Banner);
+      await act(async () => {});
+
+      expect(log).toHaveBeenCalledWith(message, 'Error: no network');
+      expect(screen.queryByTestId('banner-ad')).toBeNull();
+      expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
+
+      await unmount();
+      await renderScreen(Banner);
+      expect(consent.gatherConsent).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+    },
+  );
+
+  it('logs a banner that fails to load', async () => {
+    const Banner = loadBanner();
+    await renderScreen(Banner);
     await act(() => bannerProps().at(-1)?.onAdFailedToLoad?.(new Error('No fill')));
     expect(log).toHaveBeenCalledWith('Banner failed to load:', 'No fill');
   });
