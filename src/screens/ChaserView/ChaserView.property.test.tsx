@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { VideoRow } from '../../components/tiles/VideoRow';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type Chaser, readChaser, readVideoList } from '../../services/records';
 import { videoSearchUrl } from '../../services/chaserUrls';
@@ -86,6 +85,13 @@ describe('the chaser screen fed generated chasers and video searches', () => {
   }, 60_000);
 });
 
+/** The titles the video rows show, in list order: a row is a button with a thumbnail. */
+const videoRowTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => button.queryAll((node) => node.type === 'Image').length > 0)
+    .map((row) => row.queryAll((node) => node.type === 'Text')[0]?.props.children);
+
 describe('the chaser screen fed one untidy video among good ones', () => {
   it('lists every other video in its place', async () => {
     const chaser = readChaser(CHASER)!;
@@ -96,9 +102,7 @@ describe('the chaser screen fed one untidy video among good ones', () => {
         await screen.findByText('Recent Videos');
         await net.next(videoSearchUrl(chaser.name)).reply(untidy.records);
 
-        expect(screen.UNSAFE_queryAllByType(VideoRow).map((row) => row.props.video.title)).toEqual(
-          expectedVideoTitles(untidy),
-        );
+        expect(videoRowTitles()).toEqual(expectedVideoTitles(untidy));
         await view.unmount();
       }),
       { numRuns: 60 },

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
@@ -106,7 +105,7 @@ describe('ChaserView, live', () => {
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.length).toBeLessThanOrEqual(20);
     expect(titles).toEqual(many.slice(0, titles.length).map((video) => video.title));
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(titles.length);
+    expect(screen.container.queryAll((node) => node.type === 'Image')).toHaveLength(titles.length);
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
     expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
     expect(screen.queryByText('Chaser has not uploaded any videos yet.')).toBeNull();
@@ -286,7 +285,8 @@ describe('ChaserView operations', () => {
 
 describe('ChaserView, popped', () => {
   it('leaves no request, player or timer behind', async () => {
-    jest.useFakeTimers();
+    // React's act finishes its work in microtasks; a fake clock would hold them as pending timers.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const navigation = createNavigationContainerRef<RootStackParamList>();
     const Home = () => null;
     await render(

@@ -4,7 +4,6 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { MapChaserRow } from '../../components/sheet';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { MapFeature } from '../../platform/map';
 import { readAlertProperties, readMapChaser, readRadarScan } from '../../services/mapRecords';
@@ -174,8 +173,12 @@ describe('the map screen tapping one untidy chaser among good ones', () => {
             .filter((name) => typeof name === 'string');
           const sheet = screen.getByTestId('popover-popup');
           expect(within(sheet).getByRole('header')).toHaveTextContent('Chasers');
+          // A chaser's row is a button with the chaser's avatar, and the name as its first text.
+          const rows = within(sheet)
+            .getAllByRole('button')
+            .filter((button) => button.queryAll((node) => node.type === 'Image').length > 0);
           expect(
-            screen.UNSAFE_getAllByType(MapChaserRow).map((row) => row.props.chaser.name),
+            rows.map((row) => row.queryAll((node) => node.type === 'Text')[0]?.props.children),
           ).toEqual(names);
           await view.unmount();
         },

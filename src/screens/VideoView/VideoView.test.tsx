@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { readVideo, type Video } from '../../services/records';
@@ -43,10 +43,15 @@ function renderVideoView(video: Video) {
   );
 }
 
-const avatarUri = () => screen.UNSAFE_getByType(Image).props.source.uri;
+const avatarUri = () => {
+  const images = screen.container.queryAll((node) => node.type === 'Image');
+  expect(images).toHaveLength(1);
+  return images[0]?.props.source.uri;
+};
 const badgeTexts = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .UNSAFE_queryAllByType(Text)
+  screen
+    .getByTestId(testID)
+    .queryAll((node) => node.type === 'Text')
     .map((text) => ({
       text: text.props.children,
       ...StyleSheet.flatten(text.props.style),

@@ -1,10 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { RefreshControl } from 'react-native';
 
 import App from '../../navigation/App';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { sendFreshHomeRequests } from '../../testing/pageLoad';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 import { useWelcomeView } from './useWelcomeView';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
@@ -84,9 +84,7 @@ describe('the home screen opened after its requests were sent', () => {
     await net.flush();
     expect(net.urls().sort()).toEqual([CHASERS, NOTICE, VIDEOS].sort());
 
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh();
     expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
   });
 });

@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { RefreshControl } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
-import { ChaserRow } from '../../components/ChaserRow';
-import { SectionDivider } from '../../components/kit';
-import { VideoCard } from '../../components/tiles/VideoCard';
 import App from '../../navigation/App';
-import { type Chaser, readChaserList } from '../../services/records';
+import { readChaserList } from '../../services/records';
 import {
   anyJson,
   expectedVideoTitles,
@@ -15,6 +12,7 @@ import {
   oneFieldReplaced,
 } from '../../testing/hostileJson';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { pullToRefresh } from '../../testing/pullToRefresh';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const NOTICE = 'https://api.test/api/v1/platform/notifications';
@@ -46,9 +44,7 @@ describe('the home screen fed generated replies', () => {
           expect(screen.getByText('Known Chaser')).toBeOnTheScreen();
 
           // A pull answered with the generated list: shown when it is a chasers list, else ignored.
-          await act(async () => {
-            screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-          });
+          await pullToRefresh();
           await net.next(CHASERS).reply(chasers, status);
           const shows = (name: string) => screen.queryAllByText(name).length > 0;
           if (!readChaserList(chasers)) expect(shows('Known Chaser')).toBe(true);
@@ -74,15 +70,23 @@ const goodChaser = (index: number) => ({
 
 type Section = 'LIVE CHASERS' | 'POSITION-ONLY';
 
+const isDivider = (node: TestInstance) =>
+  node.props.accessibilityRole === 'header' && node.props['aria-level'] === 2;
+const isAvatar = (node: TestInstance) =>
+  node.type === 'Image' && /^Avatar\b/.test(node.props.accessibilityLabel ?? '');
+/** A chaser's row: a button with the chaser's avatar, and the name as its first text. */
+const isChaserRow = (node: TestInstance) =>
+  node.props.accessibilityRole === 'button' && node.queryAll(isAvatar).length > 0;
+const nameIn = (row: TestInstance) =>
+  row.queryAll((node) => node.type === 'Text')[0]?.props.children as string;
+
 /** The section each drawn chaser row stands in, in page order. */
 function drawnRows(): [Section, string][] {
   const rows: [Section, string][] = [];
   let section: Section | null = null;
-  for (const node of screen.UNSAFE_root.findAll(
-    (n) => n.type === SectionDivider || n.type === ChaserRow,
-  )) {
-    if (node.type === SectionDivider) section = node.props.text.toUpperCase() as Section;
-    else if (section) rows.push([section, (node.props.chaser as Chaser).name]);
+  for (const node of screen.container.queryAll((n) => isDivider(n) || isChaserRow(n))) {
+    if (isDivider(node)) section = node.props.children as Section;
+    else if (section) rows.push([section, nameIn(node)]);
   }
   return rows;
 }
@@ -129,9 +133,16 @@ describe('the home screen fed one untidy record among good ones', () => {
         const view = await render(<App />);
         await screen.findByText('Nimbrel');
         await net.next(VIDEOS).reply({ data: untidy.records });
-        expect(
-          screen.UNSAFE_queryAllByType(VideoCard).map((card) => card.props.video.title),
-        ).toEqual(expectedVideoTitles(untidy));
+        // A card is named by its badge and the video's title, read as it is: an empty or
+        // blank title leaves a name that matching would trim.
+        const titles = screen
+          .queryAllByRole('button')
+          .map((button) => button.props.accessibilityLabel as unknown)
+          .filter(
+            (label): label is string => typeof label === 'string' && label.startsWith('New: '),
+          )
+          .map((label) => label.slice('New: '.length));
+        expect(titles).toEqual(expectedVideoTitles(untidy));
         await view.unmount();
       }),
       { numRuns: 60 },

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../navigation/App';
 import { log } from '../../platform/log';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const NOTICE = 'https://api.test/api/v1/platform/notifications';
@@ -41,12 +41,6 @@ const chaserNames = () =>
   screen
     .queryAllByText(/^(Ana|Bo|Cy|Di|Ed|Fay|Gus|Hal)$/)
     .map((node) => node.props.children as string);
-
-const pull = () =>
-  act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
 describe('the home screen', () => {
   beforeEach(() => jest.mocked(log).mockClear());
@@ -126,7 +120,7 @@ describe('the home screen', () => {
       await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'x' });
       const sentBefore = net.urls().length;
 
-      await pull();
+      await pullToRefresh();
       expect(net.urls().slice(sentBefore)).toEqual([CHASERS]);
       expect(isRefreshing()).toBe(true);
       await net.next(CHASERS).reply([chaser('Gus', 0), chaser('Hal', true, 2)]);
@@ -137,7 +131,7 @@ describe('the home screen', () => {
 
     it('lets the reply that arrives last win', async () => {
       await openHome();
-      await pull();
+      await pullToRefresh();
       const [first, second] = net.pending(CHASERS);
       await second!.reply([chaser('Gus', 0)]);
       await first!.reply([chaser('Hal', 0)]);
@@ -147,11 +141,11 @@ describe('the home screen', () => {
     it('stops its indicator after a failure and recovers on the next pull', async () => {
       await openHome();
       await net.next(CHASERS).reply(MIXED);
-      await pull();
+      await pullToRefresh();
       await net.next(CHASERS).fail();
       expect(isRefreshing()).toBe(false);
       expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
-      await pull();
+      await pullToRefresh();
       await net.next(CHASERS).reply([chaser('Gus', 0)]);
       expect(chaserNames()).toEqual(['Gus']);
     });
@@ -165,7 +159,7 @@ describe('the home screen', () => {
   ])('keeps what it shows when a pull is answered %s', async (_case, answer) => {
     await openHome();
     await net.next(CHASERS).reply(MIXED);
-    await pull();
+    await pullToRefresh();
     await answer(net.next(CHASERS));
     expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
   });
