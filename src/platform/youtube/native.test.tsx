@@ -27,7 +27,7 @@ describe('the native YouTube player', () => {
     await render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
     expect(YoutubeIframe).not.toHaveBeenCalled();
 
-    await fireEvent(screen.root, 'layout', {
+    await fireEvent(screen.root!, 'layout', {
       nativeEvent: { layout: { width: 370, height: 208.125 } },
     });
     expect(lastProps()).toMatchObject({ width: 370, height: 208.125 });
@@ -35,7 +35,7 @@ describe('the native YouTube player', () => {
 
   it('cues the video without playing it, inline, looping as a playlist of itself', async () => {
     await render(<YoutubePlayer videoId="dQw4w9WgXcQ" options={OPTIONS} />);
-    await fireEvent(screen.root, 'layout', {
+    await fireEvent(screen.root!, 'layout', {
       nativeEvent: { layout: { width: 370, height: 208 } },
     });
     expect(lastProps()).toMatchObject({
@@ -49,7 +49,7 @@ describe('the native YouTube player', () => {
 
   it('adds no playlist when it does not loop', async () => {
     await render(<YoutubePlayer videoId="abc" options={{ ...OPTIONS, loop: false }} />);
-    await fireEvent(screen.root, 'layout', {
+    await fireEvent(screen.root!, 'layout', {
       nativeEvent: { layout: { width: 300, height: 169 } },
     });
     expect(lastProps()).toMatchObject({
