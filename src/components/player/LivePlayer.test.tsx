@@ -294,6 +294,29 @@ describe('full screen and the picture', () => {
     expect(boxSize()).toEqual({ width: START.height, height: START.width });
   });
 
+  it.each([
+    // The usual phone: the start size, turned a quarter.
+    ['an upright window of the start size', START, { width: START.height, height: START.width }],
+    // An iPad's window resized since the start: the start size describes it no longer.
+    [
+      'a window resized since the start',
+      { width: 700, height: 1000 },
+      { width: 1000, height: 700 },
+    ],
+  ])(
+    'fills the turned window when full screen is entered from %s',
+    async (_case, entered, turned) => {
+      await turnWindow(entered.width, entered.height);
+      await renderPlayer();
+      await tapBox();
+      await press('Full screen');
+      await settle();
+      await turnWindow(turned.width, turned.height);
+      expect(surface.lastProps().fit).toBe('cover');
+      expect(boxSize()).toEqual(turned);
+    },
+  );
+
   it('leaves half of a sideways window to the rest of the screen, keeping 16:9', async () => {
     await renderPlayer();
     await turnWindow(844, 390);

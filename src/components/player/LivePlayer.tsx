@@ -13,7 +13,8 @@ import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
 
-// Taken once: the full-screen box is sized for the screen turned a quarter, not re-measured.
+// Taken once: the full-screen box is this size turned a quarter, unless it no longer describes
+// the window on entering full screen (see `fullscreenBasis`).
 const START = Dimensions.get('window');
 const HIDE_CONTROLS_AFTER_RESUME_MS = 2000;
 
@@ -38,8 +39,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     skipForward,
     startPictureInPicture,
   } = useLivePlayback(paused);
-  const { fullscreen, orientationLocked, boxRef, toggleFullscreen } =
-    usePlayerFullscreen(fullScreenCallBack);
+  const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
   const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
   const pause = useCallback(() => {
     setPlay(false);
@@ -49,7 +49,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     setPlay(true);
     hideAfter(HIDE_CONTROLS_AFTER_RESUME_MS);
   }, [setPlay, hideAfter]);
-  const { fit, ...size } = playerBox(fullscreen, orientationLocked, START, useWindowDimensions());
+  const { fit, ...size } = playerBox(layout, START, useWindowDimensions());
   const [pictureInPicture] = useState(supportsPictureInPicture);
 
   return (

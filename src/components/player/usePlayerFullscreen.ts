@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { HostInstance } from 'react-native';
+import { Dimensions, type HostInstance } from 'react-native';
 
+import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
+import type { PlayerLayout } from './playerBox';
 
-const WINDOWED = { fullscreen: false, orientationLocked: false };
+const WINDOWED: PlayerLayout = { fullscreen: false };
 
 /**
  * Full screen for the player's box: entered from portrait with a landscape lock, left from any
- * other orientation back to portrait; the owner hears of every change. `orientationLocked` says
- * whether the platform took the landscape lock for this full screen.
+ * other orientation back to portrait; the owner hears of every change. The layout records the
+ * window as it was on entering and whether the platform took the landscape lock.
  */
 export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
-  const [{ fullscreen, orientationLocked }, setView] = useState(WINDOWED);
+  const [layout, setLayout] = useState<PlayerLayout>(WINDOWED);
+  const { fullscreen } = layout;
   const boxRef = useRef<HostInstance>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -23,7 +26,12 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
 
   const change = useCallback(
     (next: boolean) => {
-      setView({ fullscreen: next, orientationLocked: false });
+      if (next) {
+        const { width, height } = Dimensions.get('window');
+        setLayout({ fullscreen: true, orientationLocked: false, entered: { width, height } });
+      } else {
+        setLayout(WINDOWED);
+      }
       onChange(next);
     },
     [onChange],
@@ -45,7 +53,7 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
           orientation.lockToLandscapeLeft(boxRef).then((locked) => {
             // A lock that answers after full screen was left belongs to no full screen.
             if (alive.current && locked) {
-              setView((view) => (view.fullscreen ? { ...view, orientationLocked: true } : view));
+              setLayout((view) => (view.fullscreen ? { ...view, orientationLocked: true } : view));
             }
           });
         } else {
@@ -53,8 +61,8 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
           orientation.lockToPortrait();
         }
       })
-      .catch(() => {});
+      .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
   }, [change]);
 
-  return { fullscreen, orientationLocked, boxRef, toggleFullscreen };
+  return { layout, fullscreen, boxRef, toggleFullscreen };
 }
