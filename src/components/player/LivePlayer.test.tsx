@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, NativeModules, StyleSheet } from 'react-native';
 
 import { LivePlayer, type LivePlayerProps } from './LivePlayer';
 
@@ -8,6 +8,9 @@ const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake
 );
 const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
   '../../platform/orientation',
+);
+const { systemBars } = jest.requireMock<typeof import('../../platform/systemBars/fake')>(
+  '../../platform/systemBars',
 );
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
@@ -250,6 +253,39 @@ describe('handleFullscreen', () => {
     expect(props.fullScreenCallBack).toHaveBeenLastCalledWith(true);
     expect(screenOrientation.orientation.lockToLandscapeLeft).toHaveBeenCalledTimes(1);
   });
+
+  // The status bar is drawn by React Native's own, which tells the phone at the end of the frame.
+  const statusBarHidden = async () => {
+    await act(() => jest.advanceTimersByTime(0));
+    const calls: unknown[][] = NativeModules.StatusBarManager.setHidden.mock.calls;
+    return calls.at(-1)?.[0];
+  };
+  const navigationBarHidden = () => systemBars.setNavigationBarHidden.mock.lastCall?.[0];
+
+  it.each([
+    [
+      'the exit button',
+      async () => {
+        screenOrientation.setOrientation('LANDSCAPE_LEFT');
+        await press('Exit full screen');
+        await settle();
+      },
+    ],
+    ['the platform', () => act(() => screenOrientation.exitFullscreenByPlatform())],
+    ['the player going', () => screen.unmount()],
+  ])(
+    'hides the status and navigation bars in full screen, and brings both back when left by %s',
+    async (_case, leave) => {
+      await renderPlayer();
+      await tapBox();
+      await press('Full screen');
+      await settle();
+      expect([await statusBarHidden(), navigationBarHidden()]).toEqual([true, true]);
+      await leave();
+      expect([await statusBarHidden(), navigationBarHidden()]).toEqual([false, false]);
+      expect(systemBars.setNavigationBarHidden).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('follows the platform leaving full screen on its own', async () => {
     const { props } = await renderPlayer();

@@ -3,6 +3,7 @@ import { Dimensions, type HostInstance } from 'react-native';
 
 import { log } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
+import { systemBars } from '../../platform/systemBars';
 import type { PlayerLayout } from './playerBox';
 
 const WINDOWED: PlayerLayout = { fullscreen: false };
@@ -10,7 +11,8 @@ const WINDOWED: PlayerLayout = { fullscreen: false };
 /**
  * Full screen for the player's box: entered from portrait with a landscape lock, left from any
  * other orientation back to portrait; the owner hears of every change. The layout records the
- * window as it was on entering and whether the platform took the landscape lock.
+ * window as it was on entering and whether the platform took the landscape lock. While in full
+ * screen Android's navigation bar is hidden too; leaving, or the player going, brings it back.
  */
 export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
   const [layout, setLayout] = useState<PlayerLayout>(WINDOWED);
@@ -36,6 +38,12 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
     },
     [onChange],
   );
+
+  useEffect(() => {
+    if (!fullscreen) return;
+    systemBars.setNavigationBarHidden(true);
+    return () => systemBars.setNavigationBarHidden(false);
+  }, [fullscreen]);
 
   // A browser can leave full screen by itself (Escape); the layout and the owner follow it.
   useEffect(() => {
