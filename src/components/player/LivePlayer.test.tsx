@@ -71,6 +71,7 @@ describe('LivePlayer surface', () => {
       title: 'Dana Whitfield',
       paused: false,
       muted: false,
+      ownsBackground: true,
     });
   });
 

@@ -62,6 +62,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           title={title}
           paused={!play}
           muted={false}
+          ownsBackground
           fit={fit}
           style={StyleSheet.absoluteFill}
           {...surfaceReports}

@@ -22,13 +22,19 @@ function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
+function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
+  player.staysActiveInBackground = owns;
+  player.showNowPlayingNotification = owns;
+}
+
 /**
  * An HLS stream on expo-video, scaled to its fit on black with no platform controls. On iOS
  * expo-video plays through the silent switch and has no setting to obey it. A player that
  * fails (its status turns to error, as after a lost network) stays failed, so the source is
  * loaded anew on a back-off until it plays, except while paused. When the app goes to the
- * background the stream floats on in a picture-in-picture window and its sound keeps playing,
- * with the title in the system's now-playing display.
+ * background the surface that owns it floats on in a picture-in-picture window and its sound
+ * keeps playing, with the title in the system's now-playing display; expo-video pauses the
+ * others.
  * expo-video only reports the renditions (`availableVideoTracks`) and cannot be told which to
  * play, so `lowestRendition` is not honoured here: the platform player's own choice stands.
  */
@@ -39,6 +45,7 @@ export function VideoSurface({
   muted,
   fit = 'cover',
   title,
+  ownsBackground,
   style,
   onLoad,
   onProgress,
@@ -51,8 +58,6 @@ export function VideoSurface({
   );
   const player = useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = 0.5;
-    created.staysActiveInBackground = true;
-    created.showNowPlayingNotification = true;
   });
   const viewRef = useRef<VideoView>(null);
   const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
@@ -97,6 +102,8 @@ export function VideoSurface({
 
   useEffect(() => setMuted(player, muted), [player, muted]);
 
+  useEffect(() => setBackgroundOwner(player, ownsBackground), [player, ownsBackground]);
+
   useEffect(() => {
     const subscriptions = [
       player.addListener('sourceLoad', () =>
@@ -133,8 +140,8 @@ export function VideoSurface({
       player={player}
       nativeControls={false}
       contentFit={fit}
-      allowsPictureInPicture
-      startsPictureInPictureAutomatically
+      allowsPictureInPicture={ownsBackground}
+      startsPictureInPictureAutomatically={ownsBackground}
       style={[styles.surface, style]}
     />
   );

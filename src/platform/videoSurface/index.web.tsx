@@ -28,7 +28,8 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
  * Either way a stream that stops loading is tried again on a back-off until it plays, except
- * while paused.
+ * while paused. Only the surface that owns the background offers the browser's own
+ * picture-in-picture.
  */
 export function VideoSurface({
   ref,
@@ -36,6 +37,7 @@ export function VideoSurface({
   paused,
   muted,
   fit = 'cover',
+  ownsBackground,
   lowestRendition = false,
   style,
   onLoad,
@@ -112,6 +114,7 @@ export function VideoSurface({
         style={{ ...FILL, objectFit: fit }}
         muted={muted}
         playsInline
+        disablePictureInPicture={!ownsBackground}
         onLoadedMetadata={(event) =>
           reports.current.onLoad?.({ currentTime: event.currentTarget.currentTime })
         }

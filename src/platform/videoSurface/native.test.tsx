@@ -67,6 +67,7 @@ const surface = (paused: boolean, more: Partial<VideoSurfaceProps> = {}) => {
     title: TITLE,
     paused,
     muted: false,
+    ownsBackground: true,
     ...more,
   };
   return <VideoSurface {...props} />;
@@ -151,19 +152,38 @@ describe('the native surface after the stream fails', () => {
 });
 
 describe('the native surface in the background and in picture-in-picture', () => {
-  it('names the stream for the now-playing display and keeps playing in the background', async () => {
+  /** What the player and its view were last told about the background. */
+  const background = () => ({
+    staysActiveInBackground: mockPlayer.staysActiveInBackground,
+    showNowPlayingNotification: mockPlayer.showNowPlayingNotification,
+    allowsPictureInPicture: mockView.drawn.mock.lastCall?.[0].allowsPictureInPicture,
+    startsPictureInPictureAutomatically:
+      mockView.drawn.mock.lastCall?.[0].startsPictureInPictureAutomatically,
+  });
+  const owning = (owns: boolean) => ({
+    staysActiveInBackground: owns,
+    showNowPlayingNotification: owns,
+    allowsPictureInPicture: owns,
+    startsPictureInPictureAutomatically: owns,
+  });
+
+  it('names the stream for the now-playing display', async () => {
     await render(surface(false));
     expect(mockSources.at(-1)).toEqual({ uri: URI, metadata: { title: TITLE } });
-    expect(mockPlayer).toMatchObject({
-      staysActiveInBackground: true,
-      showNowPlayingNotification: true,
-    });
-    expect(mockView.drawn.mock.lastCall?.[0]).toMatchObject({
-      nativeControls: false,
-      allowsPictureInPicture: true,
-      startsPictureInPictureAutomatically: true,
-    });
+    expect(mockView.drawn.mock.lastCall?.[0]).toMatchObject({ nativeControls: false });
   });
+
+  it.each([true, false])(
+    'plays on in the background, in picture-in-picture and now-playing exactly while it owns the background (%p)',
+    async (owns) => {
+      mockPlayer.staysActiveInBackground = !owns;
+      mockPlayer.showNowPlayingNotification = !owns;
+      const { rerender } = await render(surface(false, { ownsBackground: owns }));
+      expect(background()).toEqual(owning(owns));
+      await rerender(surface(false, { ownsBackground: !owns }));
+      expect(background()).toEqual(owning(!owns));
+    },
+  );
 
   it.each([
     [undefined, 'cover'],

@@ -38,6 +38,12 @@ export interface VideoSurfaceProps {
   fit?: VideoFit;
   /** What the system's now-playing display calls the stream. */
   title: string;
+  /**
+   * This surface is the one that plays on when the app leaves the foreground: it floats into
+   * picture-in-picture and is the one the lock screen's now-playing display shows. At most one
+   * surface on the screen should own it; the others stop when the app goes to the background.
+   */
+  ownsBackground: boolean;
   /** Keeps to the playlist's lowest rendition when it offers several, as for a small tile. */
   lowestRendition?: boolean;
   style?: StyleProp<ViewStyle>;

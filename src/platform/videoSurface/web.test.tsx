@@ -67,12 +67,13 @@ const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./ind
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 const TITLE = 'Dana Whitfield';
-const surface = (paused: boolean, lowestRendition?: boolean) => {
+const surface = (paused: boolean, lowestRendition?: boolean, ownsBackground = true) => {
   const props: VideoSurfaceProps = {
     uri: URI,
     title: TITLE,
     paused,
     muted: false,
+    ownsBackground,
     lowestRendition,
   };
   return <VideoSurface {...props} />;
@@ -83,8 +84,8 @@ const latest = () => {
   return hls;
 };
 
-async function show(paused = false, lowestRendition?: boolean) {
-  const shown = await render(surface(paused, lowestRendition));
+async function show(paused = false, lowestRendition?: boolean, ownsBackground?: boolean) {
+  const shown = await render(surface(paused, lowestRendition, ownsBackground));
   // hls.js is imported lazily.
   await act(async () => {});
   return shown;
@@ -190,4 +191,18 @@ describe('the web surface asked for the lowest rendition', () => {
     await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: levels(count) }));
     expect(hls.autoLevelCapping).toBe(capping);
   });
+});
+
+describe('the web surface and the background', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    "owning the background (%p), it leaves the browser's picture-in-picture disabled: %p",
+    async (ownsBackground, disabled) => {
+      const { container } = await show(false, undefined, ownsBackground);
+      const [element] = container.queryAll((node) => node.type === 'video');
+      expect(element?.props.disablePictureInPicture).toBe(disabled);
+    },
+  );
 });

@@ -14,6 +14,8 @@ export interface MultiTileProps {
   /** The selected tile has the sound, a white border and an "Open" button. */
   selected: boolean;
   paused: boolean;
+  /** Plays on in the background and in picture-in-picture (see the video surface). */
+  ownsBackground: boolean;
   onSelect: (tile: WatchableChaser) => void;
   onOpen: (tile: WatchableChaser) => void;
   onRemove: (tile: WatchableChaser) => void;
@@ -26,6 +28,7 @@ export function MultiTile({
   height,
   selected,
   paused,
+  ownsBackground,
   onSelect,
   onOpen,
   onRemove,
@@ -52,6 +55,7 @@ export function MultiTile({
           title={chaser.name}
           paused={paused}
           muted={!selected}
+          ownsBackground={ownsBackground}
           lowestRendition
           style={StyleSheet.absoluteFill}
         />

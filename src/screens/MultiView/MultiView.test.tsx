@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -33,19 +34,35 @@ const LIST = [
 ];
 const streamOf = (name: string) => `https://edge.test/hls/${name}-1/index.m3u8`;
 
+// React Native's stand-in for AppState keeps no listeners; this one does, so that a test can
+// send the app to the background and back.
+type AppStateListener = (state: AppStateStatus) => void;
+const appStateListeners = new Set<AppStateListener>();
+const appGoes = (state: AppStateStatus) =>
+  act(() => appStateListeners.forEach((listener) => listener(state)));
+
 let net: FakeFetch;
 beforeEach(() => {
   jest.clearAllMocks();
   net = installFakeFetch();
+  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
+    const heard = listener as AppStateListener;
+    if (type === 'change') appStateListeners.add(heard);
+    return { remove: () => appStateListeners.delete(heard) } as NativeEventSubscription;
+  });
 });
 
-/** The grid's tiles as drawn now, in order: which stream, with sound or not, paused or not. */
+/**
+ * The grid's tiles as drawn now, in order: which stream, with sound or not, paused or not, and
+ * whether it owns the background (plays on there, in picture-in-picture and now-playing).
+ */
 const tiles = () =>
   surface
     .shownSurfaces()
     .filter((props) => props.lowestRendition === true)
-    .map(({ uri, muted, paused }) => ({ uri, muted, paused }));
+    .map(({ uri, muted, paused, ownsBackground }) => ({ uri, muted, paused, ownsBackground }));
 const withSound = () => tiles().filter((tile) => !tile.muted);
+const owners = () => tiles().filter((tile) => tile.ownsBackground);
 
 describe('the multi-view from home', () => {
   it.each([
@@ -68,10 +85,10 @@ describe('the multi-view from home', () => {
     expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
 
     expect(tiles()).toEqual([
-      { uri: streamOf('Ana'), muted: false, paused: false },
-      { uri: streamOf('Cy'), muted: true, paused: false },
-      { uri: streamOf('Di'), muted: true, paused: false },
-      { uri: streamOf('Ed'), muted: true, paused: false },
+      { uri: streamOf('Ana'), muted: false, paused: false, ownsBackground: true },
+      { uri: streamOf('Cy'), muted: true, paused: false, ownsBackground: false },
+      { uri: streamOf('Di'), muted: true, paused: false, ownsBackground: false },
+      { uri: streamOf('Ed'), muted: true, paused: false, ownsBackground: false },
     ]);
     expect(screen.getByText('Ana · 3 viewers')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open Ana' })).toBeOnTheScreen();
@@ -104,7 +121,9 @@ describe('the multi-view', () => {
     await renderMulti(['cy', 'zed', 'bo', 'ana']);
     await net.next(CHASERS).reply(LIST);
     expect(tiles().map((tile) => tile.uri)).toEqual([streamOf('Cy'), streamOf('Ana')]);
-    expect(withSound()).toEqual([{ uri: streamOf('Cy'), muted: false, paused: false }]);
+    expect(withSound()).toEqual([
+      { uri: streamOf('Cy'), muted: false, paused: false, ownsBackground: true },
+    ]);
     expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
   });
 
@@ -120,6 +139,7 @@ describe('the multi-view', () => {
     await net.next(CHASERS).reply(LIST);
     await fireEvent.press(screen.getByRole('button', { name: 'Di' }));
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
+    expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
@@ -149,8 +169,11 @@ describe('the multi-view', () => {
         isActive: true,
       });
       expect(tiles().map((tile) => tile.paused)).toEqual([true, true]);
+      // The chaser screen's own player has the background meanwhile.
+      expect(owners()).toEqual([]);
       await act(() => navigation.goBack());
       expect(tiles().map((tile) => tile.paused)).toEqual([false, false]);
+      expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Ana')]);
     },
   );
 
@@ -160,8 +183,8 @@ describe('the multi-view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Ana' }));
     expect(params()).toEqual({ usernames: ['cy', 'di'] });
     expect(tiles()).toEqual([
-      { uri: streamOf('Cy'), muted: false, paused: false },
-      { uri: streamOf('Di'), muted: true, paused: false },
+      { uri: streamOf('Cy'), muted: false, paused: false, ownsBackground: true },
+      { uri: streamOf('Di'), muted: true, paused: false, ownsBackground: false },
     ]);
   });
 
@@ -189,5 +212,59 @@ describe('the multi-view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
     expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
+  });
+});
+
+describe('the multi-view in the background', () => {
+  /** Which tiles play, by chaser, in grid order. */
+  const playing = () => tiles().map((tile) => !tile.paused);
+
+  it('keeps only the tile with the sound playing in the background, and resumes the rest on return', async () => {
+    await renderMulti(['ana', 'cy', 'di']);
+    await net.next(CHASERS).reply(LIST);
+    // On its way out iOS passes through "inactive", as it does under a system sheet.
+    await appGoes('inactive');
+    expect(playing()).toEqual([true, true, true]);
+    await appGoes('background');
+    expect(playing()).toEqual([true, false, false]);
+    expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Ana')]);
+    await appGoes('inactive');
+    expect(playing()).toEqual([true, false, false]);
+    await appGoes('active');
+    expect(playing()).toEqual([true, true, true]);
+  });
+
+  it.each([
+    [
+      'tapped',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Di' })),
+      'Di',
+      [false, false, true],
+    ],
+    [
+      'first left when the one with it is removed',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Remove Ana' })),
+      'Cy',
+      [true, false],
+    ],
+  ])(
+    'moves the background with the sound to the tile %s',
+    async (_case, moveSound, owner, playingInBackground) => {
+      await renderMulti(['ana', 'cy', 'di']);
+      await net.next(CHASERS).reply(LIST);
+      await moveSound();
+      expect(withSound().map((tile) => tile.uri)).toEqual([streamOf(owner)]);
+      expect(owners().map((tile) => tile.uri)).toEqual([streamOf(owner)]);
+      await appGoes('background');
+      expect(playing()).toEqual(playingInBackground);
+    },
+  );
+
+  it('stops listening to the app state when it goes', async () => {
+    await renderMulti(['ana']);
+    await net.next(CHASERS).reply(LIST);
+    expect(appStateListeners.size).toBeGreaterThan(0);
+    await screen.unmount();
+    expect(appStateListeners.size).toBe(0);
   });
 });

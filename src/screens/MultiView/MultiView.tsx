@@ -13,7 +13,10 @@ import { useMultiView } from './useMultiView';
 
 export { multiViewOptions } from './options';
 
-/** Up to four live chasers' streams side by side; the selected one has the sound. */
+/**
+ * Up to four live chasers' streams side by side; the selected one has the sound, and is the one
+ * that plays on in the background and in picture-in-picture.
+ */
 export function MultiView(props: RootStackScreenProps<'MultiView'>) {
   const theme = useTheme();
   const styles = useStyles();
@@ -24,6 +27,8 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
     canAdd,
     selected,
     paused,
+    mutedPaused,
+    backgroundOwner,
     adding,
     selectChaser,
     openChaser,
@@ -60,7 +65,8 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
                 width={tileWidth}
                 height={tileHeight}
                 selected={tile.username === selected}
-                paused={paused}
+                paused={tile.username === selected ? paused : mutedPaused}
+                ownsBackground={tile.username === backgroundOwner}
                 onSelect={selectChaser}
                 onOpen={openChaser}
                 onRemove={removeChaser}

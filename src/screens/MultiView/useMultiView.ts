@@ -6,6 +6,7 @@ import { homeRequests } from '../../services/homeRequests';
 import type { Chaser } from '../../services/records';
 import { MAX_TILES, startingUsernames, type WatchableChaser } from './multiSelection';
 import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
+import { useAppInForeground } from './useAppInForeground';
 
 /**
  * The multi-view's state and operations. The usernames of the grid live in the route, so the
@@ -24,6 +25,7 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
     return () => controller.abort();
   }, []);
   const covered = !useIsFocused();
+  const foreground = useAppInForeground();
 
   const requested = route.params?.usernames;
   const { shown, addable } = useMemo(() => {
@@ -65,7 +67,12 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
     addable,
     canAdd: shown.length < MAX_TILES,
     selected,
+    // Covered by another screen, every tile stops and that screen's player owns the background.
+    // Otherwise the tile with the sound owns it: it alone plays on when the app leaves the
+    // foreground, and the muted tiles wait for its return.
     paused: covered,
+    mutedPaused: covered || !foreground,
+    backgroundOwner: covered ? undefined : selected,
     adding,
     selectChaser: useCallback(({ username }: WatchableChaser) => setChosen(username), []),
     openChaser,
