@@ -69,8 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: links.scheme,
   ios: {
     supportsTablet: true,
-    // iPads honour an orientation lock only in apps that leave out split view and slide over;
-    // without this the full-screen player stays in portrait there, cropped.
+    // Opts out of split view and slide over on iPadOS before 26, which deprecates it; iOS 27
+    // ignores it, and the player copes with resizable windows itself.
     requireFullScreen: true,
     bundleIdentifier: 'app.nimbrel',
     associatedDomains: links.ios.associatedDomains,
@@ -79,6 +79,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.nimbrel',
     // Android 13 and later show notifications only once the user has allowed this.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The native template asks for these; nothing in the app draws over other apps or reads
+    // shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: links.android.intentFilters,
     adaptiveIcon: {
       backgroundColor: black,
@@ -94,7 +101,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // OneSignal's plugin goes first, as it asks.
-    ['onesignal-expo-plugin', { mode: pushMode }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: pushMode,
+        // Made from the monochrome launcher layer by scripts/notificationIcon.ts.
+        smallIcons: ['./assets/notification-icon.png'],
+        smallIconAccentColor: theme.colors.blue,
+        // The app's own, from Expo's template; the plugin's default is older than Xcode takes.
+        iPhoneDeploymentTarget: '16.4',
+      },
+    ],
+    // The app's and the push extension's versions, set once every plugin has written the project.
+    ['./plugins/withSharedVersions', { extensions: ['OneSignalNotificationServiceExtension'] }],
     '@maplibre/maplibre-react-native',
     [
       'react-native-google-mobile-ads',

@@ -1,59 +1,23 @@
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import googleSkAdNetworks from '../../config/googleSkAdNetworks.json';
-import { localBuildSettings } from '../../local-service/settings';
+import {
+  introspectConfig,
+  type IntrospectedConfig,
+  localNativeSettings,
+} from '../../scripts/nativeProject';
 import { theme } from '../theme/theme';
 
 // What the config plugins make of the app's configuration for each phone, as prebuild would.
-const projectRoot = resolve(__dirname, '..', '..');
-const origin = 'http://127.0.0.1:8700';
-const settings = localBuildSettings({
-  api: origin,
-  site: origin,
-  streamEdge: origin,
-  videoCatalog: origin,
-  thumbnail: origin,
-  avatar: origin,
-  mapStyle: origin,
-  weatherTiles: origin,
-  weatherData: origin,
-});
+type Resources = IntrospectedConfig['_internal']['modResults']['android']['strings'];
 
-type Resources = { resources: Record<string, { $: { name: string }; _: string }[]> };
-interface Introspected {
-  plugins: unknown[];
-  _internal: {
-    modResults: {
-      ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
-      android: {
-        manifest: { manifest: { 'uses-permission': { $: { 'android:name': string } }[] } };
-        colors: Resources;
-        colorsNight: Resources;
-        strings: Resources;
-      };
-    };
-  };
-}
+let config: IntrospectedConfig;
 
-let config: Introspected;
-
-beforeAll(() => {
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1' };
-  for (const key of Object.keys(env)) {
-    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('ADMOB_')) delete env[key];
-  }
-  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'introspect'], {
-    cwd: projectRoot,
-    env: { ...env, ...settings } as NodeJS.ProcessEnv,
-    encoding: 'utf8',
-    timeout: 60_000,
-  });
-  expect(result.stderr).toBe('');
-  config = JSON.parse(result.stdout) as Introspected;
+beforeAll(async () => {
+  const introspected = await introspectConfig(localNativeSettings());
+  expect(introspected.stderr).toBe('');
+  config = introspected.config;
 }, 60_000);
 
-const named = (resources: Resources, kind: string, name: string) =>
+const named = (resources: Resources, kind: 'color' | 'string', name: string) =>
   resources.resources[kind]?.find((entry) => entry.$.name === name)?._;
 
 describe('the phone builds', () => {
@@ -87,11 +51,11 @@ describe('the phone builds', () => {
     expect(ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
     expect(ios.entitlements['aps-environment']).toBe('development');
     expect(
-      android.manifest.manifest['uses-permission'].map(({ $ }) => $['android:name']),
+      (android.manifest.manifest['uses-permission'] ?? []).map(({ $ }) => $['android:name']),
     ).toContain('android.permission.POST_NOTIFICATIONS');
   });
 
-  it("keep iPads full screen, so the orientation lock holds, and give AdMob Google's networks", () => {
+  it("ask iPads before iPadOS 26 for full screen, and give AdMob Google's networks", () => {
     const plist = config._internal.modResults.ios.infoPlist;
     expect(plist.UIRequiresFullScreen).toBe(true);
     expect(plist.SKAdNetworkItems).toEqual(

@@ -1,0 +1,385 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import plist, { type PlistObject, type PlistValue } from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import { VERSION_REFERENCES } from '../../plugins/withSharedVersions';
+import { type Rgba, decodePng } from '../../scripts/png';
+import {
+  introspectConfig,
+  type IntrospectedConfig,
+  localNativeSettings,
+  prebuildCopy,
+  removeCopy,
+} from '../../scripts/nativeProject';
+import { APP_SCHEME, nativeLinkConfig } from '../navigation/appLinks';
+import { theme } from '../theme/theme';
+
+// What the phones get from the app's configuration: what the plugins say they do, and the native
+// projects prebuild generates from the template and the plugins.
+
+const settings = localNativeSettings();
+const links = nativeLinkConfig(settings.EXPO_PUBLIC_SITE_BASE!);
+const PUSH_EXTENSION = 'OneSignalNotificationServiceExtension';
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Android's densities and the small icon's size in each.
+const SMALL_ICON_SIZES = {
+  'drawable-mdpi': 24,
+  'drawable-hdpi': 36,
+  'drawable-xhdpi': 48,
+  'drawable-xxhdpi': 72,
+  'drawable-xxxhdpi': 96,
+};
+
+interface Target {
+  infoPlist: PlistObject;
+  sources: string[];
+  /** Each build configuration's settings, by the configuration's name. */
+  configurations: Record<string, Record<string, string>>;
+}
+
+interface SwiftClass {
+  inherits: string[];
+  file: string;
+}
+
+interface Built {
+  introspected: IntrospectedConfig;
+  ios: {
+    /** The app target's, as are the next two. */
+    infoPlist: PlistObject;
+    entitlements: PlistObject;
+    classes: Record<string, SwiftClass>;
+    targets: Record<string, Target>;
+  };
+  android: {
+    manifest: AndroidConfig.Manifest.AndroidManifest;
+    strings: AndroidConfig.Resources.ResourceXML;
+    smallIcons: Record<string, Rgba>;
+  };
+}
+
+let built: Built;
+let copy: string | undefined;
+
+function readIos(root: string): Built['ios'] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(root);
+  const targets: Record<string, Target> = {};
+  for (const [id, target] of IOSConfig.Target.getNativeTargets(project)) {
+    const configurations: Target['configurations'] = {};
+    for (const [, entry] of IOSConfig.XcodeUtils.getBuildConfigurationsForListId(
+      project,
+      target.buildConfigurationList,
+    )) {
+      configurations[entry.name] = Object.fromEntries(
+        Object.entries(entry.buildSettings).map(([key, value]) => [
+          key,
+          IOSConfig.XcodeUtils.unquote(String(value)),
+        ]),
+      );
+    }
+    const infoPlistFile = Object.values(configurations)[0]!.INFOPLIST_FILE!;
+    const phase = project.pbxSourcesBuildPhaseObj(id) as { files?: { comment: string }[] } | null;
+    const sources = (phase?.files ?? []).map(({ comment }) => comment.replace(/ in Sources$/, ''));
+    targets[IOSConfig.XcodeUtils.unquote(target.name)] = {
+      infoPlist: plist.parse(readFileSync(join(root, 'ios', infoPlistFile), 'utf8')) as PlistObject,
+      sources,
+      configurations,
+    };
+  }
+
+  const sourceRoot = IOSConfig.Paths.getSourceRoot(root);
+  const classes: Record<string, SwiftClass> = {};
+  for (const file of readdirSync(sourceRoot).filter((name) => name.endsWith('.swift'))) {
+    const swift = readFileSync(join(sourceRoot, file), 'utf8');
+    for (const [, name, inherits] of swift.matchAll(/^(?:\w+ )*class (\w+): ([\w, ]+?) *\{/gm)) {
+      classes[name!] = { inherits: inherits!.split(', '), file };
+    }
+  }
+
+  return {
+    infoPlist: plist.parse(
+      readFileSync(IOSConfig.Paths.getInfoPlistPath(root), 'utf8'),
+    ) as PlistObject,
+    entitlements: plist.parse(
+      readFileSync(IOSConfig.Paths.getEntitlementsPath(root)!, 'utf8'),
+    ) as PlistObject,
+    classes,
+    targets,
+  };
+}
+
+async function readAndroid(root: string): Promise<Built['android']> {
+  const res = join(root, 'android', 'app', 'src', 'main', 'res');
+  return {
+    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    ),
+    strings: await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: join(res, 'values', 'strings.xml'),
+    }),
+    smallIcons: Object.fromEntries(
+      Object.keys(SMALL_ICON_SIZES).map((dir) => [
+        dir,
+        decodePng(readFileSync(join(res, dir, 'ic_stat_onesignal_default.png'))),
+      ]),
+    ),
+  };
+}
+
+beforeAll(async () => {
+  const [introspected, prebuilt] = await Promise.all([
+    introspectConfig(settings),
+    prebuildCopy(settings),
+  ]);
+  copy = prebuilt;
+  built = {
+    introspected: introspected.config,
+    ios: readIos(prebuilt),
+    android: await readAndroid(prebuilt),
+  };
+}, 180_000);
+
+afterAll(() => {
+  if (copy !== undefined) removeCopy(copy);
+});
+
+const introspectedPlist = (b: Built) => b.introspected._internal.modResults.ios.infoPlist;
+const introspectedManifest = (b: Built) => b.introspected._internal.modResults.android.manifest;
+const mainActivity = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+  AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+
+function urlSchemes(infoPlist: PlistObject | IOSConfig.InfoPlist): string[] {
+  const types = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  return types.flatMap((type) => type.CFBundleURLSchemes ?? []);
+}
+
+function blockedPermissions(manifest: AndroidConfig.Manifest.AndroidManifest) {
+  return Object.fromEntries(
+    BLOCKED_PERMISSIONS.map((name) => [
+      name,
+      (manifest.manifest['uses-permission'] ?? [])
+        .filter(({ $ }) => $['android:name'] === name)
+        .map(({ $ }) => $['tools:node']),
+    ]),
+  );
+}
+
+/** The window scene configurations, with the class each names and what the app makes of it. */
+function sceneDelegates({ ios }: Built) {
+  const manifest = ios.infoPlist.UIApplicationSceneManifest as PlistObject | undefined;
+  const roles = manifest?.UISceneConfigurations as Record<string, PlistValue> | undefined;
+  const windowScenes = (roles?.UIWindowSceneSessionRoleApplication ?? []) as PlistObject[];
+  return windowScenes.map((scene) => {
+    const named = String(scene.UISceneDelegateClassName);
+    const className = named.replace(/^\$\(PRODUCT_MODULE_NAME\)\./, '');
+    const found = ios.classes[className];
+    return {
+      className,
+      inherits: found?.inherits,
+      compiledIntoApp: found !== undefined && ios.targets.Nimbrel!.sources.includes(found.file),
+    };
+  });
+}
+
+function versionSettings({ ios }: Built) {
+  return Object.fromEntries(
+    Object.entries(ios.targets).map(([name, { configurations }]) => [
+      name,
+      Object.fromEntries(
+        Object.entries(configurations).map(([configuration, buildSettings]) => [
+          configuration,
+          {
+            MARKETING_VERSION: buildSettings.MARKETING_VERSION,
+            CURRENT_PROJECT_VERSION: buildSettings.CURRENT_PROJECT_VERSION,
+          },
+        ]),
+      ),
+    ]),
+  );
+}
+
+function smallIcons({ android }: Built) {
+  return Object.fromEntries(
+    Object.entries(android.smallIcons).map(([dir, { width, height, pixels }]) => {
+      let inked = 0;
+      let coloured = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i + 3] === 0) continue;
+        inked += 1;
+        if (pixels[i] !== 255 || pixels[i + 1] !== 255 || pixels[i + 2] !== 255) coloured += 1;
+      }
+      return [dir, { width, height, hasInk: inked > 0, colouredPixels: coloured }];
+    }),
+  );
+}
+
+const bothTargets = (value: unknown) => ({ Nimbrel: value, [PUSH_EXTENSION]: value });
+
+interface Case {
+  what: string;
+  read: (b: Built) => unknown;
+  /** What `read` should give, or how to work it out from the configuration. */
+  expected: unknown;
+}
+
+const cases: Case[] = [
+  {
+    what: 'iOS starts in a window scene whose delegate, compiled into the app, is Expo’s',
+    read: sceneDelegates,
+    // Expo's scene delegate starts React Native in the scene's window and hands opened URLs and
+    // universal links on to React Native's linking.
+    expected: [
+      { className: 'SceneDelegate', inherits: ['ExpoAppSceneDelegate'], compiledIntoApp: true },
+    ],
+  },
+  {
+    what: 'iOS’s app delegate gives the scene delegate its React Native factory',
+    read: ({ ios }) => ios.classes.AppDelegate?.inherits,
+    expected: expect.arrayContaining(['ExpoAppDelegate', 'ExpoReactNativeFactoryProvider']),
+  },
+  {
+    what: 'iOS keeps the video’s sound, and picture in picture, going in the background',
+    read: (b) => [introspectedPlist(b).UIBackgroundModes, b.ios.infoPlist.UIBackgroundModes],
+    expected: Array(2).fill(expect.arrayContaining(['audio', 'remote-notification'])),
+  },
+  {
+    what: 'Android lets the player go picture in picture',
+    read: (b) =>
+      [introspectedManifest(b), b.android.manifest].map(
+        (manifest) => mainActivity(manifest).$['android:supportsPictureInPicture'],
+      ),
+    expected: ['true', 'true'],
+  },
+  {
+    what: 'Android keeps the video playing in the background in a media playback service',
+    read: ({ android }) =>
+      AndroidConfig.Manifest.getMainApplicationOrThrow(android.manifest).service?.map(({ $ }) => [
+        $['android:name'],
+        $['android:foregroundServiceType'],
+      ]),
+    expected: expect.arrayContaining([
+      ['expo.modules.video.playbackService.ExpoVideoPlaybackService', 'mediaPlayback'],
+    ]),
+  },
+  {
+    what: 'iOS opens the app’s own links',
+    read: (b) => [urlSchemes(introspectedPlist(b)), urlSchemes(b.ios.infoPlist)],
+    expected: Array(2).fill(expect.arrayContaining([APP_SCHEME])),
+  },
+  {
+    what: 'iOS opens the site’s chaser pages as universal links',
+    read: (b) =>
+      [b.introspected._internal.modResults.ios.entitlements, b.ios.entitlements].map(
+        (entitlements) => entitlements['com.apple.developer.associated-domains'],
+      ),
+    expected: Array(2).fill(links.ios.associatedDomains),
+  },
+  {
+    what: 'Android opens the app’s own links',
+    read: ({ android }) =>
+      (mainActivity(android.manifest)['intent-filter'] ?? [])
+        .filter((filter) =>
+          filter.category?.some(({ $ }) => $['android:name'].endsWith('BROWSABLE')),
+        )
+        .flatMap((filter) => filter.data ?? [])
+        .map(({ $ }) => $['android:scheme']),
+    expected: expect.arrayContaining([APP_SCHEME]),
+  },
+  {
+    what: 'Android opens the site’s chaser pages as verified app links',
+    read: ({ android }) =>
+      (mainActivity(android.manifest)['intent-filter'] ?? [])
+        .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+        .flatMap((filter) => filter.data ?? [])
+        .map(({ $ }) => ({
+          scheme: $['android:scheme'],
+          host: $['android:host'],
+          pathPrefix: $['android:pathPrefix'],
+        })),
+    expected: links.android.intentFilters.flatMap((filter) => filter.data),
+  },
+  {
+    what: 'Android removes the template’s permissions that nothing in the app uses',
+    read: (b) => [
+      blockedPermissions(introspectedManifest(b)),
+      blockedPermissions(b.android.manifest),
+    ],
+    expected: Array(2).fill(
+      Object.fromEntries(BLOCKED_PERMISSIONS.map((name) => [name, ['remove']])),
+    ),
+  },
+  {
+    what: 'iOS’s app and push extension read their versions from the build settings',
+    read: ({ ios }) =>
+      Object.fromEntries(
+        Object.entries(ios.targets).map(([name, { infoPlist }]) => [
+          name,
+          {
+            CFBundleShortVersionString: infoPlist.CFBundleShortVersionString,
+            CFBundleVersion: infoPlist.CFBundleVersion,
+          },
+        ]),
+      ),
+    expected: bothTargets(VERSION_REFERENCES),
+  },
+  {
+    what: 'every build configuration of the app and the push extension sets the app’s versions',
+    read: versionSettings,
+    expected: ({ introspected }: Built) => {
+      const versions = {
+        MARKETING_VERSION: IOSConfig.Version.getVersion(introspected),
+        CURRENT_PROJECT_VERSION: IOSConfig.Version.getBuildNumber(introspected),
+      };
+      return bothTargets({ Debug: versions, Release: versions });
+    },
+  },
+  {
+    what: 'the push extension runs on the iOS versions the app runs on',
+    read: ({ ios }) => [
+      ...new Set(
+        Object.values(ios.targets).flatMap(({ configurations }) =>
+          Object.values(configurations).map((settings) => settings.IPHONEOS_DEPLOYMENT_TARGET),
+        ),
+      ),
+    ],
+    expected: [expect.stringMatching(/^\d+\.\d+$/)],
+  },
+  {
+    what: 'Android notifications show the app’s glyph, white on transparent, at every density',
+    read: smallIcons,
+    expected: Object.fromEntries(
+      Object.entries(SMALL_ICON_SIZES).map(([dir, size]) => [
+        dir,
+        { width: size, height: size, hasInk: true, colouredPixels: 0 },
+      ]),
+    ),
+  },
+  {
+    what: 'Android tints notifications with the theme’s blue',
+    read: ({ android }) =>
+      android.strings.resources.string?.find(
+        ({ $ }) => $.name === 'onesignal_notification_accent_color',
+      )?._,
+    expected: `FF${theme.colors.blue.slice(1).toUpperCase()}`,
+  },
+  {
+    what: 'iOS says why the ads consent form may ask to allow tracking',
+    read: (b) => [
+      introspectedPlist(b).NSUserTrackingUsageDescription,
+      b.ios.infoPlist.NSUserTrackingUsageDescription,
+    ],
+    expected: Array(2).fill(expect.stringMatching(/\w/)),
+  },
+];
+
+describe('the prebuilt phone projects', () => {
+  it.each(cases)('$what', ({ read, expected }) => {
+    expect(read(built)).toEqual(typeof expected === 'function' ? expected(built) : expected);
+  });
+});
