@@ -4,7 +4,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
-  existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -111,7 +111,13 @@ function workingTreeFiles(): string[] {
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
     { cwd: projectRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
-  return listed.split('\0').filter((file) => file !== '' && existsSync(join(projectRoot, file)));
+  // Files alone: a node_modules that is a link is no directory to git, so it is listed too.
+  return listed
+    .split('\0')
+    .filter(
+      (file) =>
+        file !== '' && lstatSync(join(projectRoot, file), { throwIfNoEntry: false })?.isFile(),
+    );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
@@ -60,7 +60,8 @@ interface Built {
   android: {
     manifest: AndroidConfig.Manifest.AndroidManifest;
     strings: AndroidConfig.Resources.ResourceXML;
-    smallIcons: Record<string, Rgba>;
+    /** Each density's notification icon, or null where there is none. */
+    smallIcons: Record<string, Rgba | null>;
   };
 }
 
@@ -124,10 +125,10 @@ async function readAndroid(root: string): Promise<Built['android']> {
       path: join(res, 'values', 'strings.xml'),
     }),
     smallIcons: Object.fromEntries(
-      Object.keys(SMALL_ICON_SIZES).map((dir) => [
-        dir,
-        decodePng(readFileSync(join(res, dir, 'ic_stat_onesignal_default.png'))),
-      ]),
+      Object.keys(SMALL_ICON_SIZES).map((dir) => {
+        const file = join(res, dir, 'ic_stat_onesignal_default.png');
+        return [dir, existsSync(file) ? decodePng(readFileSync(file)) : null];
+      }),
     ),
   };
 }
@@ -206,7 +207,9 @@ function versionSettings({ ios }: Built) {
 
 function smallIcons({ android }: Built) {
   return Object.fromEntries(
-    Object.entries(android.smallIcons).map(([dir, { width, height, pixels }]) => {
+    Object.entries(android.smallIcons).map(([dir, icon]) => {
+      if (icon === null) return [dir, null];
+      const { width, height, pixels } = icon;
       let inked = 0;
       let coloured = 0;
       for (let i = 0; i < pixels.length; i += 4) {
