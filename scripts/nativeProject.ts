@@ -127,12 +127,12 @@ function workingTreeFiles(): string[] {
  */
 export async function prebuildCopy(settings: Record<string, string>): Promise<string> {
   const copy = mkdtempSync(join(tmpdir(), 'nimbrel-prebuild-'));
-  for (const file of workingTreeFiles()) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(join(projectRoot, file), join(copy, file));
-  }
-  symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
   try {
+    for (const file of workingTreeFiles()) {
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      cpSync(join(projectRoot, file), join(copy, file));
+    }
+    symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
     await runExpo(['prebuild', '--no-install', '--platform', 'all'], copy, settings);
   } catch (error) {
     removeCopy(copy);

@@ -134,15 +134,15 @@ async function readAndroid(root: string): Promise<Built['android']> {
 }
 
 beforeAll(async () => {
-  const [introspected, prebuilt] = await Promise.all([
-    introspectConfig(settings),
-    prebuildCopy(settings),
-  ]);
-  copy = prebuilt;
+  const introspecting = introspectConfig(settings);
+  const prebuilding = prebuildCopy(settings).then((root) => (copy = root));
+  // Both settle before either failure is thrown, so that a copy made is always taken away again.
+  await Promise.allSettled([introspecting, prebuilding]);
+  const root = await prebuilding;
   built = {
-    introspected: introspected.config,
-    ios: readIos(prebuilt),
-    android: await readAndroid(prebuilt),
+    introspected: (await introspecting).config,
+    ios: readIos(root),
+    android: await readAndroid(root),
   };
 }, 180_000);
 
