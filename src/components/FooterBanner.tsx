@@ -1,17 +1,50 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Banner } from '../platform/ads';
+import { Banner, useAdPrivacyOptions } from '../platform/ads';
 import { settings } from '../services/settings';
+import { themedStyles } from '../theme/themedStyles';
+import { MIN_TOUCH_SIZE } from './touch/touchArea';
 
-/** The banner at the foot of the home and chaser screens, centred under the page. */
+/**
+ * The banner at the foot of the home and chaser screens, centred under the page, with the way
+ * back into the ads consent form where the consent rules want one offered.
+ */
 export function FooterBanner() {
+  const styles = useStyles();
+  const privacy = useAdPrivacyOptions();
   return (
-    <View style={styles.banner}>
+    <View style={layout.banner}>
       <Banner unitId={settings.adUnitId} />
+      {privacy.required && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={privacy.show}
+          style={({ pressed }) => [styles.choices, pressed && layout.pressed]}
+        >
+          <Text style={styles.choicesText} numberOfLines={1}>
+            Ad privacy choices
+          </Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   banner: { alignItems: 'center' },
+  pressed: { opacity: 0.5 },
 });
+
+const useStyles = themedStyles((theme) => ({
+  choices: {
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.m,
+  },
+  choicesText: {
+    color: theme.colors.gray3,
+    fontSize: theme.fontSizes.caption,
+    textDecorationLine: 'underline',
+  },
+}));

@@ -1,18 +1,44 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import mobileAds, {
   AdsConsent,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   TestDeviceIds,
 } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
-import type { BannerProps } from './types';
+import type { AdPrivacyOptions, BannerProps } from './types';
+
+export type * from './types';
 
 /** How banners may ask for ads on this launch; `null` when they may not ask at all. */
 type AdRequests = { nonPersonalized: boolean } | null;
 
-let started: Promise<AdRequests> | null = null;
+interface AdsState {
+  requests: AdRequests;
+  privacyOptionsRequired: boolean;
+}
+
+let state: AdsState = { requests: null, privacyOptionsRequired: false };
+const subscribers = new Set<() => void>();
+
+function publish(next: AdsState) {
+  state = next;
+  subscribers.forEach((changed) => changed());
+}
+
+function subscribe(changed: () => void) {
+  subscribers.add(changed);
+  return () => {
+    subscribers.delete(changed);
+  };
+}
+
+const snapshot = () => state;
+
+let started: Promise<void> | null = null;
 
 /**
  * Personalised ads need the user's consent to store information on the device, to build an ads
@@ -42,11 +68,13 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
  * Consent comes first: the consent form (shown by the ads SDK only where the user's region needs
  * it) must be answered before the SDK starts, since starting it may already load ads.
  */
-async function gatherConsentAndStart(): Promise<AdRequests> {
+async function gatherConsentAndStart(): Promise<void> {
   const consent = await step('Ad consent could not be gathered:', () => AdsConsent.gatherConsent());
+  const privacyOptionsRequired = needsPrivacyOptions(consent);
   if (!consent.canRequestAds) {
     log('No ads on this launch: consent to request them has not been given.');
-    return null;
+    publish({ requests: null, privacyOptionsRequired });
+    return;
   }
   // Choices that cannot be read count as refused.
   const personalised = await step(
@@ -58,32 +86,49 @@ async function gatherConsentAndStart(): Promise<AdRequests> {
     await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [TestDeviceIds.EMULATOR] });
     await mobileAds().initialize();
   });
-  return { nonPersonalized: !personalised };
+  publish({ requests: { nonPersonalized: !personalised }, privacyOptionsRequired });
 }
+
+const needsPrivacyOptions = (consent: AdsConsentInfo) =>
+  consent.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
 
 /**
  * Runs once per launch, however many banners mount. A step that failed (no network, say) is tried
  * again by the next banner to mount, never in a loop; until then the app shows no ads.
  */
-function startAds(): Promise<AdRequests> {
+function startAds(): Promise<void> {
   started ??= gatherConsentAndStart().catch(() => {
     started = null;
-    return null;
   });
   return started;
 }
 
+/**
+ * After the form the consent step runs again: it shows nothing more, and the banners then ask
+ * for ads as the new choices allow (or stop asking).
+ */
+async function showPrivacyOptions(): Promise<void> {
+  try {
+    await AdsConsent.showPrivacyOptionsForm();
+  } catch (error) {
+    log('Ad privacy options could not be shown:', String(error));
+    return;
+  }
+  started = null;
+  await startAds();
+}
+
+/** The consent form's way back in, once the consent step has said whether it is needed. */
+export function useAdPrivacyOptions(): AdPrivacyOptions {
+  const { privacyOptionsRequired } = useSyncExternalStore(subscribe, snapshot);
+  return { required: privacyOptionsRequired, show: () => void showPrivacyOptions() };
+}
+
 /** A large anchored adaptive banner as wide as the screen, requested once ads may be requested. */
 export function Banner({ unitId }: BannerProps) {
-  const [requests, setRequests] = useState<AdRequests>(null);
+  const { requests } = useSyncExternalStore(subscribe, snapshot);
   useEffect(() => {
-    let alive = true;
-    void startAds().then((next) => {
-      if (alive) setRequests(next);
-    });
-    return () => {
-      alive = false;
-    };
+    void startAds();
   }, []);
   if (!requests) return null;
   return (

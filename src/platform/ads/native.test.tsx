@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import {
   AdsConsent,
   type AdsConsentInfo,
@@ -26,6 +26,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       gatherConsent: jest.fn(),
       getGdprApplies: jest.fn(),
       getUserChoices: jest.fn(),
+      showPrivacyOptionsForm: jest.fn(),
     },
     BannerAd: jest.fn(() => createElement(View, { testID: 'banner-ad' })),
     // The SDK's own member values, which its native side reads.
@@ -56,20 +57,26 @@ const UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const consent = jest.mocked(AdsConsent);
 
 /** A fresh copy of the native module: it gathers consent and starts the SDK once per launch. */
-function loadBanner() {
+function loadAds() {
   let loaded: typeof import('./index') | undefined;
   jest.isolateModules(() => {
     loaded = jest.requireActual<typeof import('./index')>('./index');
   });
-  return loaded!.Banner;
+  return loaded!;
 }
 
+const loadBanner = () => loadAds().Banner;
+
 /** What the consent step answers once the user has seen the form, or did not need to. */
-function consentInfo(canRequestAds: boolean, status: AdsConsentStatus): AdsConsentInfo {
+function consentInfo(
+  canRequestAds: boolean,
+  status: AdsConsentStatus,
+  privacyOptionsRequirementStatus = AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+): AdsConsentInfo {
   return {
     status,
     canRequestAds,
-    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    privacyOptionsRequirementStatus,
     isConsentFormAvailable: status !== AdsConsentStatus.NOT_REQUIRED,
   };
 }
@@ -284,5 +291,94 @@ describe('the native banner', () => {
     await renderScreen(Banner);
     await act(() => bannerProps().at(-1)?.onAdFailedToLoad?.(new Error('No fill')));
     expect(log).toHaveBeenCalledWith('Banner failed to load:', 'No fill');
+  });
+
+  describe('the way back into the consent form', () => {
+    /** A banner with the footer's privacy control, as the app draws them. */
+    async function renderFooter() {
+      const { Banner, useAdPrivacyOptions } = loadAds();
+      function Footer() {
+        const privacy = useAdPrivacyOptions();
+        return (
+          <>
+            <Banner unitId={UNIT} />
+            {privacy.required && (
+              <Pressable accessibilityRole="button" onPress={privacy.show}>
+                <Text>Privacy choices</Text>
+              </Pressable>
+            )}
+          </>
+        );
+      }
+      await render(<Footer />);
+    }
+    const REQUIRED = AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+
+    it.each([
+      ['offered where the consent rules want it', REQUIRED, true],
+      ['not offered elsewhere', AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED, false],
+    ])('is %s', async (_, status, offered) => {
+      consent.gatherConsent.mockResolvedValue(consentInfo(true, AdsConsentStatus.OBTAINED, status));
+      await renderFooter();
+      expect(!!screen.queryByRole('button', { name: 'Privacy choices' })).toBe(offered);
+    });
+
+    it('is offered even when consent to ads was not given, so the user can give it', async () => {
+      consent.gatherConsent.mockResolvedValue(
+        consentInfo(false, AdsConsentStatus.REQUIRED, REQUIRED),
+      );
+      await renderFooter();
+      expect(screen.getByRole('button', { name: 'Privacy choices' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('banner-ad')).toBeNull();
+    });
+
+    it('applies the choices made in it to the banners asked for after it', async () => {
+      consent.gatherConsent.mockResolvedValue(
+        consentInfo(true, AdsConsentStatus.OBTAINED, REQUIRED),
+      );
+      await renderFooter();
+      expect(bannerProps().at(-1)?.requestOptions).toEqual({
+        requestNonPersonalizedAdsOnly: false,
+      });
+
+      consent.showPrivacyOptionsForm.mockResolvedValue(
+        consentInfo(true, AdsConsentStatus.OBTAINED, REQUIRED),
+      );
+      consent.getUserChoices.mockResolvedValue(userChoices(['selectPersonalisedAds']));
+      await fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+
+      expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+      expect(consent.showPrivacyOptionsForm.mock.invocationCallOrder[0]).toBeLessThan(
+        consent.gatherConsent.mock.invocationCallOrder[1]!,
+      );
+      expect(bannerProps().at(-1)?.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    });
+
+    it('starts the ads once consent is given in it, and leaves them alone when it fails', async () => {
+      consent.gatherConsent.mockResolvedValueOnce(
+        consentInfo(false, AdsConsentStatus.REQUIRED, REQUIRED),
+      );
+      await renderFooter();
+      consent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('form unavailable'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+
+      expect(log).toHaveBeenCalledWith(
+        'Ad privacy options could not be shown:',
+        'Error: form unavailable',
+      );
+      expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+      consent.showPrivacyOptionsForm.mockResolvedValueOnce(
+        consentInfo(true, AdsConsentStatus.OBTAINED, REQUIRED),
+      );
+      consent.gatherConsent.mockResolvedValueOnce(
+        consentInfo(true, AdsConsentStatus.OBTAINED, REQUIRED),
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+
+      expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+    });
   });
 });
