@@ -80,19 +80,27 @@ describe('a request sent before its screen exists', () => {
     expect(net.urls()).toEqual([URL]);
   });
 
-  it('tells a screen that waited that it failed, and keeps nothing: the next asks anew', async () => {
-    const { net, ask, prefetch } = setUp();
-    prefetch();
-    const waiting = ask();
-    await net.next(URL).fail();
-    expect(waiting.onReply).not.toHaveBeenCalled();
-    expect(waiting.onSettled).toHaveBeenCalledTimes(1);
-    expect(net.urls()).toEqual([URL]);
-    const next = ask();
-    await net.next(URL).reply(['Cy']);
-    expect(next.onReply).toHaveBeenCalledWith(['Cy']);
-    expect(net.urls()).toEqual([URL, URL]);
-  });
+  it.each([
+    ['within the time it is kept, told so without asking again', () => undefined, 1],
+    ['later than that, with a request of its own', laterThanKept, 2],
+  ])(
+    'tells a screen that waited that it failed, and one that asks %s',
+    async (_, meanwhile, sent) => {
+      const { net, ask, prefetch } = setUp();
+      prefetch();
+      const waiting = ask();
+      await net.next(URL).fail();
+      expect(waiting.onReply).not.toHaveBeenCalled();
+      expect(waiting.onSettled).toHaveBeenCalledTimes(1);
+      meanwhile();
+      const next = ask();
+      if (sent > 1) await net.next(URL).reply(['Cy']);
+      await net.flush();
+      expect(next.onReply).toHaveBeenCalledTimes(sent - 1);
+      expect(next.onSettled).toHaveBeenCalledTimes(1);
+      expect(net.urls()).toHaveLength(sent);
+    },
+  );
 
   it.each([
     ['a reply', (pending: PendingRequest) => pending.reply([])],
@@ -180,6 +188,21 @@ describe('the cache', () => {
     await net.flush();
     expect(later.onReply).toHaveBeenCalledWith(['Ben']);
     expect(net.urls()).toEqual([URL, URL, URL]);
+  });
+
+  it('keeps the reply it has when a fresh request fails', async () => {
+    const { net, ask } = setUp();
+    ask();
+    await net.next(URL).reply(['Ana']);
+    const pull = ask({ fresh: true });
+    await net.next(URL).fail();
+    expect(pull.onReply).not.toHaveBeenCalled();
+    expect(pull.onSettled).toHaveBeenCalledTimes(1);
+    const later = ask();
+    await net.flush();
+    expect(later.onReply).toHaveBeenCalledWith(['Ana']);
+    expect(peekJson(URL, readNames)).toEqual(['Ana']);
+    expect(net.urls()).toEqual([URL, URL]);
   });
 
   it('gives up a request once everyone who asked has left, and keeps nothing of it', async () => {

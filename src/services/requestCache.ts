@@ -2,9 +2,11 @@ import { type GetJsonOptions, sendGetJson } from './getJson';
 import type { Reader } from './readers';
 
 /**
- * How long a reply is kept for the next screen that asks for the same address with the same
+ * How long an outcome is kept for the next screen that asks for the same address with the same
  * reader. A screen opened from an address mounts only once its code has arrived, which on a slow
- * link can be seconds after the reply; one opened later than this asks anew.
+ * link can be seconds after the reply; one opened later than this asks anew. A failure is kept as
+ * a reply is (unless a reply is kept), so that a failed request is not sent again by every screen
+ * that comes: a pull asks anew.
  */
 export const KEEP_REPLY_MS = 10_000;
 
@@ -30,13 +32,14 @@ interface Flight<T> {
 
 interface Entry<T> {
   flight?: Flight<T>;
-  kept?: { reply: T; until: number };
+  /** The last outcome: a reply, or undefined for a failure. */
+  kept?: { reply: T | undefined; until: number };
 }
 
 let entries = new Map<Reader<unknown>, Map<string, Entry<unknown>>>();
 
 /**
- * Like `getJson`, through the cache: a reply kept for `url` and `read` is handed on; otherwise
+ * Like `getJson`, through the cache: an outcome kept for `url` and `read` is handed on; otherwise
  * the caller waits for the request on its way, or one sent now. A request whose callers have
  * all gone is given up a moment later, unless a caller has come again by then, as StrictMode's
  * second mount does.
@@ -50,12 +53,12 @@ export function requestJson<T>(
   const { signal, fresh = false } = options;
   if (signal?.aborted) return;
   const entry = entryFor(url, read);
-  const kept = fresh ? undefined : keptReply(entry);
-  if (kept !== undefined) {
+  const kept = fresh ? undefined : keptOutcome(entry);
+  if (kept) {
     // Handed on a moment later, as a reply from the network would be, never inside this call.
     void Promise.resolve().then(() => {
       if (signal?.aborted) return;
-      onReply(kept);
+      if (kept.reply !== undefined) onReply(kept.reply);
       options.onSettled?.();
     });
     return;
@@ -69,23 +72,23 @@ export function requestJson<T>(
 /** The reply kept for `url` and `read`, for a screen's first render. */
 export function peekJson<T>(url: string, read: Reader<T>): T | undefined {
   const entry = entries.get(read)?.get(url) as Entry<T> | undefined;
-  return entry && keptReply(entry);
+  return entry && keptOutcome(entry)?.reply;
 }
 
 /**
  * Sends the request for `url` and `read` now, on the wire before this returns, unless one is on
- * its way or a reply is kept; it goes on whoever waits for it. Resolves once it has ended,
+ * its way or an outcome is kept; it goes on whoever waits for it. Resolves once it has ended,
  * whatever its outcome.
  */
 export function prefetchJson<T>(url: string, read: Reader<T>): Promise<void> {
   const entry = entryFor(url, read);
-  if (keptReply(entry) !== undefined) return Promise.resolve();
+  if (keptOutcome(entry)) return Promise.resolve();
   const flight = entry.flight ?? send(entry, url, read, true);
   flight.pinned = true;
   return flight.settled;
 }
 
-/** Forgets every kept reply and request on its way, as a new page load starts with nothing. */
+/** Forgets every kept outcome and request on its way, as a new page load starts with nothing. */
 export function clearRequestCache(): void {
   entries = new Map();
 }
@@ -104,9 +107,9 @@ function entryFor<T>(url: string, read: Reader<T>): Entry<T> {
   return entry as Entry<T>;
 }
 
-function keptReply<T>(entry: Entry<T>): T | undefined {
+function keptOutcome<T>(entry: Entry<T>): Entry<T>['kept'] {
   if (entry.kept && Date.now() > entry.kept.until) entry.kept = undefined;
-  return entry.kept?.reply;
+  return entry.kept;
 }
 
 function send<T>(entry: Entry<T>, url: string, read: Reader<T>, pinned: boolean): Flight<T> {
@@ -126,7 +129,9 @@ function send<T>(entry: Entry<T>, url: string, read: Reader<T>, pinned: boolean)
     onSettled: () => {
       flight.ended = true;
       if (entry.flight === flight) entry.flight = undefined;
-      if (reply !== undefined) entry.kept = { reply, until: Date.now() + KEEP_REPLY_MS };
+      if (reply !== undefined || keptOutcome(entry)?.reply === undefined) {
+        entry.kept = { reply, until: Date.now() + KEEP_REPLY_MS };
+      }
       for (const { onReply, options, leave: release } of flight.waiters) {
         options.signal?.removeEventListener('abort', release);
         if (reply !== undefined) onReply(reply);
