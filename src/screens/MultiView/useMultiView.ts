@@ -20,7 +20,8 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
 
   useEffect(() => {
     const controller = new AbortController();
-    // Opened from its address, it shares the list the home screen below asks for.
+    // It shares the list home has just had, or, opened from its address, the one home below asks
+    // for at the same time.
     requestJson(recentChasersUrl(), readChaserList, setChasers, { signal: controller.signal });
     return () => controller.abort();
   }, []);
