@@ -33,8 +33,8 @@ export function getJson<T>(
 }
 
 /**
- * `getJson` on the wire at once, for a request no component owns. A request sent while the
- * bundle is still starting then travels while the rest of it runs, rather than after.
+ * `getJson` on the wire at once, as the request cache sends. A request sent while the bundle is
+ * still starting then travels while the rest of it runs, rather than after.
  */
 export function sendGetJson<T>(
   url: string,

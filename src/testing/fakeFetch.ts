@@ -2,6 +2,8 @@
 // so tests decide what arrives, when, and in which order.
 import { act } from '@testing-library/react-native';
 
+import { clearRequestCache } from '../services/requestCache';
+
 export interface PendingRequest {
   url: string;
   /** Answers with a body (a value is sent as JSON, a text as it is) and lets the UI settle. */
@@ -24,7 +26,9 @@ afterEach(() => {
   open = [];
 });
 
+/** A new network for a test, with nothing kept from an earlier one's replies. */
 export function installFakeFetch() {
+  clearRequestCache();
   const requests: Entry[] = [];
 
   const fetchMock = jest.fn((input: string | URL | Request, init?: RequestInit) => {

@@ -2,21 +2,26 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { preloadScreensWhenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
-import { getJson } from '../../services/getJson';
-import { homeRequests } from '../../services/homeRequests';
-import { type Chaser, type PlatformNotification, readChaserList } from '../../services/records';
-import { recentChasersUrl } from '../../services/urls';
+import {
+  type Chaser,
+  type PlatformNotification,
+  readChaserList,
+  readPlatformNotification,
+} from '../../services/records';
+import { peekJson, requestJson } from '../../services/requestCache';
+import { platformNotificationsUrl, recentChasersUrl } from '../../services/urls';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 const NO_CHASERS: Chaser[] = [];
 
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
-  // A reply the entry's request has already brought is drawn by the first commit; the effect
-  // below still takes it over, so that the next request is a request of its own.
-  const [chasers, setChasers] = useState<Chaser[] | undefined>(() => homeRequests.chasers.peek());
+  // A reply the entry's request has already brought is drawn by the first commit.
+  const [chasers, setChasers] = useState<Chaser[] | undefined>(() =>
+    peekJson(recentChasersUrl(), readChaserList),
+  );
   const [notificationData, setNotificationData] = useState(
-    () => homeRequests.notice.peek() ?? NO_NOTICE,
+    () => peekJson(platformNotificationsUrl(), readPlatformNotification) ?? NO_NOTICE,
   );
   // How many pulls are still waiting for their reply; the indicator shows while any is.
   const [pullsInFlight, setPullsInFlight] = useState(0);
@@ -36,8 +41,10 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    homeRequests.chasers.get(showChasers, { signal: controller.signal });
-    homeRequests.notice.get(showNotice, { signal: controller.signal });
+    requestJson(recentChasersUrl(), readChaserList, showChasers, { signal: controller.signal });
+    requestJson(platformNotificationsUrl(), readPlatformNotification, showNotice, {
+      signal: controller.signal,
+    });
     return () => controller.abort();
   }, [showChasers, showNotice]);
 
@@ -48,7 +55,8 @@ export function useWelcomeView() {
 
   const _refreshListView = useCallback(() => {
     setPullsInFlight((count) => count + 1);
-    getJson(recentChasersUrl(), readChaserList, showChasers, {
+    requestJson(recentChasersUrl(), readChaserList, showChasers, {
+      fresh: true,
       signal: lifetime.current,
       onSettled: () => setPullsInFlight((count) => count - 1),
     });

@@ -112,10 +112,10 @@ describe('a link that opens the app', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     await render(<App />);
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
-    // Home, mounted below, asks for the same list for its own rows.
-    await net.next(CHASERS).reply([DANA]);
+    // Home, mounted below, shares the lookup's request for the same list.
     await net.next(CHASERS).reply([DANA]);
     expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
+    expect(net.urls().filter((sent) => sent === CHASERS)).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
     expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
   });
