@@ -31,7 +31,12 @@ describe('the warning a chaser badge names', () => {
       'Special Weather Statement',
       1,
     ],
-    ['the event however it is spelt', ['Heat Advisory', ' TORNADO WARNING '], ' TORNADO WARNING ', 1],
+    [
+      'the event however it is spelt',
+      ['Heat Advisory', ' TORNADO WARNING '],
+      ' TORNADO WARNING ',
+      1,
+    ],
   ])('%s', (_case, events, first, more) => {
     const warning = pickWarning(events.map(alert));
     expect(warning?.alert.event).toBe(first);
