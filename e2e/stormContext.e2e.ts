@@ -18,6 +18,9 @@ test.beforeEach(async () => {
 const homeRow = (page: Page, name: string) =>
   page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 
+/** The screen on top; the home screen stays in the page beneath it. */
+const shown = (page: Page) => page.getByRole('main');
+
 async function openChaser(page: Page, name: string) {
   await page.goto('/');
   await homeRow(page, name).click();
@@ -89,16 +92,21 @@ test('the chaser screen shows the warning with its expiry, and none for a chaser
   page,
 }) => {
   await openChaser(page, INSIDE);
-  await expect(page.getByText('Tornado Warning', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^until \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+  await expect(shown(page).getByText('Tornado Warning', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText(/^until \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
 
+  await localService.clearRequests();
   await openChaser(page, OUTSIDE);
-  await expect(page.getByText('I-70 near Salina, KS')).toBeVisible();
-  // The context has answered (its tile came back) and holds no alert for this chaser.
+  await expect(shown(page).getByText('I-70 near Salina, KS')).toBeVisible();
+  // The home screen's context and the chaser screen's own have both been answered.
   await expect
-    .poll(async () => (await localService.requests()).filter(isStormContextRequest).length)
-    .toBeGreaterThan(2);
-  await expect(page.getByText(/Warning|Watch|until/)).toHaveCount(0);
+    .poll(async () => {
+      const context = (await localService.requests()).filter(isStormContextRequest);
+      const geojson = context.filter((r) => r.role === 'api').length;
+      return geojson === 2 && context.every((r) => r.status !== 0);
+    })
+    .toBe(true);
+  await expect(shown(page).getByText(/Warning|Watch|until/)).toHaveCount(0);
 });
 
 async function allow(context: BrowserContext) {
@@ -112,7 +120,7 @@ test('with location allowed the chaser screen tells how far the chaser is', asyn
 }) => {
   await allow(context);
   await openChaser(page, INSIDE);
-  await expect(page.getByText('34 mi away', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('34 mi away', { exact: true })).toBeVisible();
 });
 
 test('without location allowed nothing is asked and no distance is shown', async ({ page }) => {
@@ -123,7 +131,7 @@ test('without location allowed nothing is asked and no distance is shown', async
     navigator.geolocation.watchPosition = () => (asked(), 0);
   });
   await openChaser(page, INSIDE);
-  await expect(page.getByText('Tornado Warning', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('Tornado Warning', { exact: true })).toBeVisible();
   await expect(page.getByText(/mi away/)).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
 });

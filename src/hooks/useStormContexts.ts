@@ -33,11 +33,7 @@ export function useStormContexts(
   const [contexts, setContexts] = useState<StormContexts>(NONE);
 
   useEffect(() => {
-    if (usernames === undefined) return undefined;
-    if (usernames.length === 0) {
-      setContexts(NONE);
-      return undefined;
-    }
+    if (usernames === undefined || usernames.length === 0) return undefined;
     const controller = new AbortController();
     const { signal } = controller;
     const ask = () =>
@@ -59,5 +55,6 @@ export function useStormContexts(
     };
   }, [usernames, load, schedule, refreshMs]);
 
-  return contexts;
+  // With nobody to ask about, whatever an earlier list brought no longer stands.
+  return usernames?.length === 0 ? NONE : contexts;
 }

@@ -8,9 +8,8 @@ import { openMapScreen } from '../../testing/mapScreen';
 
 const { fakeMap } =
   jest.requireMock<typeof import('../../platform/map/fake')>('../../platform/map');
-const { location, setAllowedPosition } = jest.requireMock<
-  typeof import('../../platform/location/fake')
->('../../platform/location');
+const { location, setAllowedPosition } =
+  jest.requireMock<typeof import('../../platform/location/fake')>('../../platform/location');
 
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   const { chaser, isActive } = route.params;
