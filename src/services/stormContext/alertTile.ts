@@ -7,6 +7,8 @@ import type { StormAlert } from './warning';
 
 /** The tiles' layer that holds the alerts. */
 const ALERTS_LAYER = 'alertsLayer';
+/** A vector tile feature's geometry type for areas. */
+const POLYGON = 3;
 
 export interface TileAddress {
   z: number;
@@ -40,7 +42,7 @@ export function decodeAlertTile(bytes: ArrayBuffer, { z, x, y }: TileAddress): A
   for (let i = 0; i < layer.length; i += 1) {
     const feature = layer.feature(i);
     const properties = readAlertProperties(feature.properties);
-    if (!properties?.fill || feature.type !== 3) continue;
+    if (!properties?.fill || feature.type !== POLYGON) continue;
     const { expires } = parseAlertMeta(properties.meta);
     pieces.push({
       alert: { event: properties.event, fill: properties.fill, expires },
