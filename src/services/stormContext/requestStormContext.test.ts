@@ -130,6 +130,15 @@ describe('the storm context of a list of chasers', () => {
     expect(summary(replies[0])).toEqual({ dixie: 'Tornado Warning +0', d: 'Tornado Warning +0' });
   });
 
+  it("leaves out a tile's alert whose colour cannot be read, and keeps the next", async () => {
+    ask(['dixie']);
+    await net.next(GEOJSON).reply(FEED);
+    await net
+      .next(tileUrl(tileOf(JACKSON)))
+      .reply(alertTileBytes(tileOf(JACKSON), [{ ...TORNADO, fill: 'red' }, FLOOD]));
+    expect(summary(replies[0])).toEqual({ dixie: 'Flash Flood Warning +0' });
+  });
+
   it.each<[string, (net: FakeFetch) => Promise<void>]>([
     ['fails', (n) => n.next(GEOJSON).fail()],
     ['is not JSON', (n) => n.next(GEOJSON).reply('<html>')],
