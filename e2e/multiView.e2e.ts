@@ -117,7 +117,7 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   expect(await playlistsAsked()).toEqual(afterAdd.map(playlistOf).sort());
   // One list, for the home screen under it and the multi-view itself.
   const chasersAsked = (await localService.requests()).filter(
-    (r) => r.role === 'api' && r.path === '/api/v1/chasers',
+    (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
   );
   expect(chasersAsked).toHaveLength(1);
 

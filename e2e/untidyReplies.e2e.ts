@@ -132,12 +132,15 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
 
   const chaserRequests = async () =>
-    (await requests()).filter((r) => r.role === 'api' && r.path === '/api/v1/chasers').length;
+    (await requests()).filter(
+      (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
+    ).length;
   await pullDown(page);
   await expect.poll(chaserRequests).toBe(2);
   // The hung request is given up at its 15 s deadline, which closes it unanswered; the rows it
   // would have replaced stay.
-  const hung = async () => (await requests()).filter((r) => r.path === '/api/v1/chasers')[1];
+  const hung = async () =>
+    (await requests()).filter((r) => r.path === '/api/v1/chasers' && r.query.recent === 'true')[1];
   await expect.poll(async () => (await hung())?.pending, { timeout: 20_000 }).toBe(false);
   expect((await hung())?.status).toBe(0);
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();

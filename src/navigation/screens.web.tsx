@@ -14,9 +14,13 @@ type ScreenName = keyof typeof OtherScreens;
 type Screen<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
 
 let chunk: typeof OtherScreens | undefined;
-let fetchingChunk: Promise<typeof OtherScreens> | undefined;
-const fetchChunk = () =>
-  (fetchingChunk ??= import('./otherScreens').then((loaded) => (chunk = loaded.otherScreens)));
+let fetchingChunk: Promise<typeof import('./otherScreens')> | undefined;
+const fetchChunkModule = () =>
+  (fetchingChunk ??= import('./otherScreens').then((loaded) => {
+    chunk = loaded.otherScreens;
+    return loaded;
+  }));
+const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
 
 const started = new Map<ScreenName, ComponentType<never>>();
 
@@ -71,7 +75,20 @@ export const VideoView = lazyScreen('VideoView');
 // The order in which idle time starts the screens: the likeliest first tap first.
 const STARTED_AHEAD: ScreenName[] = ['ChaserView', 'VideoView', 'MapView', 'MultiView'];
 
-function whenIdle(run: () => void): () => void {
+/**
+ * The storm context's request code, which comes with the other screens' chunk (its tile
+ * decoder is kept out of the first bundle). A development build served without the bundler
+ * reloads the page when a chunk arrives, so there the home page takes it only once the chunk
+ * has come for a screen.
+ */
+export function loadStormContext() {
+  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
+  return loaded.then((module) => module.requireStormContext());
+}
+
+/** Runs `run` once the browser is idle; the returned call cancels it. */
+export function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(run, { timeout: 2000 });
     return () => window.cancelIdleCallback(handle);

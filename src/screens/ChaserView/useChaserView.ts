@@ -1,6 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useAllowedPosition } from '../../hooks/useAllowedPosition';
+import { useStormContexts } from '../../hooks/useStormContexts';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
@@ -8,6 +10,11 @@ import { isTruthyActive } from '../../services/activity';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
+import { milesBetween } from '../../services/stormContext/distance';
+import { loadStormContext } from '../../services/stormContext/load';
+
+/** As often as the map refreshes its data. */
+const STORM_REFRESH = { refreshMs: 60_000 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -75,6 +82,20 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     }, []),
   );
 
+  // While the screen is shown, the live chaser's storm context is asked for and renewed each
+  // minute; the distance needs a position the user has already allowed.
+  const focused = useIsFocused();
+  const { username } = chaser;
+  const stormUsernames = useMemo(
+    () => (isActive && focused && username !== undefined ? [username] : undefined),
+    [isActive, focused, username],
+  );
+  const storm = useStormContexts(stormUsernames, loadStormContext, STORM_REFRESH);
+  const context = username !== undefined ? storm.get(username) : undefined;
+  const device = useAllowedPosition(isActive);
+  const distanceMiles =
+    context && device ? milesBetween(device.center, context.position) : undefined;
+
   const streamId = stream_key?.stream_id;
   const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;
 
@@ -86,6 +107,8 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     loading,
     videos,
     shouldBePaused,
+    warning: context?.warning,
+    distanceMiles,
     openUrl,
     _fullScreenCallBack,
   };

@@ -1,7 +1,9 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { preloadScreensWhenIdle } from '../../navigation/screens';
+import { useStormContexts } from '../../hooks/useStormContexts';
+import { loadStormContext, preloadScreensWhenIdle, whenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
+import { countsAsOne } from '../../services/activity';
 import {
   type Chaser,
   type PlatformNotification,
@@ -13,6 +15,13 @@ import { platformNotificationsUrl, recentChasersUrl } from '../../services/urls'
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 const NO_CHASERS: Chaser[] = [];
+const STORM_TIMING = { schedule: whenIdle };
+
+/** The usernames of the live chasers of a list, whose rows can carry a storm badge. */
+const liveUsernames = (chasers: Chaser[]) =>
+  chasers.flatMap(({ is_active, username }) =>
+    countsAsOne(is_active) && username !== undefined ? [username] : [],
+  );
 
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
@@ -50,6 +59,11 @@ export function useWelcomeView() {
 
   const loading = chasers === undefined;
 
+  // The warnings the live chasers stand in are asked for only once the rows are drawn and the
+  // app is idle, and again with each reply of the list.
+  const usernames = useMemo(() => chasers && liveUsernames(chasers), [chasers]);
+  const stormContexts = useStormContexts(usernames, loadStormContext, STORM_TIMING);
+
   // Once the first rows are drawn, the other screens are made ready to open at once.
   useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
 
@@ -66,6 +80,7 @@ export function useWelcomeView() {
     loading,
     chasers: chasers ?? NO_CHASERS,
     notificationData,
+    stormContexts,
     refreshing: pullsInFlight > 0,
     _refreshListView,
   };

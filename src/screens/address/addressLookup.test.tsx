@@ -69,7 +69,11 @@ describe('a chaser opened from its address', () => {
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     await net.flush();
-    expect(net.urls()).toEqual([CHASERS, SEARCH]);
+    expect(net.urls()).toEqual([
+      CHASERS,
+      SEARCH,
+      expect.stringContaining('/api/v1/chasers?geojson=true&t='),
+    ]);
   });
 
   it('says so when no recent chaser has that username, and leads home', async () => {
