@@ -61,18 +61,27 @@ export function VideoSurface({
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
     };
-    loadHls()
-      .then(({ default: Hls }) => {
-        if (!alive) return;
-        if (Hls.isSupported()) {
-          destroy = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
-        } else if (video.canPlayType(HLS_TYPE) !== '') {
-          destroy = attachNativeHls(video, uri, retry, start);
-        }
-      })
-      .catch(() => {
-        // The chunk did not arrive: the box stays black, as with any stream that does not load.
-      });
+    // A chunk that did not arrive is asked for again on the stream's back-off, as a stream that
+    // does not load is.
+    const attach = () => {
+      loadHls()
+        .then(
+          ({ default: Hls }) => {
+            if (!alive) return;
+            if (Hls.isSupported()) {
+              destroy = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
+            } else if (video.canPlayType(HLS_TYPE) !== '') {
+              destroy = attachNativeHls(video, uri, retry, start);
+            }
+          },
+          (error: unknown) => {
+            log('The stream player could not load:', String(error));
+            if (alive) retry.failed(attach);
+          },
+        )
+        .catch((error: unknown) => log('The stream could not start:', String(error)));
+    };
+    attach();
     return () => {
       alive = false;
       retry.stop();
