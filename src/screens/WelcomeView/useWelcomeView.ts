@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { preloadScreensWhenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
+import { askUntilReplied } from '../../services/askUntilReplied';
 import { getJson } from '../../services/getJson';
 import { homeRequests } from '../../services/homeRequests';
 import { type Chaser, type PlatformNotification, readChaserList } from '../../services/records';
@@ -21,11 +22,14 @@ export function useWelcomeView() {
   // How many pulls are still waiting for their reply; the indicator shows while any is.
   const [pullsInFlight, setPullsInFlight] = useState(0);
   const lifetime = useRef<AbortSignal | undefined>(undefined);
+  const retries = useRef<{ stop(): void } | undefined>(undefined);
 
   // The replies are drawn as transitions: React then renders the rows in slices between which
   // the page still answers a tap or a scroll, instead of in one long task.
   const showChasers = useCallback((reply: Chaser[]) => {
     log(reply);
+    // A reply, a pull's too, ends the tries of the first request.
+    retries.current?.stop();
     startTransition(() => setChasers(reply));
   }, []);
   const showNotice = useCallback((notice: PlatformNotification) => {
@@ -36,7 +40,13 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    homeRequests.chasers.get(showChasers, { signal: controller.signal });
+    // Until the first list has come the busy indicator shows, and the list is asked for again.
+    retries.current = askUntilReplied(
+      (onReply, options) => homeRequests.chasers.get(onReply, options),
+      (onReply, options) => getJson(recentChasersUrl(), readChaserList, onReply, options),
+      showChasers,
+      controller.signal,
+    );
     homeRequests.notice.get(showNotice, { signal: controller.signal });
     return () => controller.abort();
   }, [showChasers, showNotice]);
