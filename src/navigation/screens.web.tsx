@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, use } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
@@ -88,7 +88,7 @@ function ScreenLoading() {
   return (
     <ScreenBackground>
       <ActivityIndicator
-        style={{ flex: 1 }}
+        style={styles.busy}
         size="large"
         color={theme.colors.white}
         accessibilityLabel="Loading"
@@ -96,6 +96,8 @@ function ScreenLoading() {
     </ScreenBackground>
   );
 }
+
+const styles = StyleSheet.create({ busy: { flex: 1 } });
 
 // The map library's fetch runs beside the screens', and a failed one shows when the map asks.
 const prefetchMapLibre = () => void fetchMapLibre().catch(() => {});
