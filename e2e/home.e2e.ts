@@ -286,7 +286,7 @@ test.describe('bad answers leave the home screen working', () => {
   ];
 
   for (const { name, fault } of BAD) {
-    test(`the first chasers request answered ${name}: busy until a pull recovers`, async ({
+    test(`the first chasers request answered ${name}: busy until a pull or the next try recovers`, async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -302,7 +302,9 @@ test.describe('bad answers leave the home screen working', () => {
     });
   }
 
-  test('the first chasers request hanging: busy until a pull recovers', async ({ page }) => {
+  test('the first chasers request hanging: busy until a pull or the next try recovers', async ({
+    page,
+  }) => {
     await localService.fault({ ...CHASERS, mode: 'hang', times: 1 });
     await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
     await openHome(page);

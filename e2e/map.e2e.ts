@@ -474,4 +474,64 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       })
       .toBe(true);
   });
+
+  test('the chasers feed hanging: the next minute asks again rather than waiting, and brings the markers', async ({
+    page,
+  }) => {
+    await localService.fault({
+      role: 'weatherData',
+      path: '/data/current/1/current',
+      mode: 'refuse',
+    });
+    await localService.fault({
+      role: 'api',
+      path: '/api/v1/chasers',
+      query: { geojson: 'true' },
+      mode: 'hang',
+      times: 1,
+    });
+    await page.clock.install();
+    await page.clock.resume();
+    await openMap(page);
+    const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
+
+    await page.clock.fastForward(60_000);
+    await expect
+      .poll(async () => (await localService.requests()).filter(isChasersFeed).length)
+      .toBe(2);
+    await expect
+      .poll(async () => {
+        const [r, g, b] = await marker();
+        return r > 150 && g + b < 200;
+      })
+      .toBe(true);
+  });
+});
+
+test("a refused style is asked for again until it comes, the map's header and list usable meanwhile", async ({
+  page,
+}) => {
+  const isStyle = (r: LoggedRequest) => r.role === 'mapStyle' && r.path.endsWith('/style.json');
+  await localService.fault({
+    role: 'mapStyle',
+    path: '/styles/dark-matter/style.json',
+    mode: 'refuse',
+    times: 2,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await expect
+    .poll(async () => (await localService.requests()).filter(isStyle).length, { timeout: 10_000 })
+    .toBe(3);
+  await expect
+    .poll(async () => {
+      const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+      return r > 150 && g + b < 200;
+    })
+    .toBe(true);
 });

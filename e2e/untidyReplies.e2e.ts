@@ -149,3 +149,33 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
   await expect.poll(chaserRequests).toBe(3);
   await expect(page.getByText('Blake', { exact: true })).toBeVisible();
 });
+
+test('a refused first list is asked for again without a pull, on the chaser screen too', async ({
+  page,
+}) => {
+  await localService.fault({ ...CHASERS, mode: 'refuse', times: 1 });
+  await localService.fault({ ...SEARCH, mode: 'refuse', times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  // No pull: the list comes by itself once the back-off has passed.
+  await expect(page.getByRole('button', { name: /^Avatar/ }).first()).toBeVisible({
+    timeout: 5_000,
+  });
+  const chasersAsked = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === CHASERS.path && r.query.recent === 'true',
+  );
+  expect(chasersAsked).toHaveLength(2);
+  await page
+    .getByRole('button', { name: /^Avatar/ })
+    .first()
+    .click();
+  await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+  const asked = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === SEARCH.path,
+  );
+  expect(asked).toHaveLength(2);
+});

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { liveRequestOptions } from './liveRequestOptions';
 import type { Reader } from './readers';
 
@@ -16,7 +17,8 @@ export interface GetJsonOptions {
  *
  * Never throws and never reports: a failed request, one past its deadline, one redirected to
  * another origin, a body that is not JSON, or JSON the reader cannot use simply never reaches
- * `onReply`, so the caller keeps what it shows. The status code is not examined.
+ * `onReply`, so the caller keeps what it shows. The status code is not examined. A throw in the
+ * reader or in `onReply` goes to the debug log.
  */
 export function getJson<T>(
   url: string,
@@ -59,7 +61,8 @@ export function sendGetJson<T>(
       const reply = value === FAILED ? undefined : read(value);
       if (reply !== undefined) onReply(reply);
       onSettled?.();
-    });
+    })
+    .catch((error: unknown) => log('A reply could not be handled:', url, String(error)));
 }
 
 const FAILED = Symbol('failed');

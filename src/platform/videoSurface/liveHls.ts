@@ -21,12 +21,22 @@ export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
 // A media error this soon after the last recovery counts as the same one coming back.
 const MEDIA_ERROR_RECURS_MS = 3_000;
 
+/** A stream attached to its video element. */
+export interface AttachedStream {
+  /**
+   * Paused, the stream loads nothing (hls.js would otherwise keep filling its buffer); resumed,
+   * it loads again and plays from the live position.
+   */
+  setPaused(paused: boolean): void;
+  destroy(): void;
+}
+
 /**
  * Plays the live stream at `uri` in `video` through hls.js and never gives it up: loading that
  * stops is started again on `retry`'s back-off, and media errors are recovered as hls.js
  * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
  * each time a playlist is read. With `lowestRendition`, a playlist of several renditions is
- * played in its lowest alone. Returns the teardown.
+ * played in its lowest alone. Starts loading only when not `paused`.
  */
 export function attachLiveHls(
   HlsClass: typeof HlsPlayer,
@@ -35,11 +45,14 @@ export function attachLiveHls(
   retry: StreamRetry,
   onManifest: () => void,
   lowestRendition = false,
-): () => void {
+  paused = false,
+): AttachedStream {
   const { Events, ErrorTypes } = HlsClass;
   let hls: HlsPlayer;
   let lastMediaRecovery = -Infinity;
   let swappedCodec = false;
+  // Set on resuming: the first playlist read after it moves the picture to the live position.
+  let jumpToLive = false;
 
   const recoverMedia = () => {
     const now = performance.now();
@@ -59,14 +72,22 @@ export function attachLiveHls(
 
   const create = () => {
     // hls.js sorts the renditions by bitrate, so the lowest is level 0.
-    const created = new HlsClass(
-      lowestRendition ? { ...LIVE_HLS_CONFIG, startLevel: 0 } : LIVE_HLS_CONFIG,
-    );
+    const created = new HlsClass({
+      ...LIVE_HLS_CONFIG,
+      ...(lowestRendition ? { startLevel: 0 } : {}),
+      autoStartLoad: !paused,
+    });
     let manifestRead = false;
     created.on(Events.MANIFEST_PARSED, (_event, { levels }) => {
       manifestRead = true;
       if (lowestRendition && levels.length > 1) created.autoLevelCapping = 0;
       onManifest();
+    });
+    created.on(Events.LEVEL_UPDATED, () => {
+      const live = created.liveSyncPosition;
+      if (!jumpToLive || live === null) return;
+      jumpToLive = false;
+      if (video.currentTime < live) video.currentTime = live;
     });
     created.on(Events.FRAG_LOADED, () => retry.recovered());
     created.on(Events.ERROR, (_event, data) => {
@@ -87,5 +108,18 @@ export function attachLiveHls(
   };
 
   create();
-  return () => hls.destroy();
+  return {
+    setPaused(next) {
+      if (next === paused) return;
+      paused = next;
+      if (paused) {
+        hls.stopLoad();
+        return;
+      }
+      jumpToLive = true;
+      // A try owed to the back-off may have started it again already.
+      if (!hls.loadingEnabled) hls.startLoad(-1);
+    },
+    destroy: () => hls.destroy(),
+  };
 }

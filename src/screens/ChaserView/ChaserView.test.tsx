@@ -132,6 +132,33 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
+  it('asks again for a search that failed, ever less often, until a reply ends the busy indicator', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderChaser();
+      await net.next(SEARCH).fail();
+      for (const wait of [1_000, 2_000, 4_000]) {
+        await act(() => jest.advanceTimersByTime(wait - 1));
+        await net.flush();
+        expect(net.pending(SEARCH)).toHaveLength(0);
+        await act(() => jest.advanceTimersByTime(1));
+        await net.flush();
+        await net.next(SEARCH).fail();
+        expect(loadingShown()).toBe(true);
+      }
+      await act(() => jest.advanceTimersByTime(8_000));
+      await net.flush();
+      await net.next(SEARCH).reply([]);
+      expect(loadingShown()).toBe(false);
+      const asked = net.urls().filter((url) => url === SEARCH).length;
+      await act(() => jest.advanceTimersByTime(60_000));
+      await net.flush();
+      expect(net.urls().filter((url) => url === SEARCH)).toHaveLength(asked);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, Chaser, string | null, string]>([
     ['without stream keys', { ...CHASER, stream_keys: [] }, null, '12 viewers'],
     [

@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
+import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
@@ -57,15 +58,18 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
 
   useEffect(() => {
     const controller = new AbortController();
-    getJson(
-      videoSearchUrl(chaser.name),
-      readVideoList,
+    const ask: Ask<Video[]> = (onReply, options) =>
+      getJson(videoSearchUrl(chaser.name), readVideoList, onReply, options);
+    // While the busy indicator shows, the search is asked for again.
+    askUntilReplied(
+      ask,
+      ask,
       (reply) => {
         log(reply);
         setLoading(false);
         setVideos(reply);
       },
-      { signal: controller.signal },
+      controller.signal,
     );
     return () => controller.abort();
   }, [chaser, navigation]);

@@ -4,6 +4,7 @@ import { useStormContexts } from '../../hooks/useStormContexts';
 import { loadStormContext, preloadScreensWhenIdle, whenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
 import { countsAsOne } from '../../services/activity';
+import { askUntilReplied } from '../../services/askUntilReplied';
 import {
   type Chaser,
   type PlatformNotification,
@@ -35,11 +36,14 @@ export function useWelcomeView() {
   // How many pulls are still waiting for their reply; the indicator shows while any is.
   const [pullsInFlight, setPullsInFlight] = useState(0);
   const lifetime = useRef<AbortSignal | undefined>(undefined);
+  const retries = useRef<{ stop(): void } | undefined>(undefined);
 
   // The replies are drawn as transitions: React then renders the rows in slices between which
   // the page still answers a tap or a scroll, instead of in one long task.
   const showChasers = useCallback((reply: Chaser[]) => {
     log(reply);
+    // A reply, a pull's too, ends the tries of the first request.
+    retries.current?.stop();
     startTransition(() => setChasers(reply));
   }, []);
   const showNotice = useCallback((notice: PlatformNotification) => {
@@ -50,7 +54,15 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    requestJson(recentChasersUrl(), readChaserList, showChasers, { signal: controller.signal });
+    // Until the first list has come the busy indicator shows, and the list is asked for again;
+    // the first try may take the entry's request, a later one sends its own.
+    retries.current = askUntilReplied(
+      (onReply, options) => requestJson(recentChasersUrl(), readChaserList, onReply, options),
+      (onReply, options) =>
+        requestJson(recentChasersUrl(), readChaserList, onReply, { ...options, fresh: true }),
+      showChasers,
+      controller.signal,
+    );
     requestJson(platformNotificationsUrl(), readPlatformNotification, showNotice, {
       signal: controller.signal,
     });

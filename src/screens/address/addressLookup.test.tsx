@@ -76,6 +76,13 @@ describe('a chaser opened from its address', () => {
     ]);
   });
 
+  it('titles the screen neutrally while it looks, whatever words the address holds', async () => {
+    await renderOpened('ChaserView', { username: 'Your account is locked, call 555-0100' });
+    expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
+    expect(screen.getByText('Chaser')).toBeOnTheScreen();
+    expect(screen.queryByText(/locked/)).toBeNull();
+  });
+
   it('says so when no recent chaser has that username, and leads home', async () => {
     await renderOpened('ChaserView', { username: 'nobody' });
     await net.next(CHASERS).reply([DANA]);
