@@ -483,16 +483,17 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       path: '/data/current/1/current',
       mode: 'refuse',
     });
-    await localService.fault({
-      role: 'api',
-      path: '/api/v1/chasers',
-      query: { geojson: 'true' },
-      mode: 'hang',
-      times: 1,
-    });
     await page.clock.install();
     await page.clock.resume();
-    await openMap(page);
+    await openMap(page, () =>
+      localService.fault({
+        role: 'api',
+        path: '/api/v1/chasers',
+        query: { geojson: 'true' },
+        mode: 'hang',
+        times: 1,
+      }),
+    );
     const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
 
     await page.clock.fastForward(60_000);
