@@ -44,34 +44,51 @@ export function sendGetJson<T>(
   onReply: (reply: T) => void,
   { signal, onSettled }: GetJsonOptions = {},
 ): void {
+  fetchWithinDeadline(
+    url,
+    (response) => response.text().then(decode),
+    signal,
+    (value) => {
+      const reply = value === undefined ? undefined : read(value);
+      if (reply !== undefined) onReply(reply);
+      onSettled?.();
+    },
+  ).catch((error: unknown) => log('A reply could not be handled:', url, String(error)));
+}
+
+/**
+ * GETs `url` and hands on what `take` reads from the response, or undefined for a request that
+ * failed, passed the deadline (body included) or was redirected to another origin; nothing at
+ * all once `signal` is aborted. Rejects only when `onDone` throws.
+ */
+export function fetchWithinDeadline<T>(
+  url: string,
+  take: (response: Response) => Promise<T | undefined>,
+  signal: AbortSignal | undefined,
+  onDone: (value: T | undefined) => void,
+): Promise<void> {
   const request = new AbortController();
   const giveUp = () => request.abort();
   const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
   signal?.addEventListener('abort', giveUp);
-  fetch(url, { ...liveRequestOptions, signal: request.signal })
-    .then((response) => {
-      if (response.url && originOf(response.url) !== originOf(url)) return FAILED;
-      return response.text().then(decode);
-    })
-    .catch(() => FAILED)
+  return fetch(url, { ...liveRequestOptions, signal: request.signal })
+    .then((response) =>
+      response.url && originOf(response.url) !== originOf(url) ? undefined : take(response),
+    )
+    .catch(() => undefined)
     .then((value) => {
       clearTimeout(deadline);
       signal?.removeEventListener('abort', giveUp);
-      if (signal?.aborted) return;
-      const reply = value === FAILED ? undefined : read(value);
-      if (reply !== undefined) onReply(reply);
-      onSettled?.();
-    })
-    .catch((error: unknown) => log('A reply could not be handled:', url, String(error)));
+      if (!signal?.aborted) onDone(value);
+    });
 }
 
-const FAILED = Symbol('failed');
-
+// JSON never parses to undefined, so undefined can stand for a body that is not JSON.
 function decode(body: string): unknown {
   try {
-    return JSON.parse(body);
+    return JSON.parse(body) as unknown;
   } catch {
-    return FAILED;
+    return undefined;
   }
 }
 

@@ -1,8 +1,7 @@
 import type { Geometry, Position } from 'geojson';
 
 import { log } from '../../platform/log';
-import { getJson, REQUEST_DEADLINE_MS } from '../getJson';
-import { liveRequestOptions } from '../liveRequestOptions';
+import { fetchWithinDeadline, getJson } from '../getJson';
 import { alertTilesTemplate, chasersGeoJsonUrl } from '../mapUrls';
 import { isPointInArea } from '../pointInArea';
 import { isObject, readListOf, readPathSegment, type Reader } from '../readers';
@@ -163,8 +162,8 @@ export function alertsHolding(point: Position, pieces: readonly AlertPiece[]): S
 }
 
 /**
- * GETs `url` as bytes, within the app's deadline; hands on undefined for a failed request, one
- * redirected elsewhere, or an error status, and nothing at all once `signal` is aborted.
+ * GETs `url` as bytes; hands on undefined for a failed request, one redirected elsewhere, or an
+ * error status, and nothing at all once `signal` is aborted.
  */
 function getBytes(
   url: string,
@@ -172,26 +171,13 @@ function getBytes(
   onSettled: (bytes: ArrayBuffer | undefined) => void,
 ) {
   if (signal.aborted) return;
-  const request = new AbortController();
-  const giveUp = () => request.abort();
-  const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
-  signal.addEventListener('abort', giveUp);
-  fetch(url, { ...liveRequestOptions, signal: request.signal })
-    .then((response) => {
-      const elsewhere = response.url !== '' && !response.url.startsWith(url.split('?')[0]!);
-      if (!response.ok || elsewhere) throw new Error(`status ${response.status}`);
-      return response.arrayBuffer();
-    })
-    .then(
-      (bytes) => bytes,
-      (error: unknown) => {
-        if (!signal.aborted) log('Storm context: an alert tile failed:', String(error));
-        return undefined;
-      },
-    )
-    .then((bytes) => {
-      clearTimeout(deadline);
-      signal.removeEventListener('abort', giveUp);
-      if (!signal.aborted) onSettled(bytes);
-    });
+  fetchWithinDeadline(
+    url,
+    (response) => (response.ok ? response.arrayBuffer() : Promise.resolve(undefined)),
+    signal,
+    (bytes) => {
+      if (bytes === undefined) log('Storm context: an alert tile failed:', url);
+      onSettled(bytes);
+    },
+  ).catch((error: unknown) => log('Storm context: a tile could not be handled:', String(error)));
 }
