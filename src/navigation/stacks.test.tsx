@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -67,7 +68,7 @@ async function renderStack(create: (typeof stacks)[number]['create']) {
         <Stack.Screen
           name="Detail"
           component={Probe}
-          options={({ route }) => ({
+          options={({ route }: { route: RouteProp<Routes, 'Detail'> }) => ({
             title: route.params.id === 1 ? LONG_TITLE : `Detail ${route.params.id}`,
             headerShown: route.params.id !== 0,
           })}
