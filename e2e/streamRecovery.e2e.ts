@@ -83,6 +83,8 @@ for (const { outage, mode } of [
   }) => {
     test.setTimeout(60_000);
     const stream = await liveStream();
+    await page.clock.install();
+    await page.clock.resume();
     await openChaser(page, stream.name);
     await playsOnBy(page, 1, 15_000);
 
@@ -98,6 +100,8 @@ for (const { outage, mode } of [
     await localService.clearFaults();
     await localService.release();
     const backAt = Date.now();
+    // The next try comes when the wait the outage built up ends: the clock is moved past it.
+    await page.clock.fastForward(LONGEST_RETRY_MS);
     await playsOnBy(page, 1, 10_000);
     const resumedAfter = Date.now() - backAt;
 
@@ -128,6 +132,8 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
     status: 404,
     text: 'Not Found',
   });
+  await page.clock.install();
+  await page.clock.resume();
   const openedAt = Date.now();
   await openChaser(page, stream.name);
   // Five seconds without a playlist: the tries over them are what is counted.
@@ -136,6 +142,8 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
 
   await localService.clearFaults();
   const liveAt = Date.now();
+  // The next try comes when the wait the tries built up ends: the clock is moved past it.
+  await page.clock.fastForward(LONGEST_RETRY_MS);
   await playsOnBy(page, 1, 10_000);
   const playingAfter = Date.now() - liveAt;
 
