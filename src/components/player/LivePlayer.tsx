@@ -9,6 +9,7 @@ import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
+import { StreamPosition } from './StreamPosition';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
@@ -35,6 +36,9 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     setPlay,
     surfaceRef,
     surfaceReports,
+    place,
+    seekTo,
+    backToLive,
     skipBackward,
     skipForward,
     startPictureInPicture,
@@ -121,6 +125,14 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 skipForwards={skipForward}
                 showPreviousAndNext={false}
               />
+              {place ? (
+                <StreamPosition
+                  position={place.position}
+                  live={place.live}
+                  onSeek={seekTo}
+                  onBackToLive={backToLive}
+                />
+              ) : null}
             </View>
           </View>
         ) : null}

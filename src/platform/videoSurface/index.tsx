@@ -9,7 +9,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createStreamRetry, type StreamRetry } from './streamRetry';
-import type { VideoSurfaceProps } from './types';
+import type { LiveWindow, VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
 import { log } from '../log';
 
@@ -17,6 +17,32 @@ export type * from './types';
 
 /** Whether this phone can float the stream in a picture-in-picture window. */
 export const supportsPictureInPicture = isPictureInPictureSupported;
+
+// expo-video does not say the playlist's target duration; this is the length HLS's authoring
+// guidance recommends.
+const ASSUMED_TARGET_DURATION = 6;
+const LIVE_DELAY_TARGETS = 3;
+
+/**
+ * The live window as expo-video describes it: the edge is the position plus the offset from live
+ * where the stream carries the times to know it, else the end of what the player can play; the
+ * window reaches back the stream's duration from there.
+ */
+function liveWindowOf(
+  player: VideoPlayer,
+  currentTime = player.currentTime,
+  offset = player.currentOffsetFromLive,
+): LiveWindow | undefined {
+  if (!player.isLive) return undefined;
+  const length = Number.isFinite(player.duration) && player.duration > 0 ? player.duration : null;
+  const edge = offset !== null ? currentTime + offset : length;
+  if (edge === null) return undefined;
+  return {
+    start: length === null ? 0 : Math.max(0, edge - length),
+    edge,
+    targetDuration: ASSUMED_TARGET_DURATION,
+  };
+}
 
 function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
@@ -109,8 +135,11 @@ export function VideoSurface({
       player.addListener('sourceLoad', () =>
         reports.current.onLoad?.({ currentTime: player.currentTime }),
       ),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        reports.current.onProgress?.({ currentTime }),
+      player.addListener('timeUpdate', ({ currentTime, currentOffsetFromLive }) =>
+        reports.current.onProgress?.({
+          currentTime,
+          live: liveWindowOf(player, currentTime, currentOffsetFromLive),
+        }),
       ),
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
     ];
@@ -124,6 +153,13 @@ export function VideoSurface({
         // expo-video has no seek-complete event; the position is set synchronously.
         player.currentTime = seconds;
         reports.current.onSeek?.({ seekTime: seconds });
+      },
+      seekToLive() {
+        const live = liveWindowOf(player);
+        if (!live) return;
+        const target = Math.max(live.start, live.edge - LIVE_DELAY_TARGETS * live.targetDuration);
+        player.currentTime = target;
+        reports.current.onSeek?.({ seekTime: target });
       },
       startPictureInPicture() {
         viewRef.current

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { attachLiveHls } from './liveHls';
+import { attachLiveHls, type LiveHlsSession } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
@@ -50,12 +50,12 @@ export function VideoSurface({
   const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
+  const sessionRef = useRef<LiveHlsSession | null>(null);
 
   useEffect(() => {
     const video = videoRef.current;
     if (!video || uri === null) return;
     let alive = true;
-    let destroy = () => {};
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
     const start = () => {
@@ -65,9 +65,9 @@ export function VideoSurface({
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
-          destroy = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
+          sessionRef.current = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
         } else if (video.canPlayType(HLS_TYPE) !== '') {
-          destroy = attachNativeHls(video, uri, retry, start);
+          sessionRef.current = attachNativeHls(video, uri, retry, start);
         }
       })
       .catch(() => {
@@ -77,7 +77,8 @@ export function VideoSurface({
       alive = false;
       retry.stop();
       retryRef.current = null;
-      destroy();
+      sessionRef.current?.destroy();
+      sessionRef.current = null;
     };
   }, [uri, lowestRendition, pausedRef]);
 
@@ -97,6 +98,13 @@ export function VideoSurface({
         if (!video) return;
         seekTarget.current = seconds;
         video.currentTime = Math.max(0, seconds);
+      },
+      seekToLive() {
+        const video = videoRef.current;
+        const target = sessionRef.current?.livePosition();
+        if (!video || target === undefined) return;
+        seekTarget.current = target;
+        video.currentTime = target;
       },
       startPictureInPicture() {
         videoRef.current
@@ -119,7 +127,10 @@ export function VideoSurface({
           reports.current.onLoad?.({ currentTime: event.currentTarget.currentTime })
         }
         onTimeUpdate={(event) =>
-          reports.current.onProgress?.({ currentTime: event.currentTarget.currentTime })
+          reports.current.onProgress?.({
+            currentTime: event.currentTarget.currentTime,
+            live: sessionRef.current?.liveWindow(),
+          })
         }
         onSeeked={(event) => {
           const seekTime = seekTarget.current ?? event.currentTarget.currentTime;

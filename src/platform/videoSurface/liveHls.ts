@@ -1,6 +1,7 @@
 import type { default as HlsPlayer, HlsConfig, LoaderConfig } from 'hls.js';
 
 import type { StreamRetry } from './streamRetry';
+import type { LiveWindow } from './types';
 
 // A load that has not started answering in 4 s, or not finished in 10 s, has failed like a
 // refused one. hls.js retries nothing by itself: every failure stops its loading at once, and
@@ -21,12 +22,20 @@ export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
 // A media error this soon after the last recovery counts as the same one coming back.
 const MEDIA_ERROR_RECURS_MS = 3_000;
 
+/** A stream hls.js plays: its teardown, and its live window as the last playlist read gives it. */
+export interface LiveHlsSession {
+  destroy(): void;
+  liveWindow(): LiveWindow | undefined;
+  /** hls.js's live position: the edge less its safety delay. */
+  livePosition(): number | undefined;
+}
+
 /**
  * Plays the live stream at `uri` in `video` through hls.js and never gives it up: loading that
  * stops is started again on `retry`'s back-off, and media errors are recovered as hls.js
  * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
  * each time a playlist is read. With `lowestRendition`, a playlist of several renditions is
- * played in its lowest alone. Returns the teardown.
+ * played in its lowest alone.
  */
 export function attachLiveHls(
   HlsClass: typeof HlsPlayer,
@@ -35,7 +44,7 @@ export function attachLiveHls(
   retry: StreamRetry,
   onManifest: () => void,
   lowestRendition = false,
-): () => void {
+): LiveHlsSession {
   const { Events, ErrorTypes } = HlsClass;
   let hls: HlsPlayer;
   let lastMediaRecovery = -Infinity;
@@ -87,5 +96,17 @@ export function attachLiveHls(
   };
 
   create();
-  return () => hls.destroy();
+  return {
+    destroy: () => hls.destroy(),
+    liveWindow() {
+      const details = hls.latestLevelDetails;
+      if (!details?.live || details.fragments.length === 0) return undefined;
+      return {
+        start: details.fragmentStart,
+        edge: details.edge,
+        targetDuration: details.targetduration,
+      };
+    },
+    livePosition: () => hls.liveSyncPosition ?? undefined,
+  };
 }

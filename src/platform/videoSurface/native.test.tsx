@@ -14,6 +14,9 @@ const mockPlayer = {
   pause: jest.fn(),
   muted: false,
   currentTime: 0,
+  isLive: false,
+  duration: 0,
+  currentOffsetFromLive: null as number | null,
   timeUpdateEventInterval: 0,
   staysActiveInBackground: false,
   showNowPlayingNotification: false,
@@ -100,6 +103,9 @@ beforeEach(() => {
   mockSources.length = 0;
   mockPlayer.staysActiveInBackground = false;
   mockPlayer.showNowPlayingNotification = false;
+  mockPlayer.isLive = false;
+  mockPlayer.duration = 0;
+  mockPlayer.currentOffsetFromLive = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -248,5 +254,50 @@ describe('the native surface and its player', () => {
     expect(reports.onEnd).toHaveBeenCalledTimes(1);
     expect(mockPlayer.currentTime).toBe(42);
     expect(reports.onSeek).toHaveBeenCalledWith({ seekTime: 42 });
+  });
+});
+
+describe('the native surface and the live window', () => {
+  it.each([
+    [
+      'from the offset from live and the duration',
+      true,
+      120,
+      8,
+      { start: 92, edge: 212, targetDuration: 6 },
+    ],
+    [
+      'from the offset alone, back to the start',
+      true,
+      Number.NaN,
+      8,
+      { start: 0, edge: 212, targetDuration: 6 },
+    ],
+    ['from the duration alone', true, 120, null, { start: 0, edge: 120, targetDuration: 6 }],
+    ['not at all without either', true, 0, null, undefined],
+    ['not at all for a stream that is not live', false, 120, 8, undefined],
+  ])('reports the window %s', async (_case, isLive, duration, offset, live) => {
+    const onProgress = jest.fn();
+    await render(surface(false, { onProgress }));
+    Object.assign(mockPlayer, { isLive, duration });
+    await act(() =>
+      mockPlayer.emit('timeUpdate', { currentTime: 204, currentOffsetFromLive: offset }),
+    );
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 204, live });
+  });
+
+  it('seeks to three target durations behind the edge and reports it', async () => {
+    const onSeek = jest.fn();
+    const ref = createRef<VideoSurfaceHandle>();
+    await render(surface(false, { ref, onSeek }));
+    Object.assign(mockPlayer, {
+      isLive: true,
+      duration: 120,
+      currentTime: 150,
+      currentOffsetFromLive: 62,
+    });
+    await act(() => ref.current!.seekToLive());
+    expect(mockPlayer.currentTime).toBe(194);
+    expect(onSeek).toHaveBeenCalledWith({ seekTime: 194 });
   });
 });

@@ -1,15 +1,22 @@
+import type { LiveHlsSession } from './liveHls';
 import type { StreamRetry } from './streamRetry';
+
+// The browser does not say the playlist's target duration; this is the length HLS's authoring
+// guidance recommends.
+const ASSUMED_TARGET_DURATION = 6;
+// How far behind the edge the browser's own player starts a live stream: three target durations.
+const LIVE_DELAY_TARGETS = 3;
 
 /**
  * Plays the live stream at `uri` through the browser's own HLS, loading it anew on `retry`'s
- * back-off after each error. Returns the teardown.
+ * back-off after each error. Its live window is what the element can seek in.
  */
 export function attachNativeHls(
   video: HTMLVideoElement,
   uri: string,
   retry: StreamRetry,
   start: () => void,
-): () => void {
+): LiveHlsSession {
   const load = () => {
     video.src = uri;
     start();
@@ -19,10 +26,28 @@ export function attachNativeHls(
   video.addEventListener('error', onError);
   video.addEventListener('playing', onPlaying);
   load();
-  return () => {
-    video.removeEventListener('error', onError);
-    video.removeEventListener('playing', onPlaying);
-    video.removeAttribute('src');
-    video.load();
+  const liveWindow = () => {
+    const { seekable } = video;
+    if (seekable.length === 0 || Number.isFinite(video.duration)) return undefined;
+    const last = seekable.length - 1;
+    return {
+      start: seekable.start(0),
+      edge: seekable.end(last),
+      targetDuration: ASSUMED_TARGET_DURATION,
+    };
+  };
+  return {
+    destroy() {
+      video.removeEventListener('error', onError);
+      video.removeEventListener('playing', onPlaying);
+      video.removeAttribute('src');
+      video.load();
+    },
+    liveWindow,
+    livePosition() {
+      const window = liveWindow();
+      if (!window) return undefined;
+      return Math.max(window.start, window.edge - LIVE_DELAY_TARGETS * window.targetDuration);
+    },
   };
 }

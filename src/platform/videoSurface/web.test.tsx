@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { VideoSurfaceProps } from './types';
 
@@ -23,6 +23,14 @@ class MockHls {
   swapAudioCodec = jest.fn();
   destroy = jest.fn();
   autoLevelCapping = -1;
+  latestLevelDetails: {
+    live: boolean;
+    fragments: unknown[];
+    fragmentStart: number;
+    edge: number;
+    targetduration: number;
+  } | null = null;
+  liveSyncPosition: number | null = null;
   constructor(readonly config: Record<string, unknown>) {
     MockHls.instances.push(this);
   }
@@ -44,6 +52,7 @@ const mockVideo = {
   pause: jest.fn(),
   readyState: 0,
   src: '',
+  currentTime: 0,
 };
 jest.mock('react/jsx-runtime', () => {
   const runtime = jest.requireActual<typeof import('react/jsx-runtime')>('react/jsx-runtime');
@@ -67,7 +76,12 @@ const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./ind
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 const TITLE = 'Dana Whitfield';
-const surface = (paused: boolean, lowestRendition?: boolean, ownsBackground = true) => {
+const surface = (
+  paused: boolean,
+  lowestRendition?: boolean,
+  ownsBackground = true,
+  more: Partial<VideoSurfaceProps> = {},
+) => {
   const props: VideoSurfaceProps = {
     uri: URI,
     title: TITLE,
@@ -75,6 +89,7 @@ const surface = (paused: boolean, lowestRendition?: boolean, ownsBackground = tr
     muted: false,
     ownsBackground,
     lowestRendition,
+    ...more,
   };
   return <VideoSurface {...props} />;
 };
@@ -205,4 +220,42 @@ describe('the web surface and the background', () => {
       expect(element?.props.disablePictureInPicture).toBe(disabled);
     },
   );
+});
+
+describe('the web surface and the live window', () => {
+  const DETAILS = { live: true, fragments: [{}], fragmentStart: 100, edge: 220, targetduration: 2 };
+  /** Sends the <video> element's event as the browser would, from an element at `currentTime`. */
+  const videoEvent = (name: 'onTimeUpdate' | 'onSeeked', currentTime: number) => {
+    const [element] = screen.container.queryAll((node) => node.type === 'video');
+    return act(() => element?.props[name]({ currentTarget: { currentTime } }));
+  };
+
+  it.each([
+    [
+      'reports the window of the last playlist read',
+      DETAILS,
+      { start: 100, edge: 220, targetDuration: 2 },
+    ],
+    ['reports none before a playlist was read', null, undefined],
+    ['reports none for a stream that is not live', { ...DETAILS, live: false }, undefined],
+  ])('%s', async (_case, details, live) => {
+    const onProgress = jest.fn();
+    await render(surface(false, undefined, true, { onProgress }));
+    await act(async () => {});
+    latest().latestLevelDetails = details;
+    await videoEvent('onTimeUpdate', 210);
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 210, live });
+  });
+
+  it("seeks to hls.js's live position and reports it", async () => {
+    const onSeek = jest.fn();
+    const ref = { current: null as import('./types').VideoSurfaceHandle | null };
+    await render(surface(false, undefined, true, { onSeek, ref }));
+    await act(async () => {});
+    latest().liveSyncPosition = 214;
+    await act(() => ref.current?.seekToLive());
+    expect(mockVideo.currentTime).toBe(214);
+    await videoEvent('onSeeked', 213.9);
+    expect(onSeek).toHaveBeenCalledWith({ seekTime: 214 });
+  });
 });
