@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
@@ -9,6 +9,8 @@ import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
+import { useQualityChoice } from './qualityChoice';
+import { QualityMenu } from './QualityMenu';
 import { StreamPosition } from './StreamPosition';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
@@ -55,14 +57,29 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   }, [setPlay, hideAfter]);
   const { fit, ...size } = playerBox(layout, START, useWindowDimensions());
   const [pictureInPicture] = useState(supportsPictureInPicture);
+  const { choice, choose } = useQualityChoice();
+  const [heights, setHeights] = useState<number[]>([]);
+  const [qualityOpen, setQualityOpen] = useState(false);
+  // The menu closes with the overlay.
+  if (!shown && qualityOpen) setQualityOpen(false);
+  const chooseQuality = useCallback(
+    (next: number | null) => {
+      choose(next);
+      setQualityOpen(false);
+    },
+    [choose],
+  );
 
   return (
     <>
       <StatusBar hidden={fullscreen} />
       <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
+        {/* The stream waits for the device's copy of the quality choice, to start in it. */}
         <VideoSurface
           ref={surfaceRef}
-          uri={uri}
+          uri={choice === undefined ? null : uri}
+          rendition={choice ?? null}
+          onRenditions={setHeights}
           title={title}
           paused={!play}
           muted={false}
@@ -91,6 +108,17 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             style={styles.overlay}
           >
             <View style={styles.upper}>
+              {heights.length > 1 ? (
+                <PressArea
+                  accessibilityRole="button"
+                  accessibilityLabel="Quality"
+                  aria-expanded={qualityOpen}
+                  onPress={() => setQualityOpen((open) => !open)}
+                  style={({ pressed }) => [styles.quality, pressed && styles.pressed]}
+                >
+                  <Text style={styles.qualityText}>Quality</Text>
+                </PressArea>
+              ) : null}
               {pictureInPicture ? (
                 <PressArea
                   accessibilityRole="button"
@@ -134,6 +162,9 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 />
               ) : null}
             </View>
+            {qualityOpen ? (
+              <QualityMenu heights={heights} choice={choice ?? null} onChoose={chooseQuality} />
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -154,5 +185,13 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
+  quality: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.s,
+    marginRight: theme.space.xl,
+  },
+  qualityText: { color: theme.colors.white, fontSize: theme.fontSizes.caption, fontWeight: '700' },
   pressed: { opacity: 0.5 },
 }));

@@ -2,7 +2,9 @@ import {
   isPictureInPictureSupported,
   useVideoPlayer,
   type VideoPlayer,
+  type VideoSize,
   type VideoSource,
+  type VideoTrack,
   VideoView,
 } from 'expo-video';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
@@ -44,6 +46,21 @@ function liveWindowOf(
   };
 }
 
+/** Each track height once, highest first. */
+const heightsOf = (tracks: readonly VideoTrack[]) =>
+  [...new Set(tracks.map((track) => track.size.height))].sort((a, b) => b - a);
+
+/** The size cap that holds the player to the track `height` high; null lets it choose. */
+function capFor(tracks: readonly VideoTrack[], height: number | null): VideoSize | null {
+  if (height === null) return null;
+  const track = tracks.find((candidate) => candidate.size.height === height);
+  return track ? track.size : null;
+}
+
+function setMaxResolution(player: VideoPlayer, cap: VideoSize | null) {
+  player.maxResolution = cap;
+}
+
 function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
@@ -61,8 +78,9 @@ function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
  * background the surface that owns it floats on in a picture-in-picture window and its sound
  * keeps playing, with the title in the system's now-playing display; expo-video pauses the
  * others.
- * expo-video only reports the renditions (`availableVideoTracks`) and cannot be told which to
- * play, so `lowestRendition` is not honoured here: the platform player's own choice stands.
+ * expo-video cannot be told which rendition to play, only the largest it may choose: a chosen
+ * `rendition` caps it there (a hard limit on Android, a hint on iOS), and `lowestRendition` is
+ * not honoured here: the platform player's own choice stands.
  */
 export function VideoSurface({
   ref,
@@ -72,11 +90,13 @@ export function VideoSurface({
   fit = 'cover',
   title,
   ownsBackground,
+  rendition = null,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
+  onRenditions,
 }: VideoSurfaceProps) {
   const source = useMemo(
     (): VideoSource => (uri === null ? null : { uri, metadata: { title } }),
@@ -86,7 +106,8 @@ export function VideoSurface({
     created.timeUpdateEventInterval = 0.5;
   });
   const viewRef = useRef<VideoView>(null);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const renditionRef = useLatest(rendition);
   const pausedRef = useLatest(paused);
   const retryRef = useRef<StreamRetry | null>(null);
 
@@ -132,9 +153,11 @@ export function VideoSurface({
 
   useEffect(() => {
     const subscriptions = [
-      player.addListener('sourceLoad', () =>
-        reports.current.onLoad?.({ currentTime: player.currentTime }),
-      ),
+      player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+        setMaxResolution(player, capFor(availableVideoTracks, renditionRef.current));
+        reports.current.onRenditions?.(heightsOf(availableVideoTracks));
+        reports.current.onLoad?.({ currentTime: player.currentTime });
+      }),
       player.addListener('timeUpdate', ({ currentTime, currentOffsetFromLive }) =>
         reports.current.onProgress?.({
           currentTime,
@@ -144,7 +167,12 @@ export function VideoSurface({
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, reports]);
+  }, [player, reports, renditionRef]);
+
+  useEffect(
+    () => setMaxResolution(player, capFor(player.availableVideoTracks, rendition)),
+    [player, rendition],
+  );
 
   useImperativeHandle(
     ref,

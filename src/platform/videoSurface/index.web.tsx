@@ -39,15 +39,18 @@ export function VideoSurface({
   fit = 'cover',
   ownsBackground,
   lowestRendition = false,
+  rendition = null,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
+  onRenditions,
 }: VideoSurfaceProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const pausedRef = useLatest(paused);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const wish = useLatest({ lowest: lowestRendition, height: rendition });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
   const sessionRef = useRef<LiveHlsSession | null>(null);
@@ -61,11 +64,15 @@ export function VideoSurface({
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
     };
+    const onManifest = (heights: number[]) => {
+      reports.current.onRenditions?.(heights);
+      start();
+    };
     loadHls()
       .then(({ default: Hls }) => {
         if (!alive) return;
         if (Hls.isSupported()) {
-          sessionRef.current = attachLiveHls(Hls, video, uri, retry, start, lowestRendition);
+          sessionRef.current = attachLiveHls(Hls, video, uri, retry, onManifest, wish.current);
         } else if (video.canPlayType(HLS_TYPE) !== '') {
           sessionRef.current = attachNativeHls(video, uri, retry, start);
         }
@@ -80,7 +87,11 @@ export function VideoSurface({
       sessionRef.current?.destroy();
       sessionRef.current = null;
     };
-  }, [uri, lowestRendition, pausedRef]);
+  }, [uri, pausedRef, reports, wish]);
+
+  useEffect(() => {
+    sessionRef.current?.setRendition({ lowest: lowestRendition, height: rendition });
+  }, [lowestRendition, rendition]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);

@@ -1,4 +1,4 @@
-import type { default as HlsPlayer, HlsConfig, LoaderConfig } from 'hls.js';
+import type { default as HlsPlayer, HlsConfig, Level, LoaderConfig } from 'hls.js';
 
 import type { StreamRetry } from './streamRetry';
 import type { LiveWindow } from './types';
@@ -22,9 +22,22 @@ export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
 // A media error this soon after the last recovery counts as the same one coming back.
 const MEDIA_ERROR_RECURS_MS = 3_000;
 
+/** Which rendition the stream is to play. */
+export interface RenditionWish {
+  lowest: boolean;
+  /** A picture height to hold to; null lets hls.js choose by the link. */
+  height: number | null;
+}
+
+/** Each height once, highest first. */
+export const heightsOf = (levels: readonly Pick<Level, 'height'>[]) =>
+  [...new Set(levels.map((level) => level.height))].sort((a, b) => b - a);
+
 /** A stream hls.js plays: its teardown, and its live window as the last playlist read gives it. */
 export interface LiveHlsSession {
   destroy(): void;
+  /** Follows a new wish at once: a chosen height replaces what is buffered. */
+  setRendition(wish: RenditionWish): void;
   liveWindow(): LiveWindow | undefined;
   /** hls.js's live position: the edge less its safety delay. */
   livePosition(): number | undefined;
@@ -34,21 +47,38 @@ export interface LiveHlsSession {
  * Plays the live stream at `uri` in `video` through hls.js and never gives it up: loading that
  * stops is started again on `retry`'s back-off, and media errors are recovered as hls.js
  * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
- * each time a playlist is read. With `lowestRendition`, a playlist of several renditions is
- * played in its lowest alone.
+ * each time a playlist is read, with the renditions' heights. A playlist of several renditions is
+ * played in its lowest alone while the wish asks for that, else in the height it names, else as
+ * hls.js chooses.
  */
 export function attachLiveHls(
   HlsClass: typeof HlsPlayer,
   video: HTMLVideoElement,
   uri: string,
   retry: StreamRetry,
-  onManifest: () => void,
-  lowestRendition = false,
+  onManifest: (heights: number[]) => void,
+  initialWish: RenditionWish = { lowest: false, height: null },
 ): LiveHlsSession {
   const { Events, ErrorTypes } = HlsClass;
   let hls: HlsPlayer;
   let lastMediaRecovery = -Infinity;
   let swappedCodec = false;
+  let wish = initialWish;
+
+  // hls.js sorts the renditions by bitrate, so the lowest is level 0. Before the first fragment a
+  // level is only where loading starts; once playing, a chosen height replaces the buffer.
+  const follow = (target: HlsPlayer, playing: boolean) => {
+    const { levels } = target;
+    if (levels.length <= 1) return;
+    target.autoLevelCapping = wish.lowest ? 0 : -1;
+    const chosen =
+      wish.lowest || wish.height === null
+        ? -1
+        : levels.findIndex((level) => level.height === wish.height);
+    if (!playing) target.loadLevel = chosen;
+    else if (chosen === -1) target.nextLevel = -1;
+    else target.currentLevel = chosen;
+  };
 
   const recoverMedia = () => {
     const now = performance.now();
@@ -67,15 +97,14 @@ export function attachLiveHls(
   };
 
   const create = () => {
-    // hls.js sorts the renditions by bitrate, so the lowest is level 0.
     const created = new HlsClass(
-      lowestRendition ? { ...LIVE_HLS_CONFIG, startLevel: 0 } : LIVE_HLS_CONFIG,
+      wish.lowest ? { ...LIVE_HLS_CONFIG, startLevel: 0 } : LIVE_HLS_CONFIG,
     );
     let manifestRead = false;
     created.on(Events.MANIFEST_PARSED, (_event, { levels }) => {
       manifestRead = true;
-      if (lowestRendition && levels.length > 1) created.autoLevelCapping = 0;
-      onManifest();
+      follow(created, false);
+      onManifest(heightsOf(levels));
     });
     created.on(Events.FRAG_LOADED, () => retry.recovered());
     created.on(Events.ERROR, (_event, data) => {
@@ -98,6 +127,10 @@ export function attachLiveHls(
   create();
   return {
     destroy: () => hls.destroy(),
+    setRendition(next) {
+      wish = next;
+      follow(hls, true);
+    },
     liveWindow() {
       const details = hls.latestLevelDetails;
       if (!details?.live || details.fragments.length === 0) return undefined;

@@ -17,6 +17,8 @@ const mockPlayer = {
   isLive: false,
   duration: 0,
   currentOffsetFromLive: null as number | null,
+  availableVideoTracks: [] as { size: { width: number; height: number } }[],
+  maxResolution: null as { width: number; height: number } | null,
   timeUpdateEventInterval: 0,
   staysActiveInBackground: false,
   showNowPlayingNotification: false,
@@ -106,6 +108,8 @@ beforeEach(() => {
   mockPlayer.isLive = false;
   mockPlayer.duration = 0;
   mockPlayer.currentOffsetFromLive = null;
+  mockPlayer.availableVideoTracks = [];
+  mockPlayer.maxResolution = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -244,7 +248,7 @@ describe('the native surface and its player', () => {
     const ref = createRef<VideoSurfaceHandle>();
     await render(surface(false, { ref, ...reports }));
     mockPlayer.currentTime = 12;
-    await act(() => mockPlayer.emit('sourceLoad', {}));
+    await act(() => mockPlayer.emit('sourceLoad', { availableVideoTracks: [] }));
     await act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
     await act(() => mockPlayer.emit('playToEnd', {}));
     await act(() => ref.current!.seek(42));
@@ -299,5 +303,28 @@ describe('the native surface and the live window', () => {
     await act(() => ref.current!.seekToLive());
     expect(mockPlayer.currentTime).toBe(194);
     expect(onSeek).toHaveBeenCalledWith({ seekTime: 194 });
+  });
+});
+
+describe('the native surface and the choice of rendition', () => {
+  const TRACKS = [{ size: { width: 640, height: 360 } }, { size: { width: 1280, height: 720 } }];
+
+  it('reports the heights, highest first, and caps the player at the chosen one on load', async () => {
+    const onRenditions = jest.fn();
+    await render(surface(false, { onRenditions, rendition: 360 }));
+    await act(() => mockPlayer.emit('sourceLoad', { availableVideoTracks: TRACKS }));
+    expect(onRenditions).toHaveBeenCalledWith([720, 360]);
+    expect(mockPlayer.maxResolution).toEqual({ width: 640, height: 360 });
+  });
+
+  it.each([
+    [720, { width: 1280, height: 720 }],
+    [null, null],
+    [1080, null],
+  ])('caps the player for a choice of %p made while playing', async (rendition, cap) => {
+    const { rerender } = await render(surface(false, { rendition: 360 }));
+    mockPlayer.availableVideoTracks = TRACKS;
+    await rerender(surface(false, { rendition }));
+    expect(mockPlayer.maxResolution).toEqual(cap);
   });
 });

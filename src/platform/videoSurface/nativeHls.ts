@@ -43,6 +43,8 @@ export function attachNativeHls(
       video.removeAttribute('src');
       video.load();
     },
+    // The browser's own player chooses the rendition, and does not say which it offers.
+    setRendition() {},
     liveWindow,
     livePosition() {
       const window = liveWindow();

@@ -63,6 +63,13 @@ export interface VideoSurfaceProps {
   ownsBackground: boolean;
   /** Keeps to the playlist's lowest rendition when it offers several, as for a small tile. */
   lowestRendition?: boolean;
+  /**
+   * The picture height to hold to among the playlist's renditions; absent or null lets the player
+   * choose by the link. `lowestRendition` goes before it.
+   */
+  rendition?: number | null;
+  /** The picture heights of the playlist's renditions, highest first, each time it is read. */
+  onRenditions?: (heights: number[]) => void;
   style?: StyleProp<ViewStyle>;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;

@@ -37,8 +37,16 @@ class MockHls {
   on(event: string, handler: Handler) {
     this.handlers.set(event, handler);
   }
+  // As in hls.js, the levels are the player's from the moment the playlist is parsed.
+  levels: { height: number; bitrate: number }[] = [];
+  loadLevel = -1;
+  nextLevel = -1;
+  currentLevel = -1;
   emit(event: string, data: Record<string, unknown> = {}) {
-    this.handlers.get(event)?.(event, data);
+    if (event === MockHls.Events.MANIFEST_PARSED) {
+      this.levels = (data.levels as typeof this.levels | undefined) ?? [];
+    }
+    this.handlers.get(event)?.(event, { ...data, levels: this.levels });
   }
 }
 // Jest cannot run the lazy import itself.
@@ -194,7 +202,8 @@ describe('the web surface when the stream stops loading', () => {
 });
 
 describe('the web surface asked for the lowest rendition', () => {
-  const levels = (count: number) => Array.from({ length: count }, (_, i) => ({ bitrate: i }));
+  const levels = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ bitrate: i, height: 360 * (i + 1) }));
   it.each([
     ['starts and stays at the lowest of several', true, 3, 0, 0],
     ['leaves a playlist of one rendition alone', true, 1, 0, -1],
@@ -257,5 +266,60 @@ describe('the web surface and the live window', () => {
     expect(mockVideo.currentTime).toBe(214);
     await videoEvent('onSeeked', 213.9);
     expect(onSeek).toHaveBeenCalledWith({ seekTime: 214 });
+  });
+});
+
+describe('the web surface and the choice of rendition', () => {
+  // hls.js lists the renditions by bitrate, lowest first.
+  const LEVELS = [
+    { height: 360, bitrate: 900_000 },
+    { height: 720, bitrate: 2_600_000 },
+  ];
+
+  it('reports the heights, highest first, each time a playlist is read', async () => {
+    const onRenditions = jest.fn();
+    await render(surface(false, undefined, true, { onRenditions }));
+    await act(async () => {});
+    await act(() => latest().emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(onRenditions).toHaveBeenLastCalledWith([720, 360]);
+  });
+
+  it.each([
+    ['a chosen height', 360, 0],
+    ['no choice', null, -1],
+    ['a height the stream does not offer', 1080, -1],
+  ])('starts loading at %s', async (_case, rendition, level) => {
+    await render(surface(false, undefined, true, { rendition }));
+    await act(async () => {});
+    await act(() => latest().emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(latest().loadLevel).toBe(level);
+    expect(latest().autoLevelCapping).toBe(-1);
+  });
+
+  it('switches at once to a height chosen while playing, and hands back to hls.js after', async () => {
+    const { rerender } = await render(surface(false));
+    await act(async () => {});
+    const hls = latest();
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    await rerender(surface(false, undefined, true, { rendition: 360 }));
+    expect(hls.currentLevel).toBe(0);
+    await rerender(surface(false, undefined, true, { rendition: 720 }));
+    expect(hls.currentLevel).toBe(1);
+    await rerender(surface(false, undefined, true, { rendition: null }));
+    expect(hls.nextLevel).toBe(-1);
+    expect(MockHls.instances).toHaveLength(1);
+  });
+
+  it('keeps to the lowest while asked, whatever the height chosen', async () => {
+    const { rerender } = await render(surface(false, true, true, { rendition: 720 }));
+    await act(async () => {});
+    const hls = latest();
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(hls.autoLevelCapping).toBe(0);
+    expect(hls.loadLevel).toBe(-1);
+    await rerender(surface(false, false, true, { rendition: 720 }));
+    expect(hls.autoLevelCapping).toBe(-1);
+    expect(hls.currentLevel).toBe(1);
+    expect(MockHls.instances).toHaveLength(1);
   });
 });
