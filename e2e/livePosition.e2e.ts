@@ -69,3 +69,31 @@ test('a drag along the bar seeks back into the window', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Back to live' })).toBeVisible();
   expect(await secondsBehind(page)).toBeGreaterThan(8);
 });
+
+test('12 s after the first frame, playback is at most 2 target durations behind the live edge', async ({
+  page,
+}) => {
+  // The local edge's segments are 2 s long, its target duration 2.
+  const targetDuration = 2;
+  await openLiveChaser(page);
+  const behind = await page.locator('video').evaluate(async (video: HTMLVideoElement) => {
+    const distance = () => video.seekable.end(video.seekable.length - 1) - video.currentTime;
+    const started = video.currentTime;
+    while (video.currentTime - started < 12) await new Promise((r) => setTimeout(r, 100));
+    // Over one segment's time: the edge the player knows moves a segment at a time.
+    const samples: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      samples.push(distance());
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
+  });
+  test.info().annotations.push({
+    type: 'measured',
+    description: `${(behind / targetDuration).toFixed(2)} target durations behind the live edge`,
+  });
+  expect(behind / targetDuration).toBeLessThanOrEqual(2);
+  expect(
+    await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate),
+  ).toBeLessThanOrEqual(1.1);
+});

@@ -152,3 +152,19 @@ describe('the position bar', () => {
     },
   );
 });
+
+describe('the position bar pressed in quick succession', () => {
+  it('adds up key presses made before the surface reports the seeks', async () => {
+    await renderPlayer();
+    await progress(216);
+    const press = () =>
+      fireEvent(slider(), 'keyDown', {
+        nativeEvent: { key: 'ArrowLeft' },
+        preventDefault: jest.fn(),
+      });
+    await press();
+    await press();
+    expect(surface.seeks.mock.calls).toEqual([[211], [206]]);
+    expect(slider().props['aria-valuetext']).toBe('14 seconds behind live');
+  });
+});

@@ -53,8 +53,10 @@ export function useLivePlayback(paused: boolean) {
     position.current = seekTime;
     setPlace((previous) => previous && { ...previous, position: seekTime });
   }, []);
+  // The bar shows the position asked for at once, so that key presses in quick succession add up.
   const seekTo = useCallback((seconds: number) => {
     position.current = seconds;
+    setPlace((previous) => previous && { ...previous, position: seconds });
     surfaceRef.current?.seek(seconds);
   }, []);
   const backToLive = useCallback(() => surfaceRef.current?.seekToLive(), []);

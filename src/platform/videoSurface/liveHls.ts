@@ -13,7 +13,16 @@ const LIVE_LOAD: LoaderConfig = {
   errorRetry: null,
 };
 
+// Close to live: playback starts and stays two target durations behind the edge, and uses the
+// partial segments of Low-Latency HLS where the playlist offers them. After a stall it catches up
+// by playing at most 10 % faster, which leaves speech natural, back to the same two target
+// durations (a stall does not push the target back); hls.js only jumps when the position has
+// fallen out of the window. A position the viewer chose further back is left alone.
 export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+  liveSyncDurationCount: 2,
+  liveSyncOnStallIncrease: 0,
+  maxLiveSyncPlaybackRate: 1.1,
+  lowLatencyMode: true,
   manifestLoadPolicy: { default: LIVE_LOAD },
   playlistLoadPolicy: { default: LIVE_LOAD },
   fragLoadPolicy: { default: LIVE_LOAD },

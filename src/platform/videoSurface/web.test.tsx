@@ -323,3 +323,20 @@ describe('the web surface and the choice of rendition', () => {
     expect(MockHls.instances).toHaveLength(1);
   });
 });
+
+describe('the web surface close to live', () => {
+  it.each([false, true])(
+    'asks hls.js to stay two target durations behind, catch up at most 1.1×, and use partial segments (lowest rendition: %p)',
+    async (lowestRendition) => {
+      await show(false, lowestRendition);
+      expect(latest().config).toMatchObject({
+        liveSyncDurationCount: 2,
+        liveSyncOnStallIncrease: 0,
+        maxLiveSyncPlaybackRate: 1.1,
+        lowLatencyMode: true,
+      });
+      // A delay in seconds would go before the count, whatever the stream's segments.
+      expect(latest().config).not.toHaveProperty('liveSyncDuration');
+    },
+  );
+});
