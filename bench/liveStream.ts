@@ -103,14 +103,16 @@ export async function appLiveStart(
   let behindLive = NaN;
   if (withDistance) {
     behindLive =
+      // No named functions in here: the page gets this code as text, without tsx's helpers.
       (await page.locator('video').evaluate(async (video: HTMLVideoElement, settle: number) => {
-        const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
         const started = video.currentTime;
-        while (video.currentTime - started < settle) await pause();
+        while (video.currentTime - started < settle) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
         let sum = 0;
         for (let sample = 0; sample < 20; sample += 1) {
           sum += video.seekable.end(video.seekable.length - 1) - video.currentTime;
-          await pause();
+          await new Promise((resolve) => setTimeout(resolve, 100));
         }
         return sum / 20;
       }, SETTLE_SECONDS)) / TARGET_DURATION;
