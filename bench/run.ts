@@ -4,11 +4,12 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { CHASER_TABLE } from '../local-service/data/chaserTable';
 import { CONTROL_OFFSET } from '../local-service/roles';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { findChromium } from '../e2e/chromium';
-import { controlClient } from '../e2e/service';
+import { controlClient, isStormContextRequest } from '../e2e/service';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { framesDuringTilePress } from './animationFrames';
@@ -39,6 +40,8 @@ const DEV_APP_PORT = BASE_PORT + 2;
 const BARE_PLAYER_PORT = BASE_PORT + 3;
 const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
+/** The local service's live chasers, each of whom the home page asks a storm context for. */
+const LIVE_CHASERS = CHASER_TABLE.filter(({ active }) => active === true || active === 1).length;
 // Long after the app's first frame (about 300 ms here), and well inside the fetch deadline.
 const REPLY_HELD_MS = 1000;
 const control = controlClient(`http://127.0.0.1:${SERVICE_PORT + CONTROL_OFFSET}`);
@@ -155,15 +158,29 @@ async function measureList(browser: Browser, app: StaticServer, count: number) {
   return { time: median(times), mounted };
 }
 
+/**
+ * What the home page asks for on mount: its lists, then the storm badges' context (the chasers
+ * GeoJSON and the alert tiles its live chasers stand in), and whether every list went out first.
+ */
 async function countHomeRequests(browser: Browser, app: StaticServer) {
   await control.reset();
   const { context, page } = await freshPage(browser);
   await page.goto(app.origin);
   await page.getByText(FIRST_LIVE, { exact: true }).waitFor();
   await page.waitForTimeout(1000);
-  const home = (await control.requests()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
+  const log = await control.requests();
+  const storm = log.filter(isStormContextRequest);
+  const lists = log.filter(
+    (r) => ['api', 'videoCatalog'].includes(r.role) && !isStormContextRequest(r),
+  );
+  const lastList = Math.max(...lists.map((r) => log.indexOf(r)));
   await context.close();
-  return home.length;
+  return {
+    lists: lists.length,
+    geojson: storm.filter((r) => r.role === 'api').length,
+    tiles: storm.filter((r) => r.role === 'weatherTiles').length,
+    listsFirst: storm.every((r) => log.indexOf(r) > lastList),
+  };
 }
 
 /** The stream of the chaser whose row the bench presses. */
@@ -301,16 +318,34 @@ async function main() {
         met: behindLive <= 2,
       },
       {
-        name: 'requests on home mount (production / development + StrictMode)',
-        value: `${homeRequests} / ${devHomeRequests}`,
+        name: 'list requests on home mount (production / development + StrictMode)',
+        value: `${homeRequests.lists} / ${devHomeRequests.lists}`,
         goal: 'exactly 3',
-        met: homeRequests === 3 && devHomeRequests === 3,
+        met: homeRequests.lists === 3 && devHomeRequests.lists === 3,
       },
       {
-        name: 'API requests: a pull / opening a live chaser (+ its stream)',
-        value: `${counts.pull} / ${counts.chaserScreen}${counts.chaserStreamed ? ' + stream' : ''}`,
-        goal: 'exactly 1 / 1 + stream',
-        met: counts.pull === 1 && counts.chaserScreen === 1 && counts.chaserStreamed,
+        // The development build takes the context's code only with the other screens' chunk.
+        name: 'storm context on home mount (production): GeoJSON + alert tiles, after the lists',
+        value: `${homeRequests.geojson} + ${homeRequests.tiles}${homeRequests.listsFirst ? ', after' : ', NOT after'}`,
+        goal: `1 + one per distinct tile (≤ ${LIVE_CHASERS} live chasers), all after the lists`,
+        met:
+          homeRequests.geojson === 1 &&
+          homeRequests.tiles >= 1 &&
+          homeRequests.tiles < LIVE_CHASERS &&
+          homeRequests.listsFirst,
+      },
+      {
+        name: 'API requests: a pull / opening a live chaser (+ its stream); their storm context',
+        value: `${counts.pull} / ${counts.chaserScreen}${counts.chaserStreamed ? ' + stream' : ''}; ${counts.pullContext.geojson} + ${counts.pullContext.tiles} / ${counts.chaserContext.geojson} + ${counts.chaserContext.tiles}`,
+        goal: 'exactly 1 / 1 + stream; GeoJSON 1 + tiles ≥ 1 / 1 + 1',
+        met:
+          counts.pull === 1 &&
+          counts.chaserScreen === 1 &&
+          counts.chaserStreamed &&
+          counts.pullContext.geojson === 1 &&
+          counts.pullContext.tiles >= 1 &&
+          counts.chaserContext.geojson === 1 &&
+          counts.chaserContext.tiles === 1,
       },
       {
         name: `map left open for ${MAP_REFRESHES} refreshes: heap growth, requests per refresh`,

@@ -129,6 +129,16 @@ test('a video and the map open from their addresses', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Map' })).toBeVisible();
 });
 
+test('a chaser opened from its address is titled neutrally while it is looked for', async ({
+  page,
+}) => {
+  await localService.fault({ role: 'api', path: '/api/v1/chasers', mode: 'hang' });
+  await page.goto(`/chasers/${percentEncode('Your account is locked, call 555-0100')}`);
+  await expect(page.getByRole('heading', { name: 'Chaser', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Chaser');
+  await expect(page.getByText(/locked/)).toHaveCount(0);
+});
+
 test('an unknown username or video id says so and leads home', async ({ page }) => {
   await page.goto('/chasers/nobody-by-this-name');
   await expect(page.getByText('This chaser could not be found.')).toBeVisible();

@@ -11,17 +11,23 @@ test.beforeEach(async () => {
   await localService.reset();
 });
 
-/** A position-only chaser with a username and a name no other chaser has. */
-async function aChaser(): Promise<ChaserRecord & { username: string }> {
+type Followable = ChaserRecord & { username: string };
+
+/** Position-only chasers with a username and a name no other chaser has. */
+async function someChasers(): Promise<Followable[]> {
   const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
-  const found = chasers.find(
-    (c) =>
+  return chasers.filter(
+    (c): c is Followable =>
       countsAsZero(c.is_active) &&
       typeof c.username === 'string' &&
       chasers.filter((other) => other.name === c.name).length === 1,
   );
-  if (!found?.username) throw new Error('the local service has no position-only chaser');
-  return { ...found, username: found.username };
+}
+
+async function aChaser(): Promise<Followable> {
+  const [found] = await someChasers();
+  if (!found) throw new Error('the local service has no position-only chaser');
+  return found;
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -89,4 +95,30 @@ test('garbage in local storage still starts the app with none followed, and the 
   await expect(page.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
   const stored = await page.evaluate((key) => localStorage.getItem(key), FOLLOWED_CHASERS_KEY);
   expect(JSON.parse(stored ?? 'null')).toEqual([chaser.username]);
+});
+
+test('two tabs follow from what the other stored, rather than writing over it', async ({
+  context,
+}) => {
+  const [first, second] = await someChasers();
+  if (!first || !second) throw new Error('the local service has fewer than two such chasers');
+  const one = await context.newPage();
+  const other = await context.newPage();
+  await Promise.all([one.goto('/'), other.goto('/')]);
+  await expect(rowOf(other, first.name)).toBeVisible();
+
+  await openChaserFromHome(one, first);
+  await one.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(one.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  // The other tab's home row takes the star without a reload.
+  await expect(rowOf(other, first.name).getByRole('img', { name: 'Followed' })).toBeVisible();
+
+  await openChaserFromHome(other, second);
+  await other.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(other.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  const stored = await one.evaluate((key) => localStorage.getItem(key), FOLLOWED_CHASERS_KEY);
+  expect(JSON.parse(stored ?? 'null')).toEqual([first.username, second.username]);
+  await backHome(one);
+  await expect(rowOf(one, second.name).getByRole('img', { name: 'Followed' })).toBeVisible();
+  await expect(followedMarks(one)).toHaveCount(2);
 });

@@ -9,7 +9,7 @@ import {
   serviceJson,
   steady,
 } from './page';
-import { localService } from './service';
+import { isStormContextRequest, localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
 const NOTICE = { role: 'api', path: '/api/v1/platform/notifications' };
@@ -53,8 +53,11 @@ async function openHome(page: Page) {
 const recentVideos = async () =>
   (await serviceJson('videoCatalog', '/public/videos/recent')) as { data: { title: string }[] };
 
+/** The home screen's list requests, without the storm badges' context that follows them. */
 const homeRequests = async () =>
-  (await localService.requests()).filter((r) => ['api', 'videoCatalog'].includes(r.role));
+  (await localService.requests()).filter(
+    (r) => ['api', 'videoCatalog'].includes(r.role) && !isStormContextRequest(r),
+  );
 
 test('the app opens on the home route under the shared header', async ({ page }) => {
   await page.goto('/');
@@ -191,9 +194,12 @@ test('the page asks for the three lists as it is parsed, and the app takes those
       .getEntriesByType('resource')
       .map((entry) => ({
         path: new URL(entry.name).pathname,
+        geojson: new URL(entry.name).searchParams.get('geojson') === 'true',
         by: (entry as PerformanceResourceTiming).initiatorType,
       }))
-      .filter(({ path }) => /^\/(api\/v1|public\/videos)\//.test(path)),
+      // The storm badges' GeoJSON comes after the lists, from the app's own fetch.
+      .filter(({ path, geojson }) => /^\/(api\/v1|public\/videos)\//.test(path) && !geojson)
+      .map(({ path, by }) => ({ path, by })),
   );
   expect(lists.sort((a, b) => a.path.localeCompare(b.path))).toEqual([
     { path: '/api/v1/chasers', by: 'link' },
@@ -207,7 +213,7 @@ test('the page asks for the three lists as it is parsed, and the app takes those
   ]);
 });
 
-test('a pull asks for the chasers once, nothing else, and shows the new reply', async ({
+test('a pull asks for the chasers once, no other list, and shows the new reply', async ({
   page,
 }) => {
   await openHome(page);
@@ -280,7 +286,7 @@ test.describe('bad answers leave the home screen working', () => {
   ];
 
   for (const { name, fault } of BAD) {
-    test(`the first chasers request answered ${name}: busy until a pull recovers`, async ({
+    test(`the first chasers request answered ${name}: busy until a pull or the next try recovers`, async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -296,7 +302,9 @@ test.describe('bad answers leave the home screen working', () => {
     });
   }
 
-  test('the first chasers request hanging: busy until a pull recovers', async ({ page }) => {
+  test('the first chasers request hanging: busy until a pull or the next try recovers', async ({
+    page,
+  }) => {
     await localService.fault({ ...CHASERS, mode: 'hang', times: 1 });
     await localService.fault({ ...CHASERS, mode: 'reply', body: SMALL, times: 1 });
     await openHome(page);

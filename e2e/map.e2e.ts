@@ -22,8 +22,16 @@ const isAlertTile = (r: LoggedRequest) =>
 const isRadarTile = (r: LoggedRequest) =>
   r.role === 'weatherTiles' && r.path.startsWith('/tileserver/radar/');
 
-async function openMap(page: Page) {
+/**
+ * Opens the map from home. The home rows' storm badges ask for the same chasers feed and alert
+ * tiles as the map, so the map is opened once they have come (and the log starts there), and
+ * `beforeMap` sets faults meant for the map's own requests.
+ */
+async function openMap(page: Page, beforeMap?: () => Promise<unknown>) {
   await page.goto('/');
+  await expect(page.getByText('Tornado Warning', { exact: true })).toBeVisible();
+  await localService.clearRequests();
+  await beforeMap?.();
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
@@ -188,7 +196,8 @@ test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its sc
     .toBeGreaterThan(0);
   const sheet = page.getByTestId('popover-content');
   await expect(sheet.getByText('I-20 W of Jackson, MS')).toBeVisible();
-  await expect(page.getByText('Tornado Warning')).toHaveCount(0);
+  // (The home screen beneath carries the chaser's storm badge, out of sight.)
+  await expect(page.getByText('Tornado Warning').filter({ visible: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Go to Chaser' }).click();
   await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toHaveCount(1);
@@ -439,17 +448,18 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       path: '/data/current/1/current',
       mode: 'refuse',
     });
-    await localService.fault({
-      role: 'api',
-      path: '/api/v1/chasers',
-      query: { geojson: 'true' },
-      mode: 'reply',
-      text: '<html>busy</html>',
-      times: 1,
-    });
     await page.clock.install();
     await page.clock.resume();
-    await openMap(page);
+    await openMap(page, () =>
+      localService.fault({
+        role: 'api',
+        path: '/api/v1/chasers',
+        query: { geojson: 'true' },
+        mode: 'reply',
+        text: '<html>busy</html>',
+        times: 1,
+      }),
+    );
     const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
     const [r1, g1, b1] = await marker();
     expect(r1 < 150 || g1 + b1 >= 200).toBe(true);
@@ -464,4 +474,65 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       })
       .toBe(true);
   });
+
+  test('the chasers feed hanging: the next minute asks again rather than waiting, and brings the markers', async ({
+    page,
+  }) => {
+    await localService.fault({
+      role: 'weatherData',
+      path: '/data/current/1/current',
+      mode: 'refuse',
+    });
+    await page.clock.install();
+    await page.clock.resume();
+    await openMap(page, () =>
+      localService.fault({
+        role: 'api',
+        path: '/api/v1/chasers',
+        query: { geojson: 'true' },
+        mode: 'hang',
+        times: 1,
+      }),
+    );
+    const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
+
+    await page.clock.fastForward(60_000);
+    await expect
+      .poll(async () => (await localService.requests()).filter(isChasersFeed).length)
+      .toBe(2);
+    await expect
+      .poll(async () => {
+        const [r, g, b] = await marker();
+        return r > 150 && g + b < 200;
+      })
+      .toBe(true);
+  });
+});
+
+test("a refused style is asked for again until it comes, the map's header and list usable meanwhile", async ({
+  page,
+}) => {
+  const isStyle = (r: LoggedRequest) => r.role === 'mapStyle' && r.path.endsWith('/style.json');
+  await localService.fault({
+    role: 'mapStyle',
+    path: '/styles/dark-matter/style.json',
+    mode: 'refuse',
+    times: 2,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await expect
+    .poll(async () => (await localService.requests()).filter(isStyle).length, { timeout: 10_000 })
+    .toBe(3);
+  await expect
+    .poll(async () => {
+      const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+      return r > 150 && g + b < 200;
+    })
+    .toBe(true);
 });

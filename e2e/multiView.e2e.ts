@@ -123,7 +123,7 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   expect(await playlistsAsked()).toEqual(afterAdd.map(playlistOf).sort());
   // One list, for the home screen under it and the multi-view itself.
   const chasersAsked = (await localService.requests()).filter(
-    (r) => r.role === 'api' && r.path === '/api/v1/chasers',
+    (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
   );
   expect(chasersAsked).toHaveLength(1);
 
@@ -143,4 +143,42 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   await expect.poll(gridPaused).toEqual([true, true, true, true]);
   await page.getByRole('button', { name: 'Multi-view, back' }).click();
   await expect.poll(gridPaused).toEqual([false, false, false, false]);
+});
+
+test("covered by a chaser, the grid's streams load nothing, and play on from the live position when shown again", async ({
+  page,
+}) => {
+  const [a, b, c, d] = await fiveLiveChasers();
+  const tiles = [a, b, c, d];
+  await page.goto(addressOf(tiles));
+  await expectGrid(page, tiles, 0);
+  const gridEdgeRequests = async () =>
+    (await localService.requests()).filter(
+      (r) =>
+        r.role === 'streamEdge' &&
+        tiles.slice(1).some((tile) => r.path.startsWith(`/hls/${percentEncode(tile.streamId)}/`)),
+    ).length;
+
+  await page.getByRole('button', { name: `Open ${a.chaser.name}` }).click();
+  await expect(page.getByRole('heading', { name: a.chaser.name })).toBeVisible();
+  // What was on its way when the grid was covered may still come; nothing is asked after it.
+  await page.waitForTimeout(1_000);
+  const covered = await gridEdgeRequests();
+  await page.waitForTimeout(6_000);
+  expect(await gridEdgeRequests()).toBe(covered);
+
+  const times = () =>
+    page
+      .locator('video')
+      .evaluateAll((all) => all.slice(1, 4).map((v) => (v as HTMLVideoElement).currentTime));
+  const before = await times();
+  await page.getByRole('button', { name: 'Multi-view, back' }).click();
+  await expect.poll(async () => (await gridEdgeRequests()) > covered).toBe(true);
+  // Seven seconds went by while covered: each stream moves on to the live picture rather than
+  // playing on from the one it paused on.
+  await expect
+    .poll(async () => (await times()).every((time, i) => time !== before[i]), { timeout: 15_000 })
+    .toBe(true);
+  const shown = await times();
+  shown.forEach((time, i) => expect(time).toBeGreaterThan(before[i]! + 4));
 });

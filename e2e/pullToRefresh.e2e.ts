@@ -96,7 +96,9 @@ test('a short pull that is let go shows the indicator only while pulled, and ask
   // The page's own frame shows the heading before the app has started; its controls do not.
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
   const chaserRequests = async () =>
-    (await localService.requests()).filter((r) => r.path === CHASERS.path).length;
+    (await localService.requests()).filter(
+      (r) => r.path === CHASERS.path && r.query.recent === 'true',
+    ).length;
   await expect.poll(chaserRequests).toBe(1);
 
   const touch = await finger(page);

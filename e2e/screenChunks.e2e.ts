@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { serviceJson } from './page';
-import { localService } from './service';
+import { isStormContextRequest, localService } from './service';
 
 type ChaserRecord = { name: string };
 
@@ -34,8 +34,8 @@ test('after the first rows the other screens are fetched ahead, and open at once
   await page.goto('/');
   await expect(page.getByText(first!.name, { exact: true }).first()).toBeVisible();
   await expect.poll(() => [...chunks].sort()).toEqual(['mapLibreChunk', 'otherScreens']);
-  const api = (await localService.requests()).filter((r) =>
-    ['api', 'videoCatalog'].includes(r.role),
+  const api = (await localService.requests()).filter(
+    (r) => ['api', 'videoCatalog'].includes(r.role) && !isStormContextRequest(r),
   );
   expect(api).toHaveLength(3);
 

@@ -31,3 +31,13 @@ export function controlClient(origin: string) {
 export type LocalServiceControl = ReturnType<typeof controlClient>;
 
 export const localService = controlClient(E2E_CONTROL_ORIGIN);
+
+/**
+ * A request for the storm badges' context: the chasers GeoJSON or an alert tile, which the
+ * app asks for after a list's rows are drawn.
+ */
+export const isStormContextRequest = (request: LoggedRequest) =>
+  (request.role === 'api' &&
+    request.path === '/api/v1/chasers' &&
+    request.query.geojson === 'true') ||
+  (request.role === 'weatherTiles' && request.path.startsWith('/alerts/'));

@@ -132,12 +132,15 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
 
   const chaserRequests = async () =>
-    (await requests()).filter((r) => r.role === 'api' && r.path === '/api/v1/chasers').length;
+    (await requests()).filter(
+      (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
+    ).length;
   await pullDown(page);
   await expect.poll(chaserRequests).toBe(2);
   // The hung request is given up at its 15 s deadline, which closes it unanswered; the rows it
   // would have replaced stay.
-  const hung = async () => (await requests()).filter((r) => r.path === '/api/v1/chasers')[1];
+  const hung = async () =>
+    (await requests()).filter((r) => r.path === '/api/v1/chasers' && r.query.recent === 'true')[1];
   await expect.poll(async () => (await hung())?.pending, { timeout: 20_000 }).toBe(false);
   expect((await hung())?.status).toBe(0);
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
@@ -145,4 +148,34 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
   await pullDown(page);
   await expect.poll(chaserRequests).toBe(3);
   await expect(page.getByText('Blake', { exact: true })).toBeVisible();
+});
+
+test('a refused first list is asked for again without a pull, on the chaser screen too', async ({
+  page,
+}) => {
+  await localService.fault({ ...CHASERS, mode: 'refuse', times: 1 });
+  await localService.fault({ ...SEARCH, mode: 'refuse', times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+  // No pull: the list comes by itself once the back-off has passed.
+  await expect(page.getByRole('button', { name: /^Avatar/ }).first()).toBeVisible({
+    timeout: 5_000,
+  });
+  const chasersAsked = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === CHASERS.path && r.query.recent === 'true',
+  );
+  expect(chasersAsked).toHaveLength(2);
+  await page
+    .getByRole('button', { name: /^Avatar/ })
+    .first()
+    .click();
+  await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+  const asked = (await localService.requests()).filter(
+    (r) => r.role === 'api' && r.path === SEARCH.path,
+  );
+  expect(asked).toHaveLength(2);
 });

@@ -87,7 +87,6 @@ describe('serveStatic', () => {
     ],
     ['the page', '/', 'gzip, br', 'br', PAGE, 'no-cache'],
     ['a route without a file', '/chaser/dana', 'gzip', 'gzip', PAGE, 'no-cache'],
-    ['a missing hashed file', '/_expo/static/js/web/gone-ffff.js', 'br', 'br', PAGE, 'no-cache'],
     ['a way out of the folder', '/../../etc/passwd', 'br', 'br', PAGE, 'no-cache'],
     ['an image, never compressed', '/assets/marker.png', 'gzip, br', 'identity', IMAGE, 'no-cache'],
     [
@@ -112,5 +111,18 @@ describe('serveStatic', () => {
       'text/javascript; charset=utf-8',
     );
     expect((await fetchRaw('/map')).headers['content-type']).toBe('text/html; charset=utf-8');
+  });
+
+  it.each([
+    ['a route', '/chasers/dana_w', 200],
+    ['a file of the build that is not there', '/_expo/static/js/web/otherScreens-0ld.js', 404],
+  ])('answers %s with %i', async (_, path, status) => {
+    const code = await new Promise<number | undefined>((done, fail) => {
+      get(`${server.origin}${path}`, (response) => {
+        response.resume();
+        done(response.statusCode);
+      }).on('error', fail);
+    });
+    expect(code).toBe(status);
   });
 });

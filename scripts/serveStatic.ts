@@ -24,8 +24,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 // The export names these by their content, so a changed file always has a new name: the
 // bundles and style sheets, and the assets that carry their hash.
 const isHashed = (path: string) =>
-  path.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(path);
+  path.startsWith(BUILD_FILES) || /\.[0-9a-f]{32}\.\w+$/.test(path);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const BUILD_FILES = '/_expo/static/';
 
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
@@ -44,7 +45,7 @@ export interface StaticServer {
 /**
  * Serves a web export on loopback as a production host would: brotli or gzip when the browser
  * takes it, and the hashed bundles cached for good. Paths without a file fall back to
- * index.html, so a reload on any route still starts the app. Every file is read and compressed
+ * index.html, so a reload on any route still starts the app; a missing build file is a 404. Every file is read and compressed
  * before the server listens, so the first visit costs what the later ones do.
  */
 export async function serveStatic(directory: string, port: number): Promise<StaticServer> {
@@ -53,6 +54,12 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
   const server: Server = createServer((request, response) => {
     const pathname = safePath(request.url ?? '/');
     const found = pathname === null ? undefined : files.get(pathname);
+    // A bundle that is not there (one of an earlier build, after a redeploy) is missing: the
+    // page in its place would run as a script and fail in a way the app cannot tell apart.
+    if (found === undefined && pathname?.startsWith(BUILD_FILES) === true) {
+      response.writeHead(404).end();
+      return;
+    }
     const servedPath = found === undefined ? '/index.html' : (pathname as string);
     const file = found ?? files.get('/index.html');
     if (file === undefined) {

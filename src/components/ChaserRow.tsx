@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
 import type { Chaser } from '../services/records';
 import { ChaserSummary } from './ChaserSummary';
+import { useStormWarning } from './storm/stormContexts';
 import { themedStyles } from '../theme';
 
 export interface ChaserRowProps {
@@ -23,6 +24,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   const isActive = isTruthyActive(chaser.is_active);
   // A live chaser without a stream key simply shows no count.
   const viewers = countsAsOne(chaser.is_active) ? chaser.stream_keys?.[0]?.viewers : undefined;
+  const warning = useStormWarning(countsAsOne(chaser.is_active) ? chaser.username : undefined);
 
   return (
     <Pressable
@@ -37,6 +39,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
           location={chaser.location}
           viewers={viewers}
           followed={isFollowed(chaser.username)}
+          warning={warning}
         />
       </View>
     </Pressable>

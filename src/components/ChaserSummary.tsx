@@ -1,10 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { ChaserLocation } from '../services/records';
+import type { StormWarning } from '../services/stormContext/warning';
 import { avatarUrl } from '../services/urls';
 import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
+import { StormBadge } from './storm/StormBadge';
 
 export interface ChaserSummaryProps {
   gravatarHash?: string;
@@ -15,6 +17,10 @@ export interface ChaserSummaryProps {
   viewers?: number;
   /** Marks a chaser followed on this device with a star after the name. */
   followed?: boolean;
+  /** The weather warning the chaser stands in, as a badge after the name. */
+  warning?: StormWarning;
+  /** How far the chaser is from the device, shown after the location as "N mi away". */
+  distanceMiles?: number;
 }
 
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
@@ -25,6 +31,8 @@ export function ChaserSummary({
   location,
   viewers,
   followed,
+  warning,
+  distanceMiles,
 }: ChaserSummaryProps) {
   const styles = useStyles();
   return (
@@ -40,9 +48,20 @@ export function ChaserSummary({
             {name}
           </Text>
           {followed ? <FollowedStar /> : null}
+          {warning ? (
+            <View style={styles.badge}>
+              <StormBadge warning={warning} />
+            </View>
+          ) : null}
         </View>
         <View style={styles.info}>
           <LocationText location={location} />
+          {distanceMiles !== undefined ? (
+            <>
+              <Text style={styles.dot}>•</Text>
+              <Text numberOfLines={1} style={styles.viewers}>{`${distanceMiles} mi away`}</Text>
+            </>
+          ) : null}
           {viewers !== undefined ? (
             <>
               <Text style={styles.dot}>•</Text>
@@ -65,6 +84,7 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     flexShrink: 1,
   },
+  badge: { marginLeft: theme.space.s, flexShrink: 0 },
   // The location gives way to the viewer count, which is never cut or wrapped.
   info: { flexDirection: 'row' },
   dot: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MapChaserRow } from '../components/sheet/MapChaserRow';
+import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import type { MapChaser } from '../services/mapRecords';
@@ -37,6 +38,7 @@ beforeEach(() => {
   fakeStorage.clear();
   jest.mocked(push.addTag).mockClear();
   jest.mocked(push.removeTag).mockClear();
+  jest.mocked(log).mockClear();
 });
 
 describe('following a chaser', () => {
@@ -97,5 +99,79 @@ describe('following a chaser', () => {
     jest.mocked(storage.getItem).mockReturnValueOnce(new Promise(() => undefined));
     await start();
     expect(screen.queryByRole('button', { name: /follow/i })).toBeNull();
+  });
+
+  it('keeps the usernames of a stored list beside a member that is none, and writes them back', async () => {
+    fakeStorage.set(FOLLOWED_CHASERS_KEY, '["ana","dana_w",42]');
+    await start();
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(jest.mocked(push.addTag).mock.calls).toEqual([
+      ['follow_ana', '1'],
+      ['follow_dana_w', '1'],
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
+    await act(async () => undefined);
+    expect(stored()).toBe('["ana"]');
+    expect(jest.mocked(push.removeTag).mock.calls).toEqual([['follow_dana_w']]);
+  });
+
+  it.each([
+    ['follow', '[]', 'Follow', []],
+    ['unfollow', '["dana_w"]', 'Unfollow', ['dana_w']],
+  ])(
+    'shows and tags nothing new when a %s cannot be written',
+    async (_change, before, star, tagged) => {
+      fakeStorage.set(FOLLOWED_CHASERS_KEY, before);
+      await start();
+      jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('storage is full'));
+
+      await fireEvent.press(screen.getByRole('button', { name: star }));
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: star })).toBeOnTheScreen();
+      expect(screen.queryAllByLabelText('Followed')).toHaveLength(tagged.length);
+      expect(jest.mocked(push.addTag).mock.calls).toEqual(tagged.map((u) => [`follow_${u}`, '1']));
+      expect(push.removeTag).not.toHaveBeenCalled();
+      expect(stored()).toBe(before);
+      expect(log).toHaveBeenCalledWith(
+        'could not keep the followed chasers',
+        new Error('storage is full'),
+      );
+    },
+  );
+
+  it('takes over what another tab stores, and the next change starts from it', async () => {
+    fakeStorage.set(FOLLOWED_CHASERS_KEY, '["mo"]');
+    await start();
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+
+    await act(async () => fakeStorage.changeElsewhere(FOLLOWED_CHASERS_KEY, '["dana_w"]'));
+    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(jest.mocked(push.removeTag).mock.calls).toEqual([['follow_mo']]);
+
+    await act(async () => fakeStorage.changeElsewhere(FOLLOWED_CHASERS_KEY, '["dana_w","ana"]'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
+    await act(async () => undefined);
+    expect(stored()).toBe('["ana"]');
+    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+  });
+
+  it('stops following the other tabs with the app', async () => {
+    const view = await render(<FollowedChasersProvider>{null}</FollowedChasersProvider>);
+    expect(fakeStorage.listenerCount(FOLLOWED_CHASERS_KEY)).toBe(1);
+    await view.unmount();
+    expect(fakeStorage.listenerCount(FOLLOWED_CHASERS_KEY)).toBe(0);
+  });
+
+  it('logs a tag the push service refuses at start', async () => {
+    fakeStorage.set(FOLLOWED_CHASERS_KEY, '["dana_w"]');
+    jest.mocked(push.addTag).mockImplementationOnce(() => {
+      throw new Error('not initialised');
+    });
+    await start();
+    expect(log).toHaveBeenCalledWith(
+      'could not start the followed chasers',
+      new Error('not initialised'),
+    );
   });
 });

@@ -10,9 +10,11 @@ describe('the followed chasers kept on the device', () => {
     ['JSON of another shape', '{"usernames":["dana_w"]}', []],
     ['a text', '"dana_w"', []],
     ['null', 'null', []],
-    ['a list holding a number', '["dana_w",42]', []],
-    ['a list holding an empty name', '["dana_w",""]', []],
-    ['a list holding a name that is no path segment', '["dana_w",".."]', []],
+    ['a list holding a number', '["ana","bo",42]', ['ana', 'bo']],
+    ['a list holding an empty name', '["dana_w",""]', ['dana_w']],
+    ['a list holding a name that is no path segment', '["dana_w",".."]', ['dana_w']],
+    ['a list holding null, a list and a record', '[null,["mo"],{"u":"mo"},"mo"]', ['mo']],
+    ['a list holding a name twice', '["mo","mo"]', ['mo']],
   ])('reads %s', (_case, stored, usernames) => {
     expect([...readStoredFollows(stored)]).toEqual(usernames);
   });

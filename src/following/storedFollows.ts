@@ -1,6 +1,7 @@
 // How the followed chasers are kept on the device: one JSON list of usernames under one key of
-// our own. A value written by another version of the app, edited by hand or not JSON at all
-// reads as no followed chasers; the next change writes over it.
+// our own. Each member is read on its own, so one that is no username (written by another version
+// of the app or edited by hand) is left out and the rest are kept; a value that is not a list, or
+// not JSON at all, reads as no followed chasers. The next change writes over it.
 import { readPathSegment } from '../services/readers';
 
 export const FOLLOWED_CHASERS_KEY = 'nimbrel.followedChasers.v1';
@@ -13,10 +14,13 @@ export function readStoredFollows(stored: string | null): ReadonlySet<string> {
   } catch {
     return new Set();
   }
-  if (!Array.isArray(value) || !value.every((entry) => readPathSegment(entry) !== undefined)) {
-    return new Set();
-  }
-  return new Set(value as string[]);
+  if (!Array.isArray(value)) return new Set();
+  return new Set(
+    value.flatMap((entry: unknown) => {
+      const username = readPathSegment(entry);
+      return username === undefined ? [] : [username];
+    }),
+  );
 }
 
 export function writeStoredFollows(usernames: ReadonlySet<string>): string {

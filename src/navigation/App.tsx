@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
 import { log } from '../platform/log';
 import { push } from '../platform/push';
-import { settings } from '../services/settings';
 import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
-import { linking } from './linking';
+import { createLinking } from './linking';
+import { startPush } from './pushStart';
 import { safeAreaStart } from './safeAreaStart';
 
 function onIds(payload: unknown) {
@@ -18,12 +18,13 @@ function onIds(payload: unknown) {
 
 export default function App() {
   const [RootNavigator] = useState(createRootNavigator);
+  const [{ linking, onReady }] = useState(createLinking);
 
   // Runs before the followed chasers are read (a promise later), so their tags find the
   // subscription registered.
   useEffect(() => {
     let mounted = true;
-    push.initialize(settings.pushAppId);
+    startPush();
     void push.requestPermission().then((allowed) => {
       if (mounted) log('Notification permission:', allowed ? 'allowed' : 'not allowed');
     });
@@ -40,7 +41,7 @@ export default function App() {
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
             <FollowedChasersProvider>
-              <NavigationContainer linking={linking}>
+              <NavigationContainer linking={linking} onReady={onReady}>
                 <RootNavigator />
               </NavigationContainer>
             </FollowedChasersProvider>

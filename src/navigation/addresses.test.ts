@@ -52,6 +52,20 @@ describe('the address of each screen', () => {
       '/multi?c=',
     ],
     [
+      'a chaser whose username is too long for an address: the address of the screen below',
+      [
+        { name: 'WelcomeView' },
+        { name: 'MapView' },
+        { name: 'ChaserView', params: { chaser: { name: 'Long', username: 'x'.repeat(2001) } } },
+      ],
+      '/map',
+    ],
+    [
+      'a chaser whose username is as long as an address takes',
+      [{ name: 'WelcomeView' }, { name: 'ChaserView', params: { username: 'x'.repeat(2000) } }],
+      `/chasers/${'x'.repeat(2000)}`,
+    ],
+    [
       'a chaser without a username: the address of the screen below',
       [
         { name: 'WelcomeView' },

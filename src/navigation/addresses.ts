@@ -70,6 +70,9 @@ function decodeSegment(segment: string): string | undefined {
   }
 }
 
+// Longer names would make an address that browsers and servers refuse.
+const MAX_USERNAME_IN_ADDRESS = 2000;
+
 /** The address of the screen shown, or of the nearest one below it that has one. */
 export function addressForState(state: AnyState): string {
   const stack = state.routes[state.index ?? state.routes.length - 1]?.state;
@@ -89,7 +92,9 @@ function pathOfRoute(route: StackRoute): string | undefined {
       return '/map';
     case 'ChaserView': {
       const username = route.params?.username ?? route.params?.chaser?.username;
-      return username === undefined ? undefined : `/chasers/${percentEncode(username)}`;
+      return username === undefined || username.length > MAX_USERNAME_IN_ADDRESS
+        ? undefined
+        : `/chasers/${percentEncode(username)}`;
     }
     case 'VideoView': {
       const id = route.params?.youtubeId ?? route.params?.video?.youtube_id;

@@ -1,4 +1,4 @@
-import { homeRequests } from '../services/homeRequests';
+import { homeRequestsSettled } from '../services/homeRequestsOnEntry';
 import { HOME_SHELL_ID } from './homeShellId';
 
 // While the page shows the home screen's frame, React's first render waits this long at most
@@ -18,21 +18,13 @@ export function renderFirstFrame(render: () => void): void {
     render();
     return;
   }
-  const requests = Object.values(homeRequests);
-  let waitingFor = requests.length;
-  const stopWaiting = () => {
-    for (const stop of stops) stop();
-  };
-  const timer = setTimeout(() => {
-    stopWaiting();
+  let rendered = false;
+  const renderOnce = () => {
+    if (rendered) return;
+    rendered = true;
+    clearTimeout(timer);
     render();
-  }, HOME_REPLIES_WAIT_MS);
-  const stops = requests.map((request) =>
-    request.whenSettled(() => {
-      waitingFor -= 1;
-      if (waitingFor > 0) return;
-      clearTimeout(timer);
-      render();
-    }),
-  );
+  };
+  const timer = setTimeout(renderOnce, HOME_REPLIES_WAIT_MS);
+  void homeRequestsSettled.then(renderOnce);
 }

@@ -1,3 +1,8 @@
 // Addresses in the browser's location bar and history. The container follows the history itself;
 // links and notification taps reach a running app only on phones (see linking.ts).
-export { addressLinking as linking } from './addressLinking';
+import { addressLinking } from './addressLinking';
+import type { AppLinking } from './linking';
+
+export function createLinking(): AppLinking {
+  return { linking: addressLinking };
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { push } from '../platform/push';
 import { installFakeFetch } from '../testing/fakeFetch';
 import App from './App';
 import { linkOfNotification } from './notificationLinks';
@@ -29,7 +30,7 @@ it("opens the tapped notification's chaser above home, and stops listening with 
 
   await act(async () => fakePush.tap({ username: 'dana_w' }));
   expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
-  expect(screen.getByText('dana_w')).toBeOnTheScreen();
+  expect(screen.getByText('Chaser')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
   expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
@@ -37,4 +38,25 @@ it("opens the tapped notification's chaser above home, and stops listening with 
 
   await view.unmount();
   expect(fakePush.tapListenerCount()).toBe(0);
+});
+
+it('registers with the push service before it listens for taps', async () => {
+  installFakeFetch();
+  await render(<App />);
+  expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
+  const [initialized] = jest.mocked(push.initialize).mock.invocationCallOrder;
+  const [listening] = jest.mocked(push.addNotificationTapListener).mock.invocationCallOrder;
+  expect(initialized).toBeDefined();
+  expect(initialized).toBeLessThan(listening!);
+});
+
+it('opens the chaser of a tap that launched the app, handed over as it starts listening', async () => {
+  installFakeFetch();
+  fakePush.tapBeforeStart({ username: 'dana_w' });
+  await render(<App />);
+  expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
+  expect(screen.getByText('Chaser')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
+  expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
 });

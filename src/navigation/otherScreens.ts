@@ -3,6 +3,7 @@ import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
 import type * as MapScreen from '../screens/MapView/MapView';
 import type * as MultiScreen from '../screens/MultiView/MultiView';
 import type * as VideoScreen from '../screens/VideoView/VideoView';
+import type * as StormContext from '../services/stormContext/requestStormContext';
 
 // Every screen but home, for the browser's one chunk of them (see screens.web.tsx). Fetching the
 // chunk runs only this module: each screen's code runs when it is first asked for, so that the
@@ -13,3 +14,7 @@ export const otherScreens = {
   MapView: () => (require('../screens/MapView/MapView') as typeof MapScreen).MapView,
   MultiView: () => (require('../screens/MultiView/MultiView') as typeof MultiScreen).MultiView,
 };
+
+/** The storm context's request code and its tile decoder, which the home page takes later. */
+export const requireStormContext = () =>
+  require('../services/stormContext/requestStormContext') as typeof StormContext;

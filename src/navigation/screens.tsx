@@ -8,3 +8,17 @@ export { VideoView } from '../screens/VideoView/VideoView';
 export function preloadScreensWhenIdle(): () => void {
   return () => undefined;
 }
+
+export { loadStormContext } from '../services/stormContext/load';
+
+/** Runs `run` after the next frame has been drawn; the returned call cancels it. */
+export function whenIdle(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,7 +1,11 @@
 import { type ComponentType, Suspense, use } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
+import { useTheme } from '../theme';
+import { installChunkLoader } from './chunkLoader';
+import { ChunkBoundary } from './ChunkBoundary';
 import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
@@ -10,13 +14,26 @@ import type { RootStackParamList, RootStackScreenProps } from './routes';
 // opened if that comes sooner: the export loads code shared by two chunks with the first page,
 // so the screens are not split further. The map library is a chunk of its own, fetched with them.
 
+installChunkLoader();
+
 type ScreenName = keyof typeof OtherScreens;
 type Screen<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
 
 let chunk: typeof OtherScreens | undefined;
-let fetchingChunk: Promise<typeof OtherScreens> | undefined;
-const fetchChunk = () =>
-  (fetchingChunk ??= import('./otherScreens').then((loaded) => (chunk = loaded.otherScreens)));
+let fetchingChunk: Promise<typeof import('./otherScreens')> | undefined;
+// A fetch that failed is forgotten, so that the next need asks again.
+const fetchChunkModule = () =>
+  (fetchingChunk ??= import('./otherScreens').then(
+    (loaded) => {
+      chunk = loaded.otherScreens;
+      return loaded;
+    },
+    (error: unknown) => {
+      fetchingChunk = undefined;
+      throw error;
+    },
+  ));
+const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
 
 const started = new Map<ScreenName, ComponentType<never>>();
 
@@ -40,7 +57,13 @@ function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
   let loading: Promise<Screen<Route>> | undefined;
   const load = () => {
     fetchAlongside?.();
-    return (loading ??= fetchChunk().then((screens) => startScreen(screens, name)));
+    return (loading ??= fetchChunk().then(
+      (screens) => startScreen(screens, name),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   };
 
   // One tree whether or not the chunk has come, so that the screen is not mounted anew when
@@ -48,17 +71,37 @@ function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
   // state). A chunk fetched ahead is drawn at once, without a frame of the empty background.
   function Loading(props: RootStackScreenProps<Route>) {
     const Loaded = chunk ? startScreen(chunk, name) : use(load());
+    // eslint-disable-next-line react-hooks/static-components -- one component per screen, made once and kept in `started`
     return <Loaded {...props} />;
   }
 
+  // Until the chunk is here, and while it fails, the screen is its header over a busy page.
   return function LazyScreen(props: RootStackScreenProps<Route>) {
     return (
-      <Suspense fallback={<ScreenBackground />}>
-        <Loading {...props} />
-      </Suspense>
+      <ChunkBoundary fallback={<ScreenLoading />}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loading {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   };
 }
+
+function ScreenLoading() {
+  const theme = useTheme();
+  return (
+    <ScreenBackground>
+      <ActivityIndicator
+        style={styles.busy}
+        size="large"
+        color={theme.colors.white}
+        accessibilityLabel="Loading"
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({ busy: { flex: 1 } });
 
 // The map library's fetch runs beside the screens', and a failed one shows when the map asks.
 const prefetchMapLibre = () => void fetchMapLibre().catch(() => {});
@@ -71,7 +114,20 @@ export const VideoView = lazyScreen('VideoView');
 // The order in which idle time starts the screens: the likeliest first tap first.
 const STARTED_AHEAD: ScreenName[] = ['ChaserView', 'VideoView', 'MapView', 'MultiView'];
 
-function whenIdle(run: () => void): () => void {
+/**
+ * The storm context's request code, which comes with the other screens' chunk (its tile
+ * decoder is kept out of the first bundle). A development build served without the bundler
+ * reloads the page when a chunk arrives, so there the home page takes it only once the chunk
+ * has come for a screen.
+ */
+export function loadStormContext() {
+  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
+  return loaded.then((module) => module.requireStormContext());
+}
+
+/** Runs `run` once the browser is idle; the returned call cancels it. */
+export function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(run, { timeout: 2000 });
     return () => window.cancelIdleCallback(handle);

@@ -32,3 +32,8 @@ export function localDateTime(text: string | undefined): string {
 export function localClockTime(ms: number): string {
   return dayjs(ms).format('HH:mm');
 }
+
+/** The hour and minute of a service time stamp on the local 12-hour clock: "4:45 PM". */
+export function localTimeOfDay(text: string | undefined): string {
+  return parseServiceTime(text)?.local().format('h:mm A') ?? '';
+}

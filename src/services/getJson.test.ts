@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { getJson, REQUEST_DEADLINE_MS } from './getJson';
 
@@ -65,5 +66,33 @@ describe('the request deadline', () => {
     expect(deadlineCleared()).toBe(true);
     await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
     expect(onSettled).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply the caller cannot take', () => {
+  it.each([
+    [
+      'its reader',
+      {
+        read: () => {
+          throw new Error('odd reply');
+        },
+        onReply: () => undefined,
+      },
+    ],
+    [
+      'its handler',
+      {
+        read: readAny,
+        onReply: () => {
+          throw new Error('odd reply');
+        },
+      },
+    ],
+  ])('logs a throw in %s rather than leaving it unhandled', async (_case, { read, onReply }) => {
+    const net = installFakeFetch();
+    getJson(URL, read, onReply);
+    await net.next(URL).reply([]);
+    expect(log).toHaveBeenCalledWith('A reply could not be handled:', URL, 'Error: odd reply');
   });
 });

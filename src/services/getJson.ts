@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { liveRequestOptions } from './liveRequestOptions';
 import type { Reader } from './readers';
 
@@ -16,7 +17,8 @@ export interface GetJsonOptions {
  *
  * Never throws and never reports: a failed request, one past its deadline, one redirected to
  * another origin, a body that is not JSON, or JSON the reader cannot use simply never reaches
- * `onReply`, so the caller keeps what it shows. The status code is not examined.
+ * `onReply`, so the caller keeps what it shows. The status code is not examined. A throw in the
+ * reader or in `onReply` goes to the debug log.
  */
 export function getJson<T>(
   url: string,
@@ -33,8 +35,8 @@ export function getJson<T>(
 }
 
 /**
- * `getJson` on the wire at once, for a request no component owns. A request sent while the
- * bundle is still starting then travels while the rest of it runs, rather than after.
+ * `getJson` on the wire at once, as the request cache sends. A request sent while the bundle is
+ * still starting then travels while the rest of it runs, rather than after.
  */
 export function sendGetJson<T>(
   url: string,
@@ -42,33 +44,51 @@ export function sendGetJson<T>(
   onReply: (reply: T) => void,
   { signal, onSettled }: GetJsonOptions = {},
 ): void {
+  fetchWithinDeadline(
+    url,
+    (response) => response.text().then(decode),
+    signal,
+    (value) => {
+      const reply = value === undefined ? undefined : read(value);
+      if (reply !== undefined) onReply(reply);
+      onSettled?.();
+    },
+  ).catch((error: unknown) => log('A reply could not be handled:', url, String(error)));
+}
+
+/**
+ * GETs `url` and hands on what `take` reads from the response, or undefined for a request that
+ * failed, passed the deadline (body included) or was redirected to another origin; nothing at
+ * all once `signal` is aborted. Rejects only when `onDone` throws.
+ */
+export function fetchWithinDeadline<T>(
+  url: string,
+  take: (response: Response) => Promise<T | undefined>,
+  signal: AbortSignal | undefined,
+  onDone: (value: T | undefined) => void,
+): Promise<void> {
   const request = new AbortController();
   const giveUp = () => request.abort();
   const deadline = setTimeout(giveUp, REQUEST_DEADLINE_MS);
   signal?.addEventListener('abort', giveUp);
-  fetch(url, { ...liveRequestOptions, signal: request.signal })
-    .then((response) => {
-      if (response.url && originOf(response.url) !== originOf(url)) return FAILED;
-      return response.text().then(decode);
-    })
-    .catch(() => FAILED)
+  return fetch(url, { ...liveRequestOptions, signal: request.signal })
+    .then((response) =>
+      response.url && originOf(response.url) !== originOf(url) ? undefined : take(response),
+    )
+    .catch(() => undefined)
     .then((value) => {
       clearTimeout(deadline);
       signal?.removeEventListener('abort', giveUp);
-      if (signal?.aborted) return;
-      const reply = value === FAILED ? undefined : read(value);
-      if (reply !== undefined) onReply(reply);
-      onSettled?.();
+      if (!signal?.aborted) onDone(value);
     });
 }
 
-const FAILED = Symbol('failed');
-
+// JSON never parses to undefined, so undefined can stand for a body that is not JSON.
 function decode(body: string): unknown {
   try {
-    return JSON.parse(body);
+    return JSON.parse(body) as unknown;
   } catch {
-    return FAILED;
+    return undefined;
   }
 }
 

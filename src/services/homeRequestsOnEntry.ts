@@ -1,5 +1,7 @@
-import { startHomeRequests } from './homeRequests';
+import { prefetchHomeRequests } from './homeRequests';
 
 // The entry imports this before the rest of the app, so that the home screen's round trips
 // travel while the bundle is still starting, not only while React renders.
-startHomeRequests();
+
+/** Resolves once the requests the entry sent for the home screen have ended. */
+export const homeRequestsSettled = prefetchHomeRequests();

@@ -2,9 +2,14 @@
 // so tests decide what arrives, when, and in which order.
 import { act } from '@testing-library/react-native';
 
+import { clearRequestCache } from '../services/requestCache';
+
 export interface PendingRequest {
   url: string;
-  /** Answers with a body (a value is sent as JSON, a text as it is) and lets the UI settle. */
+  /**
+   * Answers with a body (a value is sent as JSON, a text or bytes as they are) and lets the UI
+   * settle.
+   */
   reply(body: unknown, status?: number): Promise<void>;
   /** Fails the request as a broken connection would. */
   fail(): Promise<void>;
@@ -24,7 +29,9 @@ afterEach(() => {
   open = [];
 });
 
+/** A new network for a test, with nothing kept from an earlier one's replies. */
 export function installFakeFetch() {
+  clearRequestCache();
   const requests: Entry[] = [];
 
   const fetchMock = jest.fn((input: string | URL | Request, init?: RequestInit) => {
@@ -45,7 +52,12 @@ export function installFakeFetch() {
         reply: (body, status = 200) =>
           settle(() =>
             resolve(
-              new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+              new Response(
+                typeof body === 'string' || body instanceof Uint8Array
+                  ? (body as BodyInit)
+                  : JSON.stringify(body),
+                { status },
+              ),
             ),
           ),
         fail: () => settle(() => reject(new TypeError('Network request failed'))),

@@ -1,7 +1,8 @@
-import { homeRequests, newHomeRequests, startHomeRequests } from '../services/homeRequests';
+import { prefetchHomeRequests } from '../services/homeRequests';
+import { clearRequestCache } from '../services/requestCache';
 
-/** A fresh page load as the entry starts it: new home requests, sent before anything draws. */
+/** A fresh page load as the entry starts it: nothing kept, the home requests sent before anything draws. */
 export function sendFreshHomeRequests() {
-  Object.assign(homeRequests, newHomeRequests());
-  startHomeRequests();
+  clearRequestCache();
+  void prefetchHomeRequests();
 }

@@ -9,10 +9,12 @@ import { themedStyles } from '../../theme';
 export interface MapChaserRowProps {
   chaser: MapChaser;
   onPressChaser: (chaser: MapChaser) => void;
+  /** How far the chaser is from the device, when known. */
+  distanceMiles?: number;
 }
 
 /** One chaser of a tapped map spot: avatar, name, location and, while live, the viewer count. */
-export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
+export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaserRowProps) {
   const styles = useStyles();
   const pressedChaser = () => onPressChaser(chaser);
   const { isFollowed } = useFollowedChasers();
@@ -33,6 +35,7 @@ export function MapChaserRow({ chaser, onPressChaser }: MapChaserRowProps) {
           location={{ location_text: chaser.location }}
           viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
           followed={followed}
+          distanceMiles={distanceMiles}
         />
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../platform/log';
-import { homeRequests, newHomeRequests } from '../../services/homeRequests';
+import { readRecentVideosReply } from '../../services/records';
+import { prefetchJson } from '../../services/requestCache';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { LatestVideosStrip } from './LatestVideosStrip';
 
@@ -23,8 +24,7 @@ describe('LatestVideosStrip', () => {
 
   it('draws videos the entry has already brought in its first render, with one request', async () => {
     const net = installFakeFetch();
-    homeRequests.videos = newHomeRequests().videos;
-    homeRequests.videos.start();
+    void prefetchJson(RECENT, readRecentVideosReply);
     await net.next(RECENT).reply({ data: [video(1)] });
     await render(<LatestVideosStrip />);
     // No wait between the render and the query: the first commit holds the card.

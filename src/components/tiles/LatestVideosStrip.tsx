@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
-import { homeRequests } from '../../services/homeRequests';
-import type { Video } from '../../services/records';
+import { readRecentVideosReply, type Video } from '../../services/records';
+import { peekJson, requestJson } from '../../services/requestCache';
+import { recentVideosUrl } from '../../services/urls';
 import { StripList } from './StripList';
 import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
 
@@ -21,13 +22,17 @@ const cardLayout = (_videos: ArrayLike<Video> | null | undefined, index: number)
 /** The home screen's sideways strip of the service's most recent videos, fetched once. */
 export function LatestVideosStrip() {
   // Videos the entry's request has already brought are drawn by the first commit, so that their
-  // stills are asked for at once; the effect below still takes the reply over.
-  const [videos, setVideos] = useState<Video[]>(() => homeRequests.videos.peek()?.data ?? []);
+  // stills are asked for at once.
+  const [videos, setVideos] = useState<Video[]>(
+    () => peekJson(recentVideosUrl(), readRecentVideosReply)?.data ?? [],
+  );
 
   useEffect(() => {
     const controller = new AbortController();
     log('calling');
-    homeRequests.videos.get(
+    requestJson(
+      recentVideosUrl(),
+      readRecentVideosReply,
       (reply) => {
         log(reply);
         setVideos(reply.data);

@@ -2,7 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { REQUEST_DEADLINE_MS } from '../../services/getJson';
 import { log } from '../log';
-import type { LocateOutcome, Location } from './types';
+import type { LocateOutcome, Location, UserPosition } from './types';
 
 export type * from './types';
 
@@ -29,6 +29,20 @@ export const location: Location = {
     } catch (error) {
       log('Location unavailable:', String(error));
       return { kind: 'unavailable' };
+    }
+  },
+
+  async positionIfAllowed(): Promise<UserPosition | undefined> {
+    try {
+      const permission = await ExpoLocation.getForegroundPermissionsAsync();
+      if (!permission.granted) return undefined;
+      const { coords } = await withinDeadline(
+        ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Balanced }),
+      );
+      return { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 };
+    } catch (error) {
+      log('Location unavailable:', String(error));
+      return undefined;
     }
   },
 };

@@ -1,10 +1,11 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { LocateOutcome } from './types';
+import type { LocateOutcome, UserPosition } from './types';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
   requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
 
@@ -13,10 +14,8 @@ const native = jest.requireActual<typeof import('./index')>('./index').location;
 const web = jest.requireActual<typeof import('./index.web')>('./index.web').location;
 
 const FIX = { coords: { longitude: -97.5, latitude: 35.4, accuracy: 65 } };
-const FOUND: LocateOutcome = {
-  kind: 'found',
-  position: { center: [-97.5, 35.4], accuracy: 65 },
-};
+const POSITION: UserPosition = { center: [-97.5, 35.4], accuracy: 65 };
+const FOUND: LocateOutcome = { kind: 'found', position: POSITION };
 
 describe('locating the phone', () => {
   const permission = jest.mocked(ExpoLocation.requestForegroundPermissionsAsync);
@@ -106,5 +105,92 @@ describe('locating the browser', () => {
   ])('%s', async (_case, geolocation, outcome) => {
     withGeolocation(geolocation);
     await expect(web.locate()).resolves.toEqual(outcome);
+  });
+});
+
+describe('the position when location is already allowed, on a phone', () => {
+  const asked = jest.mocked(ExpoLocation.requestForegroundPermissionsAsync);
+  const current = jest.mocked(ExpoLocation.getForegroundPermissionsAsync);
+  const position = jest.mocked(ExpoLocation.getCurrentPositionAsync);
+  const answer = (granted: boolean) =>
+    ({ granted, status: granted ? 'granted' : 'undetermined' }) as Awaited<
+      ReturnType<typeof ExpoLocation.getForegroundPermissionsAsync>
+    >;
+
+  beforeEach(() => {
+    asked.mockReset();
+    current.mockReset();
+    position.mockReset();
+  });
+
+  it.each<[string, () => void, UserPosition | undefined]>([
+    [
+      'allowed',
+      () => {
+        current.mockResolvedValue(answer(true));
+        position.mockResolvedValue(FIX as ExpoLocation.LocationObject);
+      },
+      POSITION,
+    ],
+    ['not allowed yet', () => current.mockResolvedValue(answer(false)), undefined],
+    [
+      'allowed, but without a fix',
+      () => {
+        current.mockResolvedValue(answer(true));
+        position.mockRejectedValue(new Error('Location services are disabled'));
+      },
+      undefined,
+    ],
+    ['not readable', () => current.mockRejectedValue(new Error('no module')), undefined],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange();
+    await expect(native.positionIfAllowed()).resolves.toEqual(expected);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('reads no position without the permission', async () => {
+    current.mockResolvedValue(answer(false));
+    await native.positionIfAllowed();
+    expect(position).not.toHaveBeenCalled();
+  });
+});
+
+describe('the position when location is already allowed, in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterAll(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  const withBrowser = (state: PermissionState | Error | undefined) => {
+    const getCurrentPosition = jest.fn((success: PositionCallback) =>
+      success(FIX as unknown as GeolocationPosition),
+    );
+    const query = jest.fn(async () => {
+      if (state instanceof Error) throw state;
+      return { state };
+    });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        geolocation: { getCurrentPosition },
+        permissions: state === undefined ? undefined : { query },
+      },
+      configurable: true,
+    });
+    return { getCurrentPosition, query };
+  };
+
+  it.each<[string, PermissionState | Error | undefined, UserPosition | undefined]>([
+    ['granted', 'granted', POSITION],
+    ['not asked yet', 'prompt', undefined],
+    ['denied', 'denied', undefined],
+    ['without the Permissions API', undefined, undefined],
+    ['a query that fails', new TypeError('unknown permission'), undefined],
+  ])('%s', async (_case, state, expected) => {
+    const { getCurrentPosition, query } = withBrowser(state);
+    await expect(web.positionIfAllowed()).resolves.toEqual(expected);
+    if (state !== undefined) expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+    // The position is read only once the permission is known to be granted: reading it
+    // otherwise would make the browser ask.
+    expect(getCurrentPosition).toHaveBeenCalledTimes(state === 'granted' ? 1 : 0);
   });
 });

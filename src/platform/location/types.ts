@@ -17,4 +17,10 @@ export interface Location {
    * position. Never rejects, and settles within the app's request deadline.
    */
   locate(): Promise<LocateOutcome>;
+  /**
+   * The position, only when the user has already allowed location: never asks. Resolves to
+   * undefined without the permission or without a fix; never rejects, and settles within the
+   * app's request deadline.
+   */
+  positionIfAllowed(): Promise<UserPosition | undefined>;
 }

@@ -6,14 +6,19 @@ import { Suspense, use, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
+import { backoffMs } from '../../services/backoff';
 import { log } from '../log';
-import { type Applied, applyContents, nothingApplied } from './applyContents';
+import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';
 import { attempt } from './attempt';
 import { loadMapLibre } from './loadMapLibre';
 import type { MapCanvasProps } from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
+import { withOwnGeoJsonLoads } from './ownGeoJsonLoads';
 import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
+
+// The style is asked for again after a failure, waiting longer each time up to this.
+const LONGEST_STYLE_WAIT_MS = 10_000;
 
 async function addMarkerImages(map: MapLibreMap) {
   await Promise.all(
@@ -51,6 +56,7 @@ function MapLibreCanvas({
   const maplibregl = use(loadMapLibre());
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibreMap | null>(null);
+  const styleRef = useRef<MapStyle | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>(nothingApplied());
   const latest = useLatest({ sources, layers, onPress, userLocation });
@@ -70,35 +76,67 @@ function MapLibreCanvas({
       attributionControl: false,
     });
     mapRef.current = map;
+    const geoJson = withOwnGeoJsonLoads(map);
+    styleRef.current = geoJson.style;
     if (compass) {
       attempt('adding the compass', () =>
         map.addControl(new maplibregl.NavigationControl({ showZoom: false })),
       );
     }
     map.on('click', (event) => latest.current.onPress({ x: event.point.x, y: event.point.y }));
-    map.on('error', (event) => log('Map:', String(event.error?.message ?? event.error)));
+    // Until the style has come, a failure is the style's: MapLibre does not ask again, so the
+    // map would stay blank.
+    let styleCame = false;
+    let styleFailures = 0;
+    let styleRetry: ReturnType<typeof setTimeout> | undefined;
+    map.once('style.load', () => {
+      styleCame = true;
+    });
+    map.on('error', (event) => {
+      log('Map:', String(event.error?.message ?? event.error));
+      if (styleCame || styleRetry !== undefined) return;
+      styleFailures += 1;
+      styleRetry = setTimeout(
+        () => {
+          styleRetry = undefined;
+          attempt('asking for the style again', () => map.setStyle(style, { diff: false }));
+        },
+        backoffMs(styleFailures, LONGEST_STYLE_WAIT_MS),
+      );
+    });
     let alive = true;
     map.once('load', () => {
-      void addMarkerImages(map).then(() => {
-        if (!alive) return;
-        ready.current = true;
-        applyContents(map, applied.current, latest.current.sources, latest.current.layers);
-        showUserLocation(map, latest.current.userLocation);
-      });
+      addMarkerImages(map)
+        .then(() => {
+          if (!alive) return;
+          ready.current = true;
+          applyContents(
+            geoJson.style,
+            applied.current,
+            latest.current.sources,
+            latest.current.layers,
+          );
+          showUserLocation(map, latest.current.userLocation);
+        })
+        .catch((error: unknown) => log('Map: drawing its contents failed:', String(error)));
     });
     return () => {
       alive = false;
+      clearTimeout(styleRetry);
+      geoJson.stop();
       ready.current = false;
       applied.current = nothingApplied();
       mapRef.current = null;
+      styleRef.current = null;
       attempt('removing the map', () => map.remove());
     };
   }, [latest, maplibregl]);
 
   useEffect(() => {
     const map = mapRef.current;
-    if (!map || !ready.current) return;
-    applyContents(map, applied.current, sources, layers);
+    const style = styleRef.current;
+    if (!map || !style || !ready.current) return;
+    applyContents(style, applied.current, sources, layers);
     keepUserLocationOnTop(map);
   }, [sources, layers]);
 

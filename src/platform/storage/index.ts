@@ -7,4 +7,6 @@ export type * from './types';
 export const storage: DeviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  // Only the app itself writes its storage on a phone.
+  addChangeListener: () => () => undefined,
 };

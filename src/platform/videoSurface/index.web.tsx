@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { attachLiveHls, type LiveHlsSession } from './liveHls';
+import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
@@ -28,7 +28,8 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
  * Either way a stream that stops loading is tried again on a back-off until it plays, except
- * while paused. Only the surface that owns the background offers the browser's own
+ * while paused; a paused stream (a covered one is) loads nothing, and plays from the live
+ * position when it resumes. Only the surface that owns the background offers the browser's own
  * picture-in-picture.
  */
 export function VideoSurface({
@@ -53,7 +54,7 @@ export function VideoSurface({
   const wish = useLatest({ lowest: lowestRendition, height: rendition });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
-  const sessionRef = useRef<LiveHlsSession | null>(null);
+  const stream = useRef<AttachedStream | null>(null);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -68,33 +69,52 @@ export function VideoSurface({
       reports.current.onRenditions?.(heights);
       start();
     };
-    loadHls()
-      .then(({ default: Hls }) => {
-        if (!alive) return;
-        if (Hls.isSupported()) {
-          sessionRef.current = attachLiveHls(Hls, video, uri, retry, onManifest, wish.current);
-        } else if (video.canPlayType(HLS_TYPE) !== '') {
-          sessionRef.current = attachNativeHls(video, uri, retry, start);
-        }
-      })
-      .catch(() => {
-        // The chunk did not arrive: the box stays black, as with any stream that does not load.
-      });
+    // A chunk that did not arrive is asked for again on the stream's back-off, as a stream that
+    // does not load is.
+    const attach = () => {
+      loadHls()
+        .then(
+          ({ default: Hls }) => {
+            if (!alive) return;
+            const paused = pausedRef.current;
+            if (Hls.isSupported()) {
+              stream.current = attachLiveHls(
+                Hls,
+                video,
+                uri,
+                retry,
+                onManifest,
+                wish.current,
+                paused,
+              );
+            } else if (video.canPlayType(HLS_TYPE) !== '') {
+              stream.current = attachNativeHls(video, uri, retry, start, paused);
+            }
+          },
+          (error: unknown) => {
+            log('The stream player could not load:', String(error));
+            if (alive) retry.failed(attach);
+          },
+        )
+        .catch((error: unknown) => log('The stream could not start:', String(error)));
+    };
+    attach();
     return () => {
       alive = false;
       retry.stop();
       retryRef.current = null;
-      sessionRef.current?.destroy();
-      sessionRef.current = null;
+      stream.current?.destroy();
+      stream.current = null;
     };
   }, [uri, pausedRef, reports, wish]);
 
   useEffect(() => {
-    sessionRef.current?.setRendition({ lowest: lowestRendition, height: rendition });
+    stream.current?.setRendition({ lowest: lowestRendition, height: rendition });
   }, [lowestRendition, rendition]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);
+    stream.current?.setPaused(paused);
     const video = videoRef.current;
     if (!video) return;
     if (paused) video.pause();
@@ -112,7 +132,7 @@ export function VideoSurface({
       },
       seekToLive() {
         const video = videoRef.current;
-        const target = sessionRef.current?.livePosition();
+        const target = stream.current?.livePosition();
         if (!video || target === undefined) return;
         seekTarget.current = target;
         video.currentTime = target;
@@ -140,7 +160,7 @@ export function VideoSurface({
         onTimeUpdate={(event) =>
           reports.current.onProgress?.({
             currentTime: event.currentTarget.currentTime,
-            live: sessionRef.current?.liveWindow(),
+            live: stream.current?.liveWindow(),
           })
         }
         onSeeked={(event) => {

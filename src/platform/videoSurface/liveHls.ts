@@ -42,8 +42,13 @@ export interface RenditionWish {
 export const heightsOf = (levels: readonly Pick<Level, 'height'>[]) =>
   [...new Set(levels.map((level) => level.height))].sort((a, b) => b - a);
 
-/** A stream hls.js plays: its teardown, and its live window as the last playlist read gives it. */
-export interface LiveHlsSession {
+/** A stream attached to its video element, with its live window as the last playlist gave it. */
+export interface AttachedStream {
+  /**
+   * Paused, the stream loads nothing (hls.js would otherwise keep filling its buffer); resumed,
+   * it loads again and plays from the live position.
+   */
+  setPaused(paused: boolean): void;
   destroy(): void;
   /** Follows a new wish at once: a chosen height replaces what is buffered. */
   setRendition(wish: RenditionWish): void;
@@ -58,7 +63,7 @@ export interface LiveHlsSession {
  * advises (recover, then swap the audio codec and recover, then start afresh). `onManifest` runs
  * each time a playlist is read, with the renditions' heights. A playlist of several renditions is
  * played in its lowest alone while the wish asks for that, else in the height it names, else as
- * hls.js chooses.
+ * hls.js chooses. Starts loading only when not `paused`.
  */
 export function attachLiveHls(
   HlsClass: typeof HlsPlayer,
@@ -67,7 +72,8 @@ export function attachLiveHls(
   retry: StreamRetry,
   onManifest: (heights: number[]) => void,
   initialWish: RenditionWish = { lowest: false, height: null },
-): LiveHlsSession {
+  paused = false,
+): AttachedStream {
   const { Events, ErrorTypes } = HlsClass;
   let hls: HlsPlayer;
   let lastMediaRecovery = -Infinity;
@@ -89,6 +95,9 @@ export function attachLiveHls(
     else target.currentLevel = chosen;
   };
 
+  // Set on resuming: the first playlist read after it moves the picture to the live position.
+  let jumpToLive = false;
+
   const recoverMedia = () => {
     const now = performance.now();
     const recurs = now - lastMediaRecovery < MEDIA_ERROR_RECURS_MS;
@@ -106,14 +115,22 @@ export function attachLiveHls(
   };
 
   const create = () => {
-    const created = new HlsClass(
-      wish.lowest ? { ...LIVE_HLS_CONFIG, startLevel: 0 } : LIVE_HLS_CONFIG,
-    );
+    const created = new HlsClass({
+      ...LIVE_HLS_CONFIG,
+      ...(wish.lowest ? { startLevel: 0 } : {}),
+      autoStartLoad: !paused,
+    });
     let manifestRead = false;
     created.on(Events.MANIFEST_PARSED, (_event, { levels }) => {
       manifestRead = true;
       follow(created, false);
       onManifest(heightsOf(levels));
+    });
+    created.on(Events.LEVEL_UPDATED, () => {
+      const live = created.liveSyncPosition;
+      if (!jumpToLive || live === null) return;
+      jumpToLive = false;
+      if (video.currentTime < live) video.currentTime = live;
     });
     created.on(Events.FRAG_LOADED, () => retry.recovered());
     created.on(Events.ERROR, (_event, data) => {
@@ -135,6 +152,17 @@ export function attachLiveHls(
 
   create();
   return {
+    setPaused(next) {
+      if (next === paused) return;
+      paused = next;
+      if (paused) {
+        hls.stopLoad();
+        return;
+      }
+      jumpToLive = true;
+      // A try owed to the back-off may have started it again already.
+      if (!hls.loadingEnabled) hls.startLoad(-1);
+    },
     destroy: () => hls.destroy(),
     setRendition(next) {
       wish = next;

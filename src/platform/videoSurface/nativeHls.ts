@@ -1,4 +1,4 @@
-import type { LiveHlsSession } from './liveHls';
+import type { AttachedStream } from './liveHls';
 import type { StreamRetry } from './streamRetry';
 
 // The browser does not say the playlist's target duration; this is the length HLS's authoring
@@ -9,23 +9,32 @@ const LIVE_DELAY_TARGETS = 3;
 
 /**
  * Plays the live stream at `uri` through the browser's own HLS, loading it anew on `retry`'s
- * back-off after each error. Its live window is what the element can seek in.
+ * back-off after each error. Its live window is what the element can seek in. The browser's HLS
+ * has no way to stop loading but to let the stream go: paused, it is let go, and it is loaded
+ * anew (at the live position) when resumed.
  */
 export function attachNativeHls(
   video: HTMLVideoElement,
   uri: string,
   retry: StreamRetry,
   start: () => void,
-): LiveHlsSession {
+  paused = false,
+): AttachedStream {
   const load = () => {
     video.src = uri;
     start();
   };
-  const onError = () => retry.failed(load);
+  const unload = () => {
+    video.removeAttribute('src');
+    video.load();
+  };
+  const onError = () => {
+    if (!paused) retry.failed(load);
+  };
   const onPlaying = () => retry.recovered();
   video.addEventListener('error', onError);
   video.addEventListener('playing', onPlaying);
-  load();
+  if (!paused) load();
   const liveWindow = () => {
     const { seekable } = video;
     if (seekable.length === 0 || Number.isFinite(video.duration)) return undefined;
@@ -37,11 +46,16 @@ export function attachNativeHls(
     };
   };
   return {
+    setPaused(next) {
+      if (next === paused) return;
+      paused = next;
+      if (paused) unload();
+      else load();
+    },
     destroy() {
       video.removeEventListener('error', onError);
       video.removeEventListener('playing', onPlaying);
-      video.removeAttribute('src');
-      video.load();
+      unload();
     },
     // The browser's own player chooses the rendition, and does not say which it offers.
     setRendition() {},

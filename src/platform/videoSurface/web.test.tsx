@@ -9,7 +9,12 @@ type Handler = (event: string, data: Record<string, unknown>) => void;
 class MockHls {
   static instances: MockHls[] = [];
   static isSupported = () => true;
-  static Events = { MANIFEST_PARSED: 'manifestParsed', FRAG_LOADED: 'fragLoaded', ERROR: 'error' };
+  static Events = {
+    MANIFEST_PARSED: 'manifestParsed',
+    LEVEL_UPDATED: 'levelUpdated',
+    FRAG_LOADED: 'fragLoaded',
+    ERROR: 'error',
+  };
   static ErrorTypes = {
     NETWORK_ERROR: 'networkError',
     MEDIA_ERROR: 'mediaError',
@@ -18,7 +23,14 @@ class MockHls {
   handlers = new Map<string, Handler>();
   loadSource = jest.fn();
   attachMedia = jest.fn();
-  startLoad = jest.fn();
+  loadingEnabled: boolean;
+  liveSyncPosition: number | null = null;
+  startLoad = jest.fn(() => {
+    this.loadingEnabled = true;
+  });
+  stopLoad = jest.fn(() => {
+    this.loadingEnabled = false;
+  });
   recoverMediaError = jest.fn();
   swapAudioCodec = jest.fn();
   destroy = jest.fn();
@@ -30,8 +42,8 @@ class MockHls {
     edge: number;
     targetduration: number;
   } | null = null;
-  liveSyncPosition: number | null = null;
   constructor(readonly config: Record<string, unknown>) {
+    this.loadingEnabled = config.autoStartLoad !== false;
     MockHls.instances.push(this);
   }
   on(event: string, handler: Handler) {
@@ -198,6 +210,40 @@ describe('the web surface when the stream stops loading', () => {
     expect(hls.startLoad).not.toHaveBeenCalled();
     await rerender(surface(false));
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the web surface paused, as a covered stream is', () => {
+  it('loads nothing while paused, and plays from the live position when it resumes', async () => {
+    const { rerender } = await show();
+    const hls = latest();
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED));
+    mockVideo.currentTime = 12;
+    await rerender(surface(true));
+    expect(hls.stopLoad).toHaveBeenCalledTimes(1);
+    expect(hls.loadingEnabled).toBe(false);
+
+    await rerender(surface(false));
+    expect(hls.startLoad.mock.calls).toEqual([[-1]]);
+    // The picture stays where it was until the playlist read anew tells where live is.
+    hls.liveSyncPosition = 95;
+    expect(mockVideo.currentTime).toBe(12);
+    await act(() => hls.emit(MockHls.Events.LEVEL_UPDATED));
+    expect(mockVideo.currentTime).toBe(95);
+    // Only once: later playlists leave the picture to play on.
+    hls.liveSyncPosition = 101;
+    await act(() => hls.emit(MockHls.Events.LEVEL_UPDATED));
+    expect(mockVideo.currentTime).toBe(95);
+    expect(MockHls.instances).toHaveLength(1);
+  });
+
+  it('shown paused, loads nothing until it resumes', async () => {
+    const { rerender } = await show(true);
+    const hls = latest();
+    expect(hls.config.autoStartLoad).toBe(false);
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    await rerender(surface(false));
+    expect(hls.startLoad.mock.calls).toEqual([[-1]]);
   });
 });
 

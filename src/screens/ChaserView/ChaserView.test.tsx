@@ -27,6 +27,8 @@ const CHASER: Chaser = {
   total_viewers: 12,
 };
 const SEARCH = 'https://api.test/api/v1/videos/search?name=Dana%20Whitfield';
+/** The chasers GeoJSON a live chaser's screen asks for its storm context, at any stamp. */
+const GEOJSON = /^https:\/\/api\.test\/api\/v1\/chasers\?geojson=true&t=\d+$/;
 const VIDEOS: Video[] = [
   { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge near Dodge City', created_at: '2026-12-22 18:00:00' },
   { youtube_id: 'aaaaaaaaaaa', title: 'Hail core punch', created_at: '2026-12-21 18:00:00' },
@@ -81,7 +83,7 @@ describe('ChaserView, live', () => {
   it('searches by name, then lists the videos in reply order', async () => {
     await renderChaser();
     await screen.findByText('Open Chat');
-    expect(net.urls()).toEqual([SEARCH]);
+    expect(net.urls()).toEqual([SEARCH, expect.stringMatching(GEOJSON)]);
     expect(loadingShown()).toBe(true);
     await net.next(SEARCH).reply(VIDEOS);
     expect(loadingShown()).toBe(false);
@@ -128,6 +130,33 @@ describe('ChaserView, live', () => {
     await answer(net);
     expect(loadingShown()).toBe(true);
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+  });
+
+  it('asks again for a search that failed, ever less often, until a reply ends the busy indicator', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderChaser();
+      await net.next(SEARCH).fail();
+      for (const wait of [1_000, 2_000, 4_000]) {
+        await act(() => jest.advanceTimersByTime(wait - 1));
+        await net.flush();
+        expect(net.pending(SEARCH)).toHaveLength(0);
+        await act(() => jest.advanceTimersByTime(1));
+        await net.flush();
+        await net.next(SEARCH).fail();
+        expect(loadingShown()).toBe(true);
+      }
+      await act(() => jest.advanceTimersByTime(8_000));
+      await net.flush();
+      await net.next(SEARCH).reply([]);
+      expect(loadingShown()).toBe(false);
+      const asked = net.urls().filter((url) => url === SEARCH).length;
+      await act(() => jest.advanceTimersByTime(60_000));
+      await net.flush();
+      expect(net.urls().filter((url) => url === SEARCH)).toHaveLength(asked);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Chaser, string, string]>([

@@ -6,8 +6,10 @@ import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
 import { Card } from '../../components/kit';
 import { LivePlayer } from '../../components/player/LivePlayer';
+import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoRow } from '../../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../../navigation/routes';
+import { localTimeOfDay } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
@@ -35,9 +37,12 @@ function ChaserScreen(props: ChaserScreenProps) {
     loading,
     videos,
     shouldBePaused,
+    warning,
+    distanceMiles,
     openUrl,
     _fullScreenCallBack,
   } = useChaserView(props);
+  const until = localTimeOfDay(warning?.alert.expires);
 
   const header = (
     <>
@@ -83,10 +88,21 @@ function ChaserScreen(props: ChaserScreenProps) {
               <Text numberOfLines={1} style={[styles.info, styles.location]}>
                 {chaser.location?.location_text ?? ''}
               </Text>
+              {distanceMiles !== undefined ? (
+                <Text numberOfLines={1} style={[styles.info, styles.distance]}>
+                  {`${distanceMiles} mi away`}
+                </Text>
+              ) : null}
               <Text numberOfLines={1} style={[styles.info, styles.viewers]}>
                 {`${chaser.total_viewers ?? ''} viewers`}
               </Text>
             </View>
+            {warning ? (
+              <View style={styles.stormRow}>
+                <StormBadge warning={warning} />
+                {until ? <Text style={[styles.info, styles.until]}>{`until ${until}`}</Text> : null}
+              </View>
+            ) : null}
           </>
         ) : (
           <View style={styles.notStreaming}>
@@ -125,6 +141,14 @@ const useStyles = themedStyles((theme) => ({
   info: { fontSize: theme.fontSizes.body, color: theme.colors.white },
   location: { flexShrink: 1, marginRight: theme.space.l },
   viewers: { marginLeft: 'auto', flexShrink: 0 },
+  distance: { flexShrink: 0, marginRight: theme.space.l },
+  stormRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.space.l,
+    paddingBottom: theme.space.l,
+  },
+  until: { marginLeft: theme.space.m },
   notStreaming: { marginVertical: theme.space.xxs },
   body: { padding: theme.space.l },
   chat: {

@@ -12,11 +12,12 @@ import { ShareButton } from './ShareButton';
 export function chaserViewOptions({
   route,
 }: RootStackScreenProps<'ChaserView'>): AccountScreenOptions {
-  const { chaser, username } = route.params;
+  const { chaser } = route.params;
   const chaserUsername = chaser?.username;
   return {
-    // Opened from its address, the screen has only the username until it finds the chaser.
-    title: chaser?.name ?? username ?? '',
+    // Opened from its address, the screen has only the username until it finds the chaser, and
+    // a crafted address must not put its own words in the header or the page's title.
+    title: chaser?.name ?? 'Chaser',
     // Hidden only while the player is in full screen.
     headerShown: route.params.showNavBar !== false,
     // A chaser without a username has no page to share and cannot be followed.

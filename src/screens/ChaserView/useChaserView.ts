@@ -1,13 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useAllowedPosition } from '../../hooks/useAllowedPosition';
+import { useStormContexts } from '../../hooks/useStormContexts';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
+import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
 import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
+import { milesBetween } from '../../services/stormContext/distance';
+import { loadStormContext } from '../../services/stormContext/load';
+
+/** As often as the map refreshes its data. */
+const STORM_REFRESH = { refreshMs: 60_000 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -55,15 +63,18 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
 
   useEffect(() => {
     const controller = new AbortController();
-    getJson(
-      videoSearchUrl(chaser.name),
-      readVideoList,
+    const ask: Ask<Video[]> = (onReply, options) =>
+      getJson(videoSearchUrl(chaser.name), readVideoList, onReply, options);
+    // While the busy indicator shows, the search is asked for again.
+    askUntilReplied(
+      ask,
+      ask,
       (reply) => {
         log(reply);
         setLoading(false);
         setVideos(reply);
       },
-      { signal: controller.signal },
+      controller.signal,
     );
     return () => controller.abort();
   }, [chaser, navigation]);
@@ -80,6 +91,20 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     }, []),
   );
 
+  // While the screen is shown, the live chaser's storm context is asked for and renewed each
+  // minute; the distance needs a position the user has already allowed.
+  const focused = useIsFocused();
+  const { username } = chaser;
+  const stormUsernames = useMemo(
+    () => (isActive && focused && username !== undefined ? [username] : undefined),
+    [isActive, focused, username],
+  );
+  const storm = useStormContexts(stormUsernames, loadStormContext, STORM_REFRESH);
+  const context = username !== undefined ? storm.get(username) : undefined;
+  const device = useAllowedPosition(isActive);
+  const distanceMiles =
+    context && device ? milesBetween(device.center, context.position) : undefined;
+
   const streamId = stream_key?.stream_id;
   const streamUri = isActive && streamId !== undefined ? hlsStreamUrl(streamId) : null;
 
@@ -91,6 +116,8 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     loading,
     videos,
     shouldBePaused,
+    warning: context?.warning,
+    distanceMiles,
     openUrl,
     _fullScreenCallBack,
   };

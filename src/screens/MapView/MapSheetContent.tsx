@@ -12,10 +12,17 @@ interface MapSheetContentProps {
   goToChaser: (chaser: MapChaser) => void;
   /** For each alert of the content, in its order, the live chasers inside its area. */
   liveInside: MapChaser[][];
+  /** How far a listed chaser is from the device, in miles, when both positions are known. */
+  distanceTo?: (chaser: MapChaser) => number | undefined;
 }
 
 /** What the map's sheet holds for each kind of tap. */
-export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapSheetContentProps) {
+export function MapSheetContent({
+  popOverContent,
+  goToChaser,
+  liveInside,
+  distanceTo,
+}: MapSheetContentProps) {
   const theme = useTheme();
   const styles = useStyles();
   switch (popOverContent.type) {
@@ -58,7 +65,12 @@ export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapS
       return (
         <View style={styles.list}>
           {popOverContent.content.map((chaser, index) => (
-            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+            <MapChaserRow
+              key={index}
+              chaser={chaser}
+              onPressChaser={goToChaser}
+              distanceMiles={distanceTo?.(chaser)}
+            />
           ))}
         </View>
       );
@@ -78,7 +90,12 @@ export function MapSheetContent({ popOverContent, goToChaser, liveInside }: MapS
       return (
         <View style={styles.list}>
           {chasers.map((chaser, index) => (
-            <MapChaserRow key={index} chaser={chaser} onPressChaser={goToChaser} />
+            <MapChaserRow
+              key={index}
+              chaser={chaser}
+              onPressChaser={goToChaser}
+              distanceMiles={distanceTo?.(chaser)}
+            />
           ))}
           <AlertRows alerts={alerts} {...{ goToChaser, liveInside }} />
         </View>

@@ -8,6 +8,8 @@ import { openMapScreen } from '../../testing/mapScreen';
 
 const { fakeMap } =
   jest.requireMock<typeof import('../../platform/map/fake')>('../../platform/map');
+const { location, setAllowedPosition } =
+  jest.requireMock<typeof import('../../platform/location/fake')>('../../platform/location');
 
 function ChaserStub({ route }: RootStackScreenProps<'ChaserView'>) {
   const { chaser, isActive } = route.params;
@@ -55,6 +57,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.mocked(log).mockClear();
   fakeMap.reset();
+  setAllowedPosition(undefined);
+  location.locate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -111,5 +115,30 @@ describe("the map's list", () => {
     await act(async () => fakeMap.nextViewQuery().reject(new Error('style not loaded')));
     expect(log).toHaveBeenCalledWith('Map query failed:', 'Error: style not loaded');
     expect(screen.queryByText('Chasers and alerts')).toBeNull();
+  });
+});
+
+describe("the map's list, with location allowed", () => {
+  // Dana in Norman, OK and Wes in Pittsburgh, PA, seen from Oklahoma City.
+  const inView = [
+    chaser(1, 'Dana Whitfield', true, [-97.4395, 35.2226]),
+    chaser(2, 'Wes Kowalski', false, [-79.9959, 40.4406]),
+  ];
+
+  it('tells how far each chaser is, from a location allowed before', async () => {
+    setAllowedPosition({ center: [-97.5164, 35.4676], accuracy: 30 });
+    await openMap();
+    await openList(inView);
+    expect(screen.getByText('17 mi away')).toBeOnTheScreen();
+    expect(screen.getByText('1012 mi away')).toBeOnTheScreen();
+    expect(location.locate).not.toHaveBeenCalled();
+  });
+
+  it('tells no distance without the permission, and asks for none', async () => {
+    await openMap();
+    await openList(inView);
+    expect(screen.getByText('Wes Kowalski')).toBeOnTheScreen();
+    expect(screen.queryByText(/mi away/)).toBeNull();
+    expect(location.locate).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { PopOver } from '../../components/sheet';
+import { useAllowedPosition } from '../../hooks/useAllowedPosition';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
+import type { MapChaser } from '../../services/mapRecords';
 import { mapStyleUrl } from '../../services/mapUrls';
+import { milesBetween } from '../../services/stormContext/distance';
 import { themedStyles } from '../../theme';
+import { chaserKey } from './chaserPositions';
 import { LocateButton } from './LocateButton';
 import { MapListButton } from './MapListButton';
 import { MapSheetContent } from './MapSheetContent';
@@ -31,6 +35,7 @@ export function MapView() {
     popOverVisible,
     popOverContent,
     liveInside,
+    positions,
     radarArrivedAt,
     onPress,
     showList,
@@ -43,6 +48,16 @@ export function MapView() {
     navigation.setOptions({ headerRight: () => <MapListButton onPress={showList} /> });
   }, [navigation, showList]);
   const { userLocation, crossedOut, showMyLocation } = useUserLocation(_map);
+  // The rows tell how far each chaser is once the user has allowed location, here or before.
+  const allowed = useAllowedPosition(true);
+  const device = userLocation?.center ?? allowed?.center;
+  const distanceTo = useCallback(
+    (chaser: MapChaser) => {
+      const position = positions.get(chaserKey(chaser));
+      return device && position ? milesBetween(device, position) : undefined;
+    },
+    [device, positions],
+  );
 
   return (
     <View style={styles.page}>
@@ -70,6 +85,7 @@ export function MapView() {
           popOverContent={popOverContent}
           goToChaser={goToChaser}
           liveInside={liveInside}
+          distanceTo={distanceTo}
         />
       </PopOver>
     </View>

@@ -5,7 +5,7 @@ import {
   readAlertProperties,
   readMapChaser,
 } from '../../services/mapRecords';
-import { isPointInArea } from './pointInArea';
+import { isPointInArea } from '../../services/pointInArea';
 
 const sameAlert = (a: AlertProperties, b: AlertProperties) =>
   a.event === b.event && a.fill === b.fill && a.meta === b.meta;

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { Position } from 'geojson';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -8,6 +9,7 @@ import type { MapCanvasHandle, ScreenPoint } from '../../platform/map';
 import { getJson } from '../../services/getJson';
 import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/mapRecords';
 import { currentRadarUrl, radarTilesTemplate } from '../../services/mapUrls';
+import { chaserPositions } from './chaserPositions';
 import { liveChasersInside } from './liveInside';
 import {
   listContentFor,
@@ -21,6 +23,7 @@ import {
 } from './mapContent';
 
 const REFRESH_MS = 60_000;
+const NO_POSITIONS: ReadonlyMap<string, Position> = new Map();
 
 /** What an alert's area and the live chasers are looked up in, over the whole view. */
 const AREA_LAYERS = ['alerts', 'onlineChasers'];
@@ -38,6 +41,8 @@ export function useMapView() {
   const [popOverVisible, setPopOverVisible] = useState(false);
   const [popOverContent, setPopOverContent] = useState<PopOverContent>(NO_CONTENT);
   const [liveInside, setLiveInside] = useState<MapChaser[][]>([]);
+  // Where the chasers the sheet lists stand, for telling how far they are.
+  const [positions, setPositions] = useState<ReadonlyMap<string, Position>>(NO_POSITIONS);
   const _map = useRef<MapCanvasHandle>(null);
   const alive = useRef(true);
   // Counts the contents shown, so a late answer about an earlier one is dropped.
@@ -91,6 +96,7 @@ export function useMapView() {
         const content = popOverContentFor(features);
         if (!content) return;
         setPopOverContent(content);
+        setPositions(chaserPositions(features));
         setPopOverVisible(true);
         setLiveInside([]);
         const shown = ++shownContent.current;
@@ -115,6 +121,7 @@ export function useMapView() {
         const content = listContentFor(inView);
         ++shownContent.current;
         setPopOverContent(content);
+        setPositions(chaserPositions(inView));
         setPopOverVisible(true);
         if (content.type === 'list') {
           setLiveInside(content.content.alerts.map((alert) => liveChasersInside(alert, inView)));
@@ -145,6 +152,7 @@ export function useMapView() {
     popOverVisible,
     popOverContent,
     liveInside,
+    positions,
     radarArrivedAt: radar.arrivedAt,
     onPress,
     showList,

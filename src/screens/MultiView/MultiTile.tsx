@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
 import { useQualityChoice } from '../../components/player/qualityChoice';
+import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
+import type { StormWarning } from '../../services/stormContext/warning';
 import { themedStyles, useTheme } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
@@ -17,6 +19,8 @@ export interface MultiTileProps {
   paused: boolean;
   /** Plays on in the background and in picture-in-picture (see the video surface). */
   ownsBackground: boolean;
+  /** The weather warning the chaser stands in, as a badge over the caption. */
+  warning?: StormWarning;
   onSelect: (tile: WatchableChaser) => void;
   onOpen: (tile: WatchableChaser) => void;
   onRemove: (tile: WatchableChaser) => void;
@@ -30,6 +34,7 @@ export function MultiTile({
   selected,
   paused,
   ownsBackground,
+  warning,
   onSelect,
   onOpen,
   onRemove,
@@ -65,6 +70,11 @@ export function MultiTile({
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.foot}>
+          {warning ? (
+            <View style={styles.badge}>
+              <StormBadge warning={warning} />
+            </View>
+          ) : null}
           <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
             {caption}
           </LabelText>
@@ -111,6 +121,7 @@ const useStyles = themedStyles((theme) => ({
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
   },
+  badge: { alignSelf: 'flex-start', marginBottom: theme.space.xxxs },
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',

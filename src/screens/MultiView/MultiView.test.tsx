@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
+import { KEEP_REPLY_MS } from '../../services/requestCache';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
@@ -55,6 +56,7 @@ beforeEach(() => {
     return { remove: () => appStateListeners.delete(heard) } as NativeEventSubscription;
   });
 });
+afterEach(() => jest.restoreAllMocks());
 
 /**
  * The grid's tiles as drawn now, in order: which stream, with sound or not, paused or not, and
@@ -80,9 +82,21 @@ describe('the multi-view from home', () => {
     expect(screen.queryByRole('button', { name: 'Multi-view' }) !== null).toBe(offered);
   });
 
+  it('draws the list home has just had at once, without asking for it again', async () => {
+    await render(<App />);
+    await net.next(CHASERS).reply(LIST);
+    await fireEvent.press(screen.getByRole('button', { name: 'Multi-view' }));
+    expect(await screen.findByLabelText('Open Ana')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading chasers')).not.toBeOnTheScreen();
+    expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(1);
+  });
+
   it('opens on the first four live chasers, asks for the list once, and gives the first the sound', async () => {
     await render(<App />);
     await net.next(CHASERS).reply(LIST);
+    // Home's reply is no longer kept by the time the multi-view is opened.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + KEEP_REPLY_MS + 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Multi-view' }));
     expect(await screen.findByText('Multi-view')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();

@@ -10,6 +10,7 @@ import { AddChaserTile } from './AddChaserTile';
 import { GRID_GAP, gridLayout } from './multiGrid';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
+import { useTileStormContexts } from './useTileStormContexts';
 
 export { multiViewOptions } from './options';
 
@@ -37,6 +38,7 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
     openAddSheet,
     closeAddSheet,
   } = useMultiView(props);
+  const stormContexts = useTileStormContexts(shown);
   const window = useWindowDimensions();
   // The grid's own width, inside the safe area; the window's until it is measured.
   const [gridWidth, setGridWidth] = useState(window.width);
@@ -67,6 +69,7 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
                 selected={tile.username === selected}
                 paused={tile.username === selected ? paused : mutedPaused}
                 ownsBackground={tile.username === backgroundOwner}
+                warning={stormContexts.get(tile.username)?.warning}
                 onSelect={selectChaser}
                 onOpen={openChaser}
                 onRemove={removeChaser}

@@ -2,8 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { homeRequests } from '../../services/homeRequests';
-import type { Chaser } from '../../services/records';
+import { type Chaser, readChaserList } from '../../services/records';
+import { requestJson } from '../../services/requestCache';
+import { recentChasersUrl } from '../../services/urls';
 import { MAX_TILES, startingUsernames, type WatchableChaser } from './multiSelection';
 import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
 import { useAppInForeground } from './useAppInForeground';
@@ -20,8 +21,9 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
 
   useEffect(() => {
     const controller = new AbortController();
-    // Opened from its address, it shares the list the home screen below asks for.
-    homeRequests.chasers.share(setChasers, { signal: controller.signal });
+    // It shares the list home has just had, or, opened from its address, the one home below asks
+    // for at the same time.
+    requestJson(recentChasersUrl(), readChaserList, setChasers, { signal: controller.signal });
     return () => controller.abort();
   }, []);
   const covered = !useIsFocused();

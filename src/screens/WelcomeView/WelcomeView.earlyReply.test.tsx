@@ -72,6 +72,24 @@ describe('the home screen opened after its requests were sent', () => {
     await net.flush();
   });
 
+  it('stays busy after a failed early request, without sending it again, until a pull', async () => {
+    const net = sendHomeRequests();
+    await net.next(CHASERS).fail();
+    await render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    expect((await screen.findAllByLabelText('Loading chasers')).length).toBeGreaterThan(0);
+    await net.flush();
+    expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(1);
+
+    await pullToRefresh();
+    await net.next(CHASERS).reply(replyOf(NAMES));
+    expect(await screen.findByText('Ana')).toBeOnTheScreen();
+    expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
+  });
+
   it('draws an early reply in the app with one request each, and a pull makes its own', async () => {
     const net = sendHomeRequests();
     await net.next(CHASERS).reply(replyOf(NAMES));

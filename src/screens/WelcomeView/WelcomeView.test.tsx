@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../navigation/App';
 import { log } from '../../platform/log';
@@ -169,6 +169,48 @@ describe('the home screen', () => {
     await net.next(CHASERS).reply([{ is_active: 1 }, chaser('Gus', 0), 'odd', chaser('Hal', 1, 2)]);
     expect(chaserNames()).toEqual(['Hal', 'Gus']);
     expect(screen.getByText('2 viewers')).toBeOnTheScreen();
+  });
+
+  describe('while the first list has not come', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const chasersAsked = () => net.urls().filter((url) => url === CHASERS).length;
+    const waitFor = async (ms: number) => {
+      await act(() => jest.advanceTimersByTime(ms));
+      await net.flush();
+    };
+
+    it('asks again on a back-off of up to 30 s, and a reply ends it', async () => {
+      await openHome();
+      await net.next(CHASERS).fail();
+      for (const wait of [1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000]) {
+        const before = chasersAsked();
+        await waitFor(wait - 1);
+        expect(chasersAsked()).toBe(before);
+        await waitFor(1);
+        expect(chasersAsked()).toBe(before + 1);
+        await net.next(CHASERS).reply({ data: [] });
+        expect(screen.getAllByLabelText('Loading chasers')).toHaveLength(2);
+      }
+      await waitFor(30_000);
+      await net.next(CHASERS).reply(MIXED);
+      expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+      const asked = chasersAsked();
+      await waitFor(120_000);
+      expect(chasersAsked()).toBe(asked);
+    });
+
+    it('asks at once on a pull, whose reply ends the tries', async () => {
+      await openHome();
+      await net.next(CHASERS).fail();
+      await pullToRefresh();
+      expect(chasersAsked()).toBe(2);
+      await net.next(CHASERS).reply(MIXED);
+      expect(chaserNames()).toEqual(['Ana', 'Di', 'Bo', 'Ed']);
+      await waitFor(60_000);
+      expect(chasersAsked()).toBe(2);
+    });
   });
 
   it('keeps its busy indicators while the first reply is bad', async () => {

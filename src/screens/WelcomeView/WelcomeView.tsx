@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
 import { Card, SectionDivider } from '../../components/kit';
+import { StormContextsContext } from '../../components/storm/stormContexts';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
 import { RefreshControl } from '../../platform/refresh';
@@ -41,7 +42,8 @@ const renderItem = ({ item }: { item: Chaser }) => <ListedChaser chaser={item} /
 export function WelcomeView() {
   const theme = useTheme();
   const styles = useStyles();
-  const { loading, chasers, notificationData, refreshing, _refreshListView } = useWelcomeView();
+  const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
+    useWelcomeView();
 
   // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
   const sections = useMemo<ChaserSection[]>(() => {
@@ -101,35 +103,37 @@ export function WelcomeView() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        <SectionList
-          sections={sections}
-          keyExtractor={keyByPosition}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) =>
-            section.kind === 'active' ? (
-              <LiveChasersHeading title={section.title} live={section.data} />
-            ) : (
-              <SectionDivider text={section.title} />
-            )
-          }
-          renderSectionFooter={renderChasersListFooter}
-          ListHeaderComponent={header}
-          contentContainerStyle={styles.page}
-          stickySectionHeadersEnabled={false}
-          // Rows are drawn no further than a screen ahead of where the list is scrolled, four at
-          // a time (80 rows a second): a batch of ten is a long task on a slow phone.
-          windowSize={3}
-          maxToRenderPerBatch={4}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={_refreshListView}
-              tintColor={theme.colors.white}
-              colors={[theme.colors.white]}
-              progressBackgroundColor={theme.colors.gray}
-            />
-          }
-        />
+        <StormContextsContext value={stormContexts}>
+          <SectionList
+            sections={sections}
+            keyExtractor={keyByPosition}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) =>
+              section.kind === 'active' ? (
+                <LiveChasersHeading title={section.title} live={section.data} />
+              ) : (
+                <SectionDivider text={section.title} />
+              )
+            }
+            renderSectionFooter={renderChasersListFooter}
+            ListHeaderComponent={header}
+            contentContainerStyle={styles.page}
+            stickySectionHeadersEnabled={false}
+            // Rows are drawn no further than a screen ahead of where the list is scrolled, four at
+            // a time (80 rows a second): a batch of ten is a long task on a slow phone.
+            windowSize={3}
+            maxToRenderPerBatch={4}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={_refreshListView}
+                tintColor={theme.colors.white}
+                colors={[theme.colors.white]}
+                progressBackgroundColor={theme.colors.gray}
+              />
+            }
+          />
+        </StormContextsContext>
         <FooterBanner />
       </SafeAreaView>
     </View>

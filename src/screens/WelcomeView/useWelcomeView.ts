@@ -1,31 +1,49 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { preloadScreensWhenIdle } from '../../navigation/screens';
+import { useStormContexts } from '../../hooks/useStormContexts';
+import { loadStormContext, preloadScreensWhenIdle, whenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
-import { getJson } from '../../services/getJson';
-import { homeRequests } from '../../services/homeRequests';
-import { type Chaser, type PlatformNotification, readChaserList } from '../../services/records';
-import { recentChasersUrl } from '../../services/urls';
+import { countsAsOne } from '../../services/activity';
+import { askUntilReplied } from '../../services/askUntilReplied';
+import {
+  type Chaser,
+  type PlatformNotification,
+  readChaserList,
+  readPlatformNotification,
+} from '../../services/records';
+import { peekJson, requestJson } from '../../services/requestCache';
+import { platformNotificationsUrl, recentChasersUrl } from '../../services/urls';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 const NO_CHASERS: Chaser[] = [];
+const STORM_TIMING = { schedule: whenIdle };
+
+/** The usernames of the live chasers of a list, whose rows can carry a storm badge. */
+const liveUsernames = (chasers: Chaser[]) =>
+  chasers.flatMap(({ is_active, username }) =>
+    countsAsOne(is_active) && username !== undefined ? [username] : [],
+  );
 
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
-  // A reply the entry's request has already brought is drawn by the first commit; the effect
-  // below still takes it over, so that the next request is a request of its own.
-  const [chasers, setChasers] = useState<Chaser[] | undefined>(() => homeRequests.chasers.peek());
+  // A reply the entry's request has already brought is drawn by the first commit.
+  const [chasers, setChasers] = useState<Chaser[] | undefined>(() =>
+    peekJson(recentChasersUrl(), readChaserList),
+  );
   const [notificationData, setNotificationData] = useState(
-    () => homeRequests.notice.peek() ?? NO_NOTICE,
+    () => peekJson(platformNotificationsUrl(), readPlatformNotification) ?? NO_NOTICE,
   );
   // How many pulls are still waiting for their reply; the indicator shows while any is.
   const [pullsInFlight, setPullsInFlight] = useState(0);
   const lifetime = useRef<AbortSignal | undefined>(undefined);
+  const retries = useRef<{ stop(): void } | undefined>(undefined);
 
   // The replies are drawn as transitions: React then renders the rows in slices between which
   // the page still answers a tap or a scroll, instead of in one long task.
   const showChasers = useCallback((reply: Chaser[]) => {
     log(reply);
+    // A reply, a pull's too, ends the tries of the first request.
+    retries.current?.stop();
     startTransition(() => setChasers(reply));
   }, []);
   const showNotice = useCallback((notice: PlatformNotification) => {
@@ -36,19 +54,35 @@ export function useWelcomeView() {
     const controller = new AbortController();
     lifetime.current = controller.signal;
     log('calling');
-    homeRequests.chasers.get(showChasers, { signal: controller.signal });
-    homeRequests.notice.get(showNotice, { signal: controller.signal });
+    // Until the first list has come the busy indicator shows, and the list is asked for again;
+    // the first try may take the entry's request, a later one sends its own.
+    retries.current = askUntilReplied(
+      (onReply, options) => requestJson(recentChasersUrl(), readChaserList, onReply, options),
+      (onReply, options) =>
+        requestJson(recentChasersUrl(), readChaserList, onReply, { ...options, fresh: true }),
+      showChasers,
+      controller.signal,
+    );
+    requestJson(platformNotificationsUrl(), readPlatformNotification, showNotice, {
+      signal: controller.signal,
+    });
     return () => controller.abort();
   }, [showChasers, showNotice]);
 
   const loading = chasers === undefined;
+
+  // The warnings the live chasers stand in are asked for only once the rows are drawn and the
+  // app is idle, and again with each reply of the list.
+  const usernames = useMemo(() => chasers && liveUsernames(chasers), [chasers]);
+  const stormContexts = useStormContexts(usernames, loadStormContext, STORM_TIMING);
 
   // Once the first rows are drawn, the other screens are made ready to open at once.
   useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
 
   const _refreshListView = useCallback(() => {
     setPullsInFlight((count) => count + 1);
-    getJson(recentChasersUrl(), readChaserList, showChasers, {
+    requestJson(recentChasersUrl(), readChaserList, showChasers, {
+      fresh: true,
       signal: lifetime.current,
       onSettled: () => setPullsInFlight((count) => count - 1),
     });
@@ -58,6 +92,7 @@ export function useWelcomeView() {
     loading,
     chasers: chasers ?? NO_CHASERS,
     notificationData,
+    stormContexts,
     refreshing: pullsInFlight > 0,
     _refreshListView,
   };

@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { isTruthyActive } from '../../services/activity';
-import { homeRequests } from '../../services/homeRequests';
-import type { Chaser } from '../../services/records';
+import { type Chaser, readChaserList } from '../../services/records';
+import { requestJson } from '../../services/requestCache';
+import { recentChasersUrl } from '../../services/urls';
 import { AddressLookupView } from './AddressLookupView';
 import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
 // The home screen below asks for the same list as the page opens; the lookup shares its reply.
 const requestRecentChasers: ListRequest<Chaser> = (onReply, options) =>
-  homeRequests.chasers.share(onReply, options);
+  requestJson(recentChasersUrl(), readChaserList, onReply, options);
 const usernameOf = (chaser: Chaser) => chaser.username;
 
 /** Finds the chaser an address names among the recent chasers, then hands it to the route. */

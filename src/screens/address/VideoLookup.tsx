@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { homeRequests } from '../../services/homeRequests';
-import type { Video } from '../../services/records';
+import { readRecentVideosReply, type Video } from '../../services/records';
+import { requestJson } from '../../services/requestCache';
+import { recentVideosUrl } from '../../services/urls';
 import { AddressLookupView } from './AddressLookupView';
 import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
 // The home screen's strip below asks for the same list as the page opens; the lookup shares it.
 const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
-  homeRequests.videos.share((reply) => onReply(reply.data), options);
+  requestJson(recentVideosUrl(), readRecentVideosReply, (reply) => onReply(reply.data), options);
 const idOf = (video: Video) => video.youtube_id;
 
 /** Finds the video an address names among the recent videos, then hands it to the route. */

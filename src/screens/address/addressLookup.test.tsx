@@ -69,7 +69,18 @@ describe('a chaser opened from its address', () => {
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     await net.flush();
-    expect(net.urls()).toEqual([CHASERS, SEARCH]);
+    expect(net.urls()).toEqual([
+      CHASERS,
+      SEARCH,
+      expect.stringContaining('/api/v1/chasers?geojson=true&t='),
+    ]);
+  });
+
+  it('titles the screen neutrally while it looks, whatever words the address holds', async () => {
+    await renderOpened('ChaserView', { username: 'Your account is locked, call 555-0100' });
+    expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
+    expect(screen.getByText('Chaser')).toBeOnTheScreen();
+    expect(screen.queryByText(/locked/)).toBeNull();
   });
 
   it('says so when no recent chaser has that username, and leads home', async () => {
@@ -112,10 +123,10 @@ describe('a link that opens the app', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     await render(<App />);
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
-    // Home, mounted below, asks for the same list for its own rows.
-    await net.next(CHASERS).reply([DANA]);
+    // Home, mounted below, shares the lookup's request for the same list.
     await net.next(CHASERS).reply([DANA]);
     expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
+    expect(net.urls().filter((sent) => sent === CHASERS)).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));
     expect(await screen.findByText('LIVE CHASERS')).toBeOnTheScreen();
   });

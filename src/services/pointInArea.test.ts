@@ -1,6 +1,6 @@
 import type { Geometry, Position } from 'geojson';
 
-import { squareRing } from '../../testing/areas';
+import { squareRing } from '../testing/areas';
 import { isPointInArea } from './pointInArea';
 
 const plain: Geometry = { type: 'Polygon', coordinates: [squareRing(0, 0, 10, 10)] };

@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+
+import type { StormWarning } from '../../services/stormContext/warning';
+import { themedStyles } from '../../theme';
+import { LabelText } from '../kit/LabelText';
+import { badgeColours } from './badgeColours';
+
+/** The text of a storm badge: the first alert's event, and "+1" for each further one. */
+export const warningText = ({ alert, more }: StormWarning) =>
+  more > 0 ? `${alert.event} +${more}` : alert.event;
+
+/** The alert a chaser stands in, on its colour. Draws nothing for a colour it cannot read. */
+export function StormBadge({ warning }: { warning: StormWarning }) {
+  const styles = useStyles();
+  const colours = badgeColours(warning.alert.fill);
+  if (!colours) return null;
+  return (
+    <View style={[styles.box, { backgroundColor: colours.background }]}>
+      <LabelText numberOfLines={1} style={[styles.text, { color: colours.text }]}>
+        {warningText(warning)}
+      </LabelText>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) => ({
+  box: {
+    paddingHorizontal: theme.space.s,
+    paddingVertical: theme.space.xxxs,
+    borderRadius: theme.radii.s,
+    flexShrink: 0,
+  },
+  text: { fontSize: theme.fontSizes.badge, fontWeight: '700' },
+}));

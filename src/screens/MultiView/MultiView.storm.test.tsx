@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import type { Chaser } from '../../services/records';
+import { squareAround } from '../../testing/alertTiles';
+import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { answerStormContext, geoJsonRequests } from '../../testing/stormContext';
+import { MultiView, multiViewOptions } from './MultiView';
+
+const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
+const JACKSON: [number, number] = [-90.3, 32.3];
+
+const chaser = (name: string): Chaser => ({
+  id: name,
+  name,
+  username: name.toLowerCase(),
+  is_active: true,
+  location: { location_text: `Near ${name}` },
+  stream_keys: [{ stream_id: `${name}-1`, viewers: 2 }],
+});
+
+let net: FakeFetch;
+
+beforeEach(() => {
+  net = installFakeFetch();
+});
+
+async function renderMulti(usernames: string[]) {
+  const Stack = createStackNavigator<RootStackParamList>();
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="MultiView"
+          component={MultiView}
+          options={multiViewOptions}
+          initialParams={{ usernames }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('storm badges on the multi-view tiles', () => {
+  it("asks once for the grid's chasers and badges the tile inside a warning only", async () => {
+    await renderMulti(['ana', 'bo']);
+    expect(geoJsonRequests(net)).toEqual([]);
+    await net.next(CHASERS).reply([chaser('Ana'), chaser('Bo')]);
+    await net.flush();
+    expect(geoJsonRequests(net)).toHaveLength(1);
+    await answerStormContext(net, { ana: JACKSON, bo: [-97.65, 38.88] }, [
+      { event: 'Severe Thunderstorm Warning', fill: '#FFA500', area: squareAround(JACKSON) },
+    ]);
+    expect(await screen.findByText('Severe Thunderstorm Warning')).toBeOnTheScreen();
+    expect(screen.getAllByText(/Warning/)).toHaveLength(1);
+    expect(screen.getByText('Bo · 2 viewers')).toBeOnTheScreen();
+    expect(geoJsonRequests(net)).toHaveLength(1);
+  });
+});

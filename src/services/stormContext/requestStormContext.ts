@@ -1,0 +1,183 @@
+import type { Geometry, Position } from 'geojson';
+
+import { log } from '../../platform/log';
+import { fetchWithinDeadline, getJson } from '../getJson';
+import { alertTilesTemplate, chasersGeoJsonUrl } from '../mapUrls';
+import { isPointInArea } from '../pointInArea';
+import { isObject, readListOf, readPathSegment, type Reader } from '../readers';
+import { type AlertPiece, decodeAlertTile, type TileAddress, tileHolding } from './alertTile';
+import { pickWarning, type StormAlert, type StormWarning } from './warning';
+
+/**
+ * The zoom of the alert tiles read for the badges: a tile spans about 2.8° of longitude, so
+ * chasers on one storm share a tile, and its grid of 4,096 steps places an edge within 70 m.
+ */
+export const CONTEXT_ZOOM = 7;
+
+/** Where a chaser is, by the map's feed, and the warning they stand in, if any. */
+export interface ChaserContext {
+  /** [longitude, latitude]. */
+  position: [number, number];
+  warning?: StormWarning;
+}
+
+/** By `username`, as the records carry it. */
+export type StormContexts = ReadonlyMap<string, ChaserContext>;
+
+interface ChaserPosition {
+  username: string;
+  position: [number, number];
+}
+
+const readCoordinates: Reader<[number, number]> = (value) => {
+  if (!Array.isArray(value)) return undefined;
+  const [lon, lat] = value as unknown[];
+  const usable =
+    typeof lon === 'number' &&
+    typeof lat === 'number' &&
+    Math.abs(lon) <= 180 &&
+    Math.abs(lat) <= 85;
+  return usable ? [lon, lat] : undefined;
+};
+
+const readChaserPosition: Reader<ChaserPosition> = (value) => {
+  if (!isObject(value) || !isObject(value.geometry) || !isObject(value.properties)) {
+    return undefined;
+  }
+  if (value.geometry.type !== 'Point') return undefined;
+  const position = readCoordinates(value.geometry.coordinates);
+  const username = readPathSegment(value.properties.username);
+  return position && username !== undefined ? { username, position } : undefined;
+};
+
+const readFeatures = readListOf(readChaserPosition, 'chaser position');
+
+/** The chasers GeoJSON, as positions by username; anything but a feature collection is unusable. */
+export const readChaserPositions: Reader<ChaserPosition[]> = (value) =>
+  isObject(value) && value.type === 'FeatureCollection' ? readFeatures(value.features) : undefined;
+
+export interface StormContextOptions {
+  /** Once aborted (the caller has gone), nothing more is asked for or handed on. */
+  signal: AbortSignal;
+}
+
+/**
+ * Asks where the chasers named are and which alert areas hold them: the chasers GeoJSON once,
+ * then each alert tile that holds one of them once, all with the refresh stamp `t`. Hands on
+ * one map when every tile has answered or failed; a chaser whose tile failed has no warning.
+ * When the GeoJSON fails, the map is empty.
+ */
+export function requestStormContext(
+  usernames: readonly string[],
+  t: number,
+  onReply: (contexts: StormContexts) => void,
+  { signal }: StormContextOptions,
+): void {
+  const wanted = new Set(usernames);
+  let answered = false;
+  getJson(
+    chasersGeoJsonUrl(t),
+    readChaserPositions,
+    (positions) => {
+      answered = true;
+      const found = new Map<string, [number, number]>();
+      for (const { username, position } of positions) {
+        if (wanted.has(username) && !found.has(username)) found.set(username, position);
+      }
+      placeInAlerts(found, t, signal, onReply);
+    },
+    {
+      signal,
+      onSettled: () => {
+        if (answered) return;
+        log('Storm context: no usable chasers GeoJSON');
+        onReply(new Map());
+      },
+    },
+  );
+}
+
+function placeInAlerts(
+  positions: ReadonlyMap<string, [number, number]>,
+  t: number,
+  signal: AbortSignal,
+  onReply: (contexts: StormContexts) => void,
+) {
+  const byTile = new Map<string, { tile: TileAddress; usernames: string[] }>();
+  for (const [username, position] of positions) {
+    const tile = tileHolding(position, CONTEXT_ZOOM);
+    const key = `${tile.z}/${tile.x}/${tile.y}`;
+    const entry = byTile.get(key) ?? { tile, usernames: [] };
+    entry.usernames.push(username);
+    byTile.set(key, entry);
+  }
+  const contexts = new Map<string, ChaserContext>();
+  for (const [username, position] of positions) contexts.set(username, { position });
+  let waiting = byTile.size;
+  if (waiting === 0) {
+    onReply(contexts);
+    return;
+  }
+  for (const { tile, usernames } of byTile.values()) {
+    getBytes(tileUrl(t, tile), signal, (bytes) => {
+      const pieces = bytes && decodeOrNone(bytes, tile);
+      for (const username of usernames) {
+        const context = contexts.get(username)!;
+        const warning = pieces && pickWarning(alertsHolding(context.position, pieces));
+        if (warning) context.warning = warning;
+      }
+      waiting -= 1;
+      if (waiting === 0) onReply(contexts);
+    });
+  }
+}
+
+const tileUrl = (t: number, { z, x, y }: TileAddress) =>
+  alertTilesTemplate(t)
+    .replace('{z}', String(z))
+    .replace('{x}', String(x))
+    .replace('{y}', String(y));
+
+function decodeOrNone(bytes: ArrayBuffer, tile: TileAddress): AlertPiece[] | undefined {
+  try {
+    return decodeAlertTile(bytes, tile);
+  } catch (error) {
+    log('Storm context: an alert tile did not decode:', String(error));
+    return undefined;
+  }
+}
+
+/** The alerts whose area (all its pieces in the tile together) holds the point, in tile order. */
+export function alertsHolding(point: Position, pieces: readonly AlertPiece[]): StormAlert[] {
+  const areas = new Map<string, { alert: StormAlert; area: Geometry[] }>();
+  for (const { alert, area } of pieces) {
+    const key = JSON.stringify([alert.event, alert.fill, alert.expires ?? null]);
+    const entry = areas.get(key) ?? { alert, area: [] };
+    entry.area.push(area);
+    areas.set(key, entry);
+  }
+  return [...areas.values()]
+    .filter(({ area }) => isPointInArea(point, area))
+    .map(({ alert }) => alert);
+}
+
+/**
+ * GETs `url` as bytes; hands on undefined for a failed request, one redirected elsewhere, or an
+ * error status, and nothing at all once `signal` is aborted.
+ */
+function getBytes(
+  url: string,
+  signal: AbortSignal,
+  onSettled: (bytes: ArrayBuffer | undefined) => void,
+) {
+  if (signal.aborted) return;
+  fetchWithinDeadline(
+    url,
+    (response) => (response.ok ? response.arrayBuffer() : Promise.resolve(undefined)),
+    signal,
+    (bytes) => {
+      if (bytes === undefined) log('Storm context: an alert tile failed:', url);
+      onSettled(bytes);
+    },
+  ).catch((error: unknown) => log('Storm context: a tile could not be handled:', String(error)));
+}

@@ -1,0 +1,30 @@
+/** One weather alert a chaser stands in, as its badge shows it. */
+export interface StormAlert {
+  event: string;
+  /** The alert's fill colour, as the tiles give it. */
+  fill: string;
+  /** When it ends: a service time stamp, when the alert tells. */
+  expires?: string;
+}
+
+/** The alert a chaser's badge names, and how many more areas the chaser stands in. */
+export interface StormWarning {
+  alert: StormAlert;
+  more: number;
+}
+
+// The warnings that come first on a badge, most dangerous first; every other alert follows in
+// the order the tiles give.
+const FIRST_EVENTS = ['tornado warning', 'severe thunderstorm warning', 'flash flood warning'];
+
+const rank = ({ event }: StormAlert) => {
+  const index = FIRST_EVENTS.indexOf(event.trim().toLowerCase());
+  return index === -1 ? FIRST_EVENTS.length : index;
+};
+
+/** The badge for the alerts whose areas hold a chaser, in tile order; none for no alert. */
+export function pickWarning(alerts: readonly StormAlert[]): StormWarning | undefined {
+  // Array sort is stable: alerts of the same rank keep the tiles' order.
+  const [first] = [...alerts].sort((a, b) => rank(a) - rank(b));
+  return first && { alert: first, more: alerts.length - 1 };
+}
