@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
+import { CastButtons, useStreamCast } from '../../platform/cast';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
@@ -47,14 +48,21 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   } = useLivePlayback(paused);
   const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
   const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
+  const cast = useStreamCast({ uri, title, box: boxRef });
+  const { castingTo, setPlaying: setCastPlaying } = cast;
+  // A cast device that plays the address itself takes over: the surface rests, and the play and
+  // pause buttons act on the cast session. A covered screen leaves the cast device playing.
+  const castElsewhere = castingTo !== null && !castingTo.throughSurface;
   const pause = useCallback(() => {
     setPlay(false);
     hide();
-  }, [setPlay, hide]);
+    if (castElsewhere) setCastPlaying(false);
+  }, [setPlay, hide, castElsewhere, setCastPlaying]);
   const resume = useCallback(() => {
     setPlay(true);
     hideAfter(HIDE_CONTROLS_AFTER_RESUME_MS);
-  }, [setPlay, hideAfter]);
+    if (castElsewhere) setCastPlaying(true);
+  }, [setPlay, hideAfter, castElsewhere, setCastPlaying]);
   const { fit, ...size } = playerBox(layout, START, useWindowDimensions());
   const [pictureInPicture] = useState(supportsPictureInPicture);
   const { choice, choose } = useQualityChoice();
@@ -81,13 +89,23 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           rendition={choice ?? null}
           onRenditions={setHeights}
           title={title}
-          paused={!play}
+          paused={!play || castElsewhere}
           muted={false}
           ownsBackground
           fit={fit}
           style={StyleSheet.absoluteFill}
           {...surfaceReports}
         />
+        {castingTo ? (
+          <View testID="live-player-casting" pointerEvents="none" style={styles.casting}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.castingTitle}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.castingTo}>
+              {castingTo.device === null ? 'Casting' : `Casting to ${castingTo.device}`}
+            </Text>
+          </View>
+        ) : null}
         {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
             overlay's tint fall through to it. */}
         <Pressable
@@ -119,6 +137,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                   <Text style={styles.qualityText}>Quality</Text>
                 </PressArea>
               ) : null}
+              <CastButtons cast={cast} color={theme.colors.white} />
               {pictureInPicture ? (
                 <PressArea
                   accessibilityRole="button"
@@ -185,6 +204,14 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
+  casting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.l,
+  },
+  castingTitle: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '700' },
+  castingTo: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   quality: {
     minHeight: 44,
     minWidth: 44,

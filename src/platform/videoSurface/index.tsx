@@ -65,9 +65,13 @@ function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
+// The surface that owns the background is also the one AirPlay may take to another screen
+// (iOS): the system's route picker moves its picture and sound there, and its play and pause
+// act on it.
 function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
   player.staysActiveInBackground = owns;
   player.showNowPlayingNotification = owns;
+  player.allowsExternalPlayback = owns;
 }
 
 /**

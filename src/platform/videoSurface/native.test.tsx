@@ -21,6 +21,7 @@ const mockPlayer = {
   maxResolution: null as { width: number; height: number } | null,
   timeUpdateEventInterval: 0,
   staysActiveInBackground: false,
+  allowsExternalPlayback: false,
   showNowPlayingNotification: false,
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
@@ -104,6 +105,7 @@ beforeEach(() => {
   mockView.startPictureInPicture.mockClear();
   mockSources.length = 0;
   mockPlayer.staysActiveInBackground = false;
+  mockPlayer.allowsExternalPlayback = false;
   mockPlayer.showNowPlayingNotification = false;
   mockPlayer.isLive = false;
   mockPlayer.duration = 0;
@@ -166,6 +168,7 @@ describe('the native surface in the background and in picture-in-picture', () =>
   const background = () => ({
     staysActiveInBackground: mockPlayer.staysActiveInBackground,
     showNowPlayingNotification: mockPlayer.showNowPlayingNotification,
+    allowsExternalPlayback: mockPlayer.allowsExternalPlayback,
     allowsPictureInPicture: mockView.drawn.mock.lastCall?.[0].allowsPictureInPicture,
     startsPictureInPictureAutomatically:
       mockView.drawn.mock.lastCall?.[0].startsPictureInPictureAutomatically,
@@ -173,6 +176,7 @@ describe('the native surface in the background and in picture-in-picture', () =>
   const owning = (owns: boolean) => ({
     staysActiveInBackground: owns,
     showNowPlayingNotification: owns,
+    allowsExternalPlayback: owns,
     allowsPictureInPicture: owns,
     startsPictureInPictureAutomatically: owns,
   });
@@ -184,10 +188,11 @@ describe('the native surface in the background and in picture-in-picture', () =>
   });
 
   it.each([true, false])(
-    'plays on in the background, in picture-in-picture and now-playing exactly while it owns the background (%p)',
+    'plays on in the background, in picture-in-picture, now-playing and AirPlay exactly while it owns the background (%p)',
     async (owns) => {
       mockPlayer.staysActiveInBackground = !owns;
       mockPlayer.showNowPlayingNotification = !owns;
+      mockPlayer.allowsExternalPlayback = !owns;
       const { rerender } = await render(surface(false, { ownsBackground: owns }));
       expect(background()).toEqual(owning(owns));
       await rerender(surface(false, { ownsBackground: !owns }));
