@@ -94,6 +94,15 @@ describe('casting the live stream', () => {
     expect(cast.plays).not.toHaveBeenCalled();
   });
 
+  it('hands the AirPlay the surface reports on to the casting', async () => {
+    await renderPlayer();
+    expect(cast.requests).toHaveBeenLastCalledWith(expect.objectContaining({ airPlaying: false }));
+    await act(() => surface.lastProps().onExternalPlayback?.(true));
+    expect(cast.requests).toHaveBeenLastCalledWith(expect.objectContaining({ airPlaying: true }));
+    await act(() => surface.lastProps().onExternalPlayback?.(false));
+    expect(cast.requests).toHaveBeenLastCalledWith(expect.objectContaining({ airPlaying: false }));
+  });
+
   it('shows no casting notice while not cast', async () => {
     await renderPlayer();
     expect(screen.queryByTestId('live-player-casting')).toBeNull();

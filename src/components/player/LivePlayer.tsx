@@ -48,7 +48,8 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   } = useLivePlayback(paused);
   const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
   const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
-  const cast = useStreamCast({ uri, title, box: boxRef });
+  const [airPlaying, setAirPlaying] = useState(false);
+  const cast = useStreamCast({ uri, title, box: boxRef, airPlaying });
   const { castingTo, setPlaying: setCastPlaying } = cast;
   // A cast device that plays the address itself takes over: the surface rests, and the play and
   // pause buttons act on the cast session. A covered screen leaves the cast device playing.
@@ -88,6 +89,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           uri={choice === undefined ? null : uri}
           rendition={choice ?? null}
           onRenditions={setHeights}
+          onExternalPlayback={setAirPlaying}
           title={title}
           paused={!play || castElsewhere}
           muted={false}

@@ -50,10 +50,10 @@ function useGoogleCast() {
  * Google Cast: a session hands its device the stream's address, which the device plays itself
  * as a live stream under the chaser's name; play and pause go to the session. A session outlives
  * the player: leaving the screen leaves the stream playing on the device. AirPlay plays through
- * the video surface itself (expo-video's external playback), so it needs nothing here but its
- * button.
+ * the video surface itself (expo-video's external playback), which reports when it does; its
+ * play and pause are the surface's own.
  */
-export function useStreamCast({ uri, title }: CastRequest): StreamCast {
+export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCast {
   const { state, session } = useGoogleCast();
   const [device, setDevice] = useState<string | null>(null);
 
@@ -95,7 +95,11 @@ export function useStreamCast({ uri, title }: CastRequest): StreamCast {
 
   return {
     available: state !== null && state !== CastState.NO_DEVICES_AVAILABLE,
-    castingTo: session ? { device, throughSurface: false } : null,
+    castingTo: session
+      ? { device, throughSurface: false }
+      : airPlaying
+        ? { device: null, throughSurface: true }
+        : null,
     setPlaying,
     prompt,
   };

@@ -70,8 +70,8 @@ const { CastButtons, useStreamCast } = jest.requireActual<typeof import('./index
 const URI = 'https://edge.test/hls/a1b2/index.m3u8';
 const box = createRef<HostInstance>();
 
-function Harness({ uri = URI }: { uri?: string | null }) {
-  const request: CastRequest = { uri, title: 'Dana Whitfield', box };
+function Harness({ uri = URI, airPlaying = false }: { uri?: string | null; airPlaying?: boolean }) {
+  const request: CastRequest = { uri, title: 'Dana Whitfield', box, airPlaying };
   const cast = useStreamCast(request);
   return (
     <>
@@ -82,7 +82,11 @@ function Harness({ uri = URI }: { uri?: string | null }) {
       <Pressable accessibilityRole="button" onPress={() => cast.setPlaying(false)}>
         <Text>Pause</Text>
       </Pressable>
-      <Text>{cast.castingTo ? `casting to ${cast.castingTo.device}` : 'not casting'}</Text>
+      <Text>
+        {cast.castingTo
+          ? `casting to ${cast.castingTo.device}${cast.castingTo.throughSurface ? ' through the surface' : ''}`
+          : 'not casting'}
+      </Text>
     </>
   );
 }
@@ -182,6 +186,13 @@ describe('casting on the phones', () => {
     expect([...mockCast.listeners.values()].some((set) => set.size > 0)).toBe(true);
     await unmount();
     expect([...mockCast.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it('tells of AirPlay playing the stream elsewhere as casting through the surface', async () => {
+    const { rerender } = await render(<Harness />);
+    expect(screen.getByText('not casting')).toBeOnTheScreen();
+    await rerender(<Harness airPlaying />);
+    expect(screen.getByText('casting to null through the surface')).toBeOnTheScreen();
   });
 
   it("offers the system's AirPlay route picker on iOS alone", async () => {

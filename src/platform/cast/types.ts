@@ -8,6 +8,8 @@ export interface CastRequest {
   title: string;
   /** The player's box: in a browser, the media element of the surface in it is what is cast. */
   box: RefObject<HostInstance | null>;
+  /** AirPlay plays the stream on another screen, as the video surface reports (iOS). */
+  airPlaying: boolean;
 }
 
 /** Where the stream plays while it is cast. */

@@ -101,6 +101,7 @@ export function VideoSurface({
   onSeek,
   onEnd,
   onRenditions,
+  onExternalPlayback,
 }: VideoSurfaceProps) {
   const source = useMemo(
     (): VideoSource => (uri === null ? null : { uri, metadata: { title } }),
@@ -110,7 +111,14 @@ export function VideoSurface({
     created.timeUpdateEventInterval = 0.5;
   });
   const viewRef = useRef<VideoView>(null);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const reports = useLatest({
+    onLoad,
+    onProgress,
+    onSeek,
+    onEnd,
+    onRenditions,
+    onExternalPlayback,
+  });
   const renditionRef = useLatest(rendition);
   const pausedRef = useLatest(paused);
   const retryRef = useRef<StreamRetry | null>(null);
@@ -169,6 +177,9 @@ export function VideoSurface({
         }),
       ),
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
+      player.addListener('isExternalPlaybackActiveChange', ({ isExternalPlaybackActive }) =>
+        reports.current.onExternalPlayback?.(isExternalPlaybackActive),
+      ),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, reports, renditionRef]);

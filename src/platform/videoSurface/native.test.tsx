@@ -243,12 +243,13 @@ describe('the native surface and its player', () => {
     expect(mockPlayer.muted).toBe(true);
   });
 
-  it("reports the player's load, progress, end and seeks", async () => {
+  it("reports the player's load, progress, end, seeks and AirPlay", async () => {
     const reports = {
       onLoad: jest.fn(),
       onProgress: jest.fn(),
       onSeek: jest.fn(),
       onEnd: jest.fn(),
+      onExternalPlayback: jest.fn(),
     };
     const ref = createRef<VideoSurfaceHandle>();
     await render(surface(false, { ref, ...reports }));
@@ -257,7 +258,14 @@ describe('the native surface and its player', () => {
     await act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
     await act(() => mockPlayer.emit('playToEnd', {}));
     await act(() => ref.current!.seek(42));
+    await act(() =>
+      mockPlayer.emit('isExternalPlaybackActiveChange', { isExternalPlaybackActive: true }),
+    );
+    await act(() =>
+      mockPlayer.emit('isExternalPlaybackActiveChange', { isExternalPlaybackActive: false }),
+    );
 
+    expect(reports.onExternalPlayback.mock.calls).toEqual([[true], [false]]);
     expect(reports.onLoad).toHaveBeenCalledWith({ currentTime: 12 });
     expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });
     expect(reports.onEnd).toHaveBeenCalledTimes(1);

@@ -75,4 +75,6 @@ export interface VideoSurfaceProps {
   onProgress?: (report: ProgressReport) => void;
   onSeek?: (report: SeekReport) => void;
   onEnd?: () => void;
+  /** AirPlay starts (true) or stops (false) playing the stream on another screen; iOS alone. */
+  onExternalPlayback?: (active: boolean) => void;
 }
