@@ -74,6 +74,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     requireFullScreen: true,
     bundleIdentifier: 'app.nimbrel',
     associatedDomains: links.ios.associatedDomains,
+    infoPlist: {
+      // Asked when Google Cast first looks for devices; its plugin keeps this text.
+      NSLocalNetworkUsageDescription:
+        'Nimbrel looks for Cast devices on your network to play live streams on your TV.',
+    },
   },
   android: {
     package: 'app.nimbrel',
@@ -126,6 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Google Cast with its default media receiver, which plays an HLS address by itself.
+    'react-native-google-cast',
     'expo-screen-orientation',
     [
       'expo-location',

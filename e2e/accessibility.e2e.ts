@@ -174,17 +174,20 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   await expect(box).toHaveAttribute('aria-expanded', 'true');
 
   const walked: (string | null | undefined)[] = [];
-  while (walked.length < 5 && walked.at(-1) !== 'Skip forward 15 seconds') {
+  while (walked.length < 8 && walked.at(-1) !== 'Stream position') {
     await page.keyboard.press('Tab');
     walked.push(await focusedName());
   }
-  expect(walked.slice(-4)).toEqual([
+  expect(walked[0]).toBe('Quality');
+  expect(walked.slice(-5)).toEqual([
     'Full screen',
     'Skip back 15 seconds',
     'Pause',
     'Skip forward 15 seconds',
+    'Stream position',
   ]);
   // A pause would close the controls under a tap; under keyboard focus they stay.
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();

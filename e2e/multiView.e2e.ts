@@ -19,11 +19,17 @@ const playlistOf = (tile: WatchableChaser) => `/hls/${percentEncode(tile.streamI
 const addressOf = (tiles: WatchableChaser[]) =>
   `/multi?c=${tiles.map((tile) => percentEncode(tile.username)).join(',')}`;
 
-/** The playlists the app has asked the stream edge for, each once. */
+// A stream's master playlist, or the live playlist of one of its renditions.
+const PLAYLIST = /^(\/hls\/[^/]+\/)(?:[^/]+\/)?index\.m3u8$/;
+
+/** The streams the app has asked the stream edge for a playlist of, each once, by master playlist. */
 async function playlistsAsked(): Promise<string[]> {
   const paths = (await localService.requests())
-    .filter((r) => r.role === 'streamEdge' && r.path.endsWith('/index.m3u8'))
-    .map((r) => r.path);
+    .filter((r) => r.role === 'streamEdge')
+    .flatMap((r) => {
+      const stream = PLAYLIST.exec(r.path)?.[1];
+      return stream === undefined ? [] : [`${stream}index.m3u8`];
+    });
   return [...new Set(paths)].sort();
 }
 

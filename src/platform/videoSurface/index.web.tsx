@@ -40,15 +40,18 @@ export function VideoSurface({
   fit = 'cover',
   ownsBackground,
   lowestRendition = false,
+  rendition = null,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
+  onRenditions,
 }: VideoSurfaceProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const pausedRef = useLatest(paused);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const wish = useLatest({ lowest: lowestRendition, height: rendition });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
   const stream = useRef<AttachedStream | null>(null);
@@ -61,6 +64,10 @@ export function VideoSurface({
     retryRef.current = retry;
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
+    };
+    const onManifest = (heights: number[]) => {
+      reports.current.onRenditions?.(heights);
+      start();
     };
     // A chunk that did not arrive is asked for again on the stream's back-off, as a stream that
     // does not load is.
@@ -76,8 +83,8 @@ export function VideoSurface({
                 video,
                 uri,
                 retry,
-                start,
-                lowestRendition,
+                onManifest,
+                wish.current,
                 paused,
               );
             } else if (video.canPlayType(HLS_TYPE) !== '') {
@@ -99,7 +106,11 @@ export function VideoSurface({
       stream.current?.destroy();
       stream.current = null;
     };
-  }, [uri, lowestRendition, pausedRef]);
+  }, [uri, pausedRef, reports, wish]);
+
+  useEffect(() => {
+    stream.current?.setRendition({ lowest: lowestRendition, height: rendition });
+  }, [lowestRendition, rendition]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);
@@ -118,6 +129,13 @@ export function VideoSurface({
         if (!video) return;
         seekTarget.current = seconds;
         video.currentTime = Math.max(0, seconds);
+      },
+      seekToLive() {
+        const video = videoRef.current;
+        const target = stream.current?.livePosition();
+        if (!video || target === undefined) return;
+        seekTarget.current = target;
+        video.currentTime = target;
       },
       startPictureInPicture() {
         videoRef.current
@@ -140,7 +158,10 @@ export function VideoSurface({
           reports.current.onLoad?.({ currentTime: event.currentTarget.currentTime })
         }
         onTimeUpdate={(event) =>
-          reports.current.onProgress?.({ currentTime: event.currentTarget.currentTime })
+          reports.current.onProgress?.({
+            currentTime: event.currentTarget.currentTime,
+            live: stream.current?.liveWindow(),
+          })
         }
         onSeeked={(event) => {
           const seekTime = seekTarget.current ?? event.currentTarget.currentTime;

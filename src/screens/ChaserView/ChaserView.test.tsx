@@ -159,8 +159,7 @@ describe('ChaserView, live', () => {
     }
   });
 
-  it.each<[string, Chaser, string | null, string]>([
-    ['without stream keys', { ...CHASER, stream_keys: [] }, null, '12 viewers'],
+  it.each<[string, Chaser, string, string]>([
     [
       'without a location or viewers',
       { ...CHASER, location: undefined, total_viewers: undefined },
@@ -197,6 +196,18 @@ describe('ChaserView, not streaming', () => {
       expect(screen.getByText('Hail core punch')).toBeOnTheScreen();
     },
   );
+
+  it.each<[string, Chaser]>([
+    ['an empty stream key list', { ...CHASER, stream_keys: [] }],
+    ['no stream key list', { ...CHASER, stream_keys: undefined }],
+    ['a stream key without a stream', { ...CHASER, stream_keys: [{ viewers: 3 }] }],
+  ])('shows the card and no player for a live chaser with %s', async (_case, chaser) => {
+    await renderChaser(chaser, { isActive: true });
+    expect(await screen.findByText('This chaser is currently not streaming.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(screen.queryByText('12 viewers')).toBeNull();
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+  });
 
   it('treats isActive 1 as live', async () => {
     await renderChaser(CHASER, { isActive: 1 });
@@ -262,7 +273,8 @@ describe('ChaserView operations', () => {
       })!;
       await renderChaser(chaser);
       expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
-      expect(surface.lastProps().uri).toBeNull();
+      expect(screen.getByText('This chaser is currently not streaming.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('video-surface')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
       expect(screen.queryByText('Open Chat')).toBeNull();
       expect(screen.getByText('Recent Videos')).toBeOnTheScreen();

@@ -24,12 +24,17 @@ export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: C
 
 /** The chaser screen's state and operations. */
 export function useChaserView({ navigation, route, chaser: routeChaser }: ChaserScreenProps) {
-  // The route's chaser, its first stream key and its activity are taken once, at creation.
-  const [{ chaser, stream_key, isActive }] = useState(() => ({
-    chaser: routeChaser,
-    stream_key: routeChaser.stream_keys?.[0] ?? null,
-    isActive: isTruthyActive(route.params.isActive),
-  }));
+  // The route's chaser, its first stream key and its activity are taken once, at creation. A
+  // chaser said to be live without a stream to play is shown as not streaming: a player with
+  // nothing to play would stay black for good.
+  const [{ chaser, stream_key, isActive }] = useState(() => {
+    const firstKey = routeChaser.stream_keys?.[0] ?? null;
+    return {
+      chaser: routeChaser,
+      stream_key: firstKey,
+      isActive: isTruthyActive(route.params.isActive) && firstKey?.stream_id !== undefined,
+    };
+  });
   const [loading, setLoading] = useState(true);
   const [videos, setVideos] = useState<Video[]>([]);
   const [shouldBePaused, setShouldBePaused] = useState(false);
@@ -101,7 +106,7 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     context && device ? milesBetween(device.center, context.position) : undefined;
 
   const streamId = stream_key?.stream_id;
-  const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;
+  const streamUri = isActive && streamId !== undefined ? hlsStreamUrl(streamId) : null;
 
   return {
     chaser,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
+import { useQualityChoice } from '../../components/player/qualityChoice';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
@@ -40,6 +41,7 @@ export function MultiTile({
 }: MultiTileProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const { choice } = useQualityChoice();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -61,7 +63,10 @@ export function MultiTile({
           paused={paused}
           muted={!selected}
           ownsBackground={ownsBackground}
-          lowestRendition
+          // The silent tiles keep to their lowest rendition; the one with sound follows the
+          // viewer's choice of quality.
+          lowestRendition={!selected}
+          rendition={choice ?? null}
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.foot}>

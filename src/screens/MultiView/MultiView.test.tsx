@@ -8,9 +8,12 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { KEEP_REPLY_MS } from '../../services/requestCache';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { MultiView, multiViewOptions } from './MultiView';
 
+const { fakeStorage } =
+  jest.requireMock<typeof import('../../platform/storage/fake')>('../../platform/storage');
 const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
   '../../platform/videoSurface',
 );
@@ -45,6 +48,7 @@ const appGoes = (state: AppStateStatus) =>
 let net: FakeFetch;
 beforeEach(() => {
   jest.clearAllMocks();
+  fakeStorage.clear();
   net = installFakeFetch();
   jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
     const heard = listener as AppStateListener;
@@ -61,7 +65,8 @@ afterEach(() => jest.restoreAllMocks());
 const tiles = () =>
   surface
     .shownSurfaces()
-    .filter((props) => props.lowestRendition === true)
+    // Only the tiles say whether to keep to the lowest rendition; the chaser screen's player does not.
+    .filter((props) => props.lowestRendition !== undefined)
     .map(({ uri, muted, paused, ownsBackground }) => ({ uri, muted, paused, ownsBackground }));
 const withSound = () => tiles().filter((tile) => !tile.muted);
 const owners = () => tiles().filter((tile) => tile.ownsBackground);
@@ -159,6 +164,28 @@ describe('the multi-view', () => {
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Open Di']);
   });
+
+  it.each([
+    ['no choice of quality', null, null],
+    ['a choice of 360p kept on the device', '360', 360],
+  ])(
+    'keeps the silent tiles to their lowest rendition; the one with sound follows %s',
+    async (_case, stored, rendition) => {
+      if (stored !== null) fakeStorage.set(QUALITY_CHOICE_KEY, stored);
+      await renderMulti(['ana', 'cy', 'di']);
+      await net.next(CHASERS).reply(LIST);
+      await fireEvent.press(screen.getByRole('button', { name: 'Cy' }));
+      const renditions = surface
+        .shownSurfaces()
+        .filter((props) => props.lowestRendition !== undefined)
+        .map(({ uri, lowestRendition, rendition: height }) => ({ uri, lowestRendition, height }));
+      expect(renditions).toEqual([
+        { uri: streamOf('Ana'), lowestRendition: true, height: rendition },
+        { uri: streamOf('Cy'), lowestRendition: false, height: rendition },
+        { uri: streamOf('Di'), lowestRendition: true, height: rendition },
+      ]);
+    },
+  );
 
   it.each([
     [
