@@ -5,7 +5,7 @@ import type { Route } from './router';
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
 // The stills YouTube keeps of every video, by their names: 16:9 at 320, and 4:3 at 480.
-export const STILLS = { mqdefault: [320, 180], hqdefault: [480, 360] } as const;
+const STILLS = { mqdefault: [320, 180], hqdefault: [480, 360] } as const;
 
 export function thumbnailRoutes(): Route[] {
   const cache = new Map<string, Buffer>();
