@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -45,6 +47,11 @@ if (problems.length > 0) {
 }
 
 const links = nativeLinkConfig(values.siteBase!);
+
+// The page's description and its theme colour are the web app manifest's, kept in one place.
+const webManifest = JSON.parse(
+  readFileSync(`${__dirname}/public/manifest.webmanifest`, 'utf8'),
+) as { description: string; theme_color: string };
 
 // The app is dark throughout: the launch screen, the root view behind every screen and the system
 // bars are the theme's black from the first frame, whatever the phone's own appearance.
@@ -101,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/favicon.png',
+    description: webManifest.description,
+    themeColor: webManifest.theme_color,
     bundler: 'metro',
     output: 'single',
   },

@@ -99,7 +99,8 @@ test('the home lists and the strip draw every readable record of an untidy reply
   const log = await requests();
   const thumbnails = log.filter((r) => r.role === 'thumbnail').map((r) => r.path);
   expect(thumbnails.sort()).toEqual(
-    [1, 4, 7].map((n) => `/vi/untidyVid0${n}/hqdefault.jpg`).sort(),
+    // The strip's small still: 220 points wide at one device pixel a point.
+    [1, 4, 7].map((n) => `/vi/untidyVid0${n}/mqdefault.jpg`).sort(),
   );
   // Devon's hash of ".." asks for no avatar at all; the others ask for their own.
   const avatars = log.filter((r) => r.role === 'avatar').map((r) => r.path);
