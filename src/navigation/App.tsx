@@ -8,6 +8,7 @@ import { push } from '../platform/push';
 import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
+import { pageTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { startPush } from './pushStart';
 import { safeAreaStart } from './safeAreaStart';
@@ -41,7 +42,11 @@ export default function App() {
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
             <FollowedChasersProvider>
-              <NavigationContainer linking={linking} onReady={onReady}>
+              <NavigationContainer
+                linking={linking}
+                onReady={onReady}
+                documentTitle={{ formatter: pageTitle }}
+              >
                 <RootNavigator />
               </NavigationContainer>
             </FollowedChasersProvider>
