@@ -7,7 +7,7 @@ import { useLogOnMount } from '../hooks/useLogOnMount';
 import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
 import type { Chaser } from '../services/records';
-import { ChaserSummary } from './ChaserSummary';
+import { ChaserSummary, chaserSummaryLabel } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
 import { themedStyles } from '../theme';
 
@@ -25,22 +25,24 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   // A live chaser without a stream key simply shows no count.
   const viewers = countsAsOne(chaser.is_active) ? chaser.stream_keys?.[0]?.viewers : undefined;
   const warning = useStormWarning(countsAsOne(chaser.is_active) ? chaser.username : undefined);
+  const summary = {
+    gravatarHash: chaser.gravatar_hash,
+    live: isActive,
+    name: chaser.name,
+    location: chaser.location,
+    viewers,
+    followed: isFollowed(chaser.username),
+    warning,
+  };
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={chaserSummaryLabel(summary)}
       onPress={() => navigation.push('ChaserView', { chaser, isActive })}
     >
       <View style={styles.row}>
-        <ChaserSummary
-          gravatarHash={chaser.gravatar_hash}
-          live={isActive}
-          name={chaser.name}
-          location={chaser.location}
-          viewers={viewers}
-          followed={isFollowed(chaser.username)}
-          warning={warning}
-        />
+        <ChaserSummary {...summary} />
       </View>
     </Pressable>
   );

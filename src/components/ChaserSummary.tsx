@@ -1,12 +1,14 @@
 import { Text, View } from 'react-native';
 
+import { isTruthyActive } from '../services/activity';
 import type { ChaserLocation } from '../services/records';
 import type { StormWarning } from '../services/stormContext/warning';
 import { avatarUrl } from '../services/urls';
 import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
-import { StormBadge } from './storm/StormBadge';
+import { locationLine } from './kit/LocationText';
+import { StormBadge, warningText } from './storm/StormBadge';
 
 export interface ChaserSummaryProps {
   gravatarHash?: string;
@@ -21,6 +23,33 @@ export interface ChaserSummaryProps {
   warning?: StormWarning;
   /** How far the chaser is from the device, shown after the location as "N mi away". */
   distanceMiles?: number;
+}
+
+/**
+ * The name of a row that shows a chaser's summary: the texts it shows, in the order they are
+ * read, so that a name spoken to voice control finds it, then what the avatar's dot and the star
+ * tell.
+ */
+export function chaserSummaryLabel({
+  live,
+  name,
+  location,
+  viewers,
+  followed,
+  warning,
+  distanceMiles,
+}: ChaserSummaryProps): string {
+  return [
+    name,
+    warning ? warningText(warning) : undefined,
+    locationLine(location),
+    distanceMiles === undefined ? undefined : `${distanceMiles} mi away`,
+    viewers === undefined ? undefined : `${viewers} viewers`,
+    isTruthyActive(live) ? 'live' : undefined,
+    followed ? 'Followed' : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(', ');
 }
 
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/mapRecords';
-import { ChaserSummary } from '../ChaserSummary';
+import { ChaserSummary, chaserSummaryLabel } from '../ChaserSummary';
 import { themedStyles } from '../../theme';
 
 export interface MapChaserRowProps {
@@ -18,25 +18,25 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
   const styles = useStyles();
   const pressedChaser = () => onPressChaser(chaser);
   const { isFollowed } = useFollowedChasers();
-  const followed = isFollowed(chaser.username);
+  const summary = {
+    gravatarHash: chaser.gravatar_hash,
+    live: chaser.is_active,
+    name: chaser.name,
+    location: { location_text: chaser.location },
+    viewers: countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined,
+    followed: isFollowed(chaser.username),
+    distanceMiles,
+  };
 
   return (
     <Pressable
       accessibilityRole="button"
-      // The row's label stands for all it holds, so it tells the star too.
-      accessibilityLabel={followed ? `${chaser.name}, Followed` : chaser.name}
+      // The row's label stands for all it holds, the star too.
+      accessibilityLabel={chaserSummaryLabel(summary)}
       onPress={pressedChaser}
     >
       <View style={styles.row}>
-        <ChaserSummary
-          gravatarHash={chaser.gravatar_hash}
-          live={chaser.is_active}
-          name={chaser.name}
-          location={{ location_text: chaser.location }}
-          viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
-          followed={followed}
-          distanceMiles={distanceMiles}
-        />
+        <ChaserSummary {...summary} />
       </View>
     </Pressable>
   );

@@ -17,3 +17,18 @@ export function onEscapeKey(onEscape: () => void): () => void {
 export function focusBox(box: HostInstance | null): void {
   box?.focus();
 }
+
+// In the browser a host view's instance is its DOM element.
+export function onFocusWithin(box: HostInstance, listener: (control: unknown) => void) {
+  const element = box as unknown as HTMLElement;
+  const heard = (event: FocusEvent) => listener(event.target);
+  element.addEventListener('focusin', heard);
+  return () => element.removeEventListener('focusin', heard);
+}
+
+export function refocusWithin(box: HostInstance, control: unknown): boolean {
+  const element = box as unknown as HTMLElement;
+  if (!(control instanceof HTMLElement) || !element.contains(control)) return false;
+  control.focus();
+  return document.activeElement === control;
+}

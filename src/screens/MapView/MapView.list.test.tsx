@@ -78,7 +78,10 @@ describe("the map's list", () => {
     await openList(inView);
     expect(screen.getByRole('header', { name: 'Chasers and alerts' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Dana Whitfield', 'Wes Kowalski']),
+      expect.arrayContaining([
+        'Dana Whitfield, Location Unavailable, 0 viewers, live',
+        'Wes Kowalski, Location Unavailable',
+      ]),
     );
     expect(screen.getAllByText('Dana Whitfield')).toHaveLength(1);
     expect(screen.getAllByText('Tornado Warning')).toHaveLength(1);
@@ -89,7 +92,7 @@ describe("the map's list", () => {
   it("opens a chaser's screen from its row, as Go to Chaser does", async () => {
     await openMap();
     await openList(inView);
-    await fireEvent.press(screen.getByRole('button', { name: 'Wes Kowalski' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Wes Kowalski, / }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('Wes Kowalski false')).toBeOnTheScreen();
   });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
-import { StormBadge } from '../../components/storm/StormBadge';
+import { StormBadge, warningText } from '../../components/storm/StormBadge';
+import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
@@ -23,6 +25,8 @@ export interface MultiTileProps {
   onSelect: (tile: WatchableChaser) => void;
   onOpen: (tile: WatchableChaser) => void;
   onRemove: (tile: WatchableChaser) => void;
+  /** The tile's own button, for focus to be taken to. */
+  ref?: Ref<HostInstance>;
 }
 
 /** One live stream of the multi-view, muted unless selected, with its chaser's name at its foot. */
@@ -37,19 +41,29 @@ export function MultiTile({
   onSelect,
   onOpen,
   onRemove,
+  ref,
 }: MultiTileProps) {
   const theme = useTheme();
   const styles = useStyles();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
+  // The name says what the tile shows, in the order it is read: the caption, then the badge.
+  const label = [
+    chaser.name,
+    viewers === undefined ? undefined : `${viewers} viewers`,
+    warning ? warningText(warning) : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(', ');
 
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
-        accessibilityLabel={chaser.name}
-        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        {...toggleState(selected)}
         accessibilityHint="Plays this stream's sound; a long press opens the chaser"
         onPress={() => onSelect(tile)}
         onLongPress={() => onOpen(tile)}
@@ -64,15 +78,16 @@ export function MultiTile({
           lowestRendition
           style={StyleSheet.absoluteFill}
         />
+        {/* The caption comes first in reading order; the badge is drawn above it. */}
         <View style={styles.foot}>
+          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+            {caption}
+          </LabelText>
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
-          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
-            {caption}
-          </LabelText>
         </View>
       </Pressable>
       {selected ? (
@@ -115,6 +130,7 @@ const useStyles = themedStyles((theme) => ({
     paddingHorizontal: theme.space.s,
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
+    flexDirection: 'column-reverse',
   },
   badge: { alignSelf: 'flex-start', marginBottom: theme.space.xxxs },
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },

@@ -151,10 +151,10 @@ describe('the multi-view', () => {
   it('moves the sound to the tapped tile, which alone has the Open button', async () => {
     await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
-    await fireEvent.press(screen.getByRole('button', { name: 'Di' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Di, 2 viewers' }));
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
-    expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Di, 2 viewers', selected: true })).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Open Di']);
@@ -169,7 +169,7 @@ describe('the multi-view', () => {
     [
       'a long press on any tile',
       'Cy',
-      () => fireEvent(screen.getByRole('button', { name: 'Cy' }), 'longPress'),
+      () => fireEvent(screen.getByRole('button', { name: 'Cy, 2 viewers' }), 'longPress'),
     ],
   ])(
     'opens the chaser screen with %s, and pauses every tile while covered',
@@ -208,8 +208,12 @@ describe('the multi-view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
     const offered = () =>
       screen.getAllByRole('button', { name: /^Add [A-Z]/ }).map((b) => b.props.accessibilityLabel);
-    expect(offered()).toEqual(['Add Di', 'Add Ed', 'Add Fay']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
+    expect(offered()).toEqual([
+      'Add Di, Near Di, 2 viewers, live',
+      'Add Ed, Near Ed, 2 viewers, live',
+      'Add Fay, Near Fay, 3 viewers, live',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed'] });
     expect(tiles().map((tile) => tile.uri)).toEqual([
       streamOf('Cy'),
@@ -223,7 +227,7 @@ describe('the multi-view', () => {
       expect(screen.queryAllByRole('button', { name: /^Add [A-Z]/ })).toEqual([]),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Fay, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
     expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
   });
@@ -251,7 +255,7 @@ describe('the multi-view in the background', () => {
   it.each([
     [
       'tapped',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Di' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Di, 2 viewers' })),
       'Di',
       [false, false, true],
     ],
