@@ -7,7 +7,7 @@ import { useLogOnMount } from '../hooks/useLogOnMount';
 import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
 import type { Chaser } from '../services/records';
-import { ChaserSummary, chaserSummaryLabel } from './ChaserSummary';
+import { ChaserSummary } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
 import { themedStyles } from '../theme';
 
@@ -38,7 +38,6 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={chaserSummaryLabel(summary)}
       onPress={() => navigation.push('ChaserView', { chaser, isActive })}
     >
       <View style={styles.row}>

@@ -64,13 +64,10 @@ export function ChaserSummary({
   distanceMiles,
 }: ChaserSummaryProps) {
   const styles = useStyles();
+  // The avatar comes after the texts in reading order, so that a row named by what it holds
+  // reads the name first and the avatar's "live" last; row-reverse draws it at the left.
   return (
-    <>
-      <CircleItem
-        size={40}
-        image={gravatarHash !== undefined ? avatarUrl(gravatarHash) : undefined}
-        live={live}
-      />
+    <View style={styles.summary}>
       <View style={styles.details}>
         <View style={styles.nameLine}>
           <Text numberOfLines={1} style={styles.name}>
@@ -99,11 +96,17 @@ export function ChaserSummary({
           ) : null}
         </View>
       </View>
-    </>
+      <CircleItem
+        size={40}
+        image={gravatarHash !== undefined ? avatarUrl(gravatarHash) : undefined}
+        live={live}
+      />
+    </View>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
+  summary: { flex: 1, flexDirection: 'row-reverse' },
   details: { flex: 1, marginLeft: theme.space.l, justifyContent: 'center' },
   // A long name gives way to the star, which always stands right after it.
   nameLine: { flexDirection: 'row', alignItems: 'center' },

@@ -51,9 +51,11 @@ describe('following a chaser', () => {
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
     // A screen reader reads the row by its own label, which tells the star too.
     expect(
-      screen.getByRole('button', { name: 'Dana Whitfield, Near Dodge City, KS, Followed' }),
+      screen.getByRole('button', { name: 'Dana Whitfield Followed Near Dodge City, KS Avatar' }),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'No Name, Near Dodge City, KS' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'No Name Near Dodge City, KS Avatar' }),
+    ).toBeOnTheScreen();
     expect(push.addTag).toHaveBeenCalledWith('follow_dana_w', '1');
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
 import { pageTitle } from './documentTitle';
+import { FocusRingStyle } from './FocusRingStyle';
 import { createLinking } from './linking';
 import { startPush } from './pushStart';
 import { safeAreaStart } from './safeAreaStart';
@@ -41,6 +42,7 @@ export default function App() {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
+            <FocusRingStyle />
             <FollowedChasersProvider>
               <NavigationContainer
                 linking={linking}

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/mapRecords';
-import { ChaserSummary, chaserSummaryLabel } from '../ChaserSummary';
+import { ChaserSummary } from '../ChaserSummary';
 import { themedStyles } from '../../theme';
 
 export interface MapChaserRowProps {
@@ -29,12 +29,7 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The row's label stands for all it holds, the star too.
-      accessibilityLabel={chaserSummaryLabel(summary)}
-      onPress={pressedChaser}
-    >
+    <Pressable accessibilityRole="button" onPress={pressedChaser}>
       <View style={styles.row}>
         <ChaserSummary {...summary} />
       </View>

@@ -75,8 +75,9 @@ export function PopOver({
   const landed = useEffectEvent(() => {
     onCloseModal();
     setPhase('gone');
-    // Android's modal does not report its dismissal: there the sheet is gone once it lands.
-    if (Platform.OS === 'android') onDismissed?.();
+    // Only the browser's modal hands focus back after it is gone, and Android's does not report
+    // its dismissal: on phones the sheet is gone once it lands.
+    if (Platform.OS !== 'web') onDismissed?.();
   });
   useEffect(() => {
     if (phase === 'open') open();
@@ -95,7 +96,7 @@ export function PopOver({
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
-      onDismiss={Platform.OS === 'android' ? undefined : onDismissed}
+      onDismiss={Platform.OS === 'web' ? onDismissed : undefined}
       // In the browser this is the dialog, named by its title.
       aria-label={header ?? undefined}
     >

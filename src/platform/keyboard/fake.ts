@@ -19,3 +19,9 @@ export function onFocusWithin(_box: HostInstance, _listener: (control: unknown) 
 export function refocusWithin(_box: HostInstance, _control: unknown): boolean {
   return false;
 }
+
+export function showFocusRing(_colour: string): () => void {
+  return () => {};
+}
+
+export function revealFocused(_target: unknown): void {}

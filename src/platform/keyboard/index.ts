@@ -28,3 +28,11 @@ export function onFocusWithin(_box: HostInstance, _listener: (control: unknown) 
 export function refocusWithin(_box: HostInstance, _control: unknown): boolean {
   return false;
 }
+
+/** Draws the keyboard's focus ring in `colour`; phones draw their own. */
+export function showFocusRing(_colour: string): () => void {
+  return () => {};
+}
+
+/** Scrolls the control that just took the keyboard's focus fully into view; phones do it. */
+export function revealFocused(_target: unknown): void {}

@@ -32,3 +32,25 @@ export function refocusWithin(box: HostInstance, control: unknown): boolean {
   control.focus();
   return document.activeElement === control;
 }
+
+// A 2 px ring standing 2 px off the control, in a colour of its own: the multi-view's selected
+// tile has a white border of the same width flush with its edge. A control marked
+// `data-focus-ring="inset"` (one that fills a box that clips it) takes the ring inside, clear
+// of that border.
+const ringRules = (colour: string) => `
+:focus-visible { outline: 2px solid ${colour}; outline-offset: 2px; }
+[data-focus-ring="inset"]:focus-visible { outline-offset: -6px; }
+`;
+
+export function showFocusRing(colour: string): () => void {
+  const style = document.createElement('style');
+  style.id = 'focus-ring';
+  style.textContent = ringRules(colour);
+  document.head.appendChild(style);
+  return () => style.remove();
+}
+
+export function revealFocused(target: unknown): void {
+  if (target instanceof Element && isKeyboardFocus(target))
+    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}

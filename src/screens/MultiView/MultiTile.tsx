@@ -3,7 +3,8 @@ import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
-import { StormBadge, warningText } from '../../components/storm/StormBadge';
+import { StormBadge } from '../../components/storm/StormBadge';
+import { insetFocusRing } from '../../components/touch/insetFocusRing';
 import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
@@ -48,22 +49,16 @@ export function MultiTile({
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
-  // The name says what the tile shows, in the order it is read: the caption, then the badge.
-  const label = [
-    chaser.name,
-    viewers === undefined ? undefined : `${viewers} viewers`,
-    warning ? warningText(warning) : undefined,
-  ]
-    .filter((part) => part !== undefined)
-    .join(', ');
 
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
       <Pressable
         ref={ref}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows: the caption, then the badge.
+        testID={`multi-tile-${tile.username}`}
         {...toggleState(selected)}
+        {...insetFocusRing}
         accessibilityHint="Plays this stream's sound; a long press opens the chaser"
         onPress={() => onSelect(tile)}
         onLongPress={() => onOpen(tile)}
