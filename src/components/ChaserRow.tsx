@@ -25,15 +25,6 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   // A live chaser without a stream key simply shows no count.
   const viewers = countsAsOne(chaser.is_active) ? chaser.stream_keys?.[0]?.viewers : undefined;
   const warning = useStormWarning(countsAsOne(chaser.is_active) ? chaser.username : undefined);
-  const summary = {
-    gravatarHash: chaser.gravatar_hash,
-    live: isActive,
-    name: chaser.name,
-    location: chaser.location,
-    viewers,
-    followed: isFollowed(chaser.username),
-    warning,
-  };
 
   return (
     <Pressable
@@ -41,7 +32,15 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
       onPress={() => navigation.push('ChaserView', { chaser, isActive })}
     >
       <View style={styles.row}>
-        <ChaserSummary {...summary} />
+        <ChaserSummary
+          gravatarHash={chaser.gravatar_hash}
+          live={isActive}
+          name={chaser.name}
+          location={chaser.location}
+          viewers={viewers}
+          followed={isFollowed(chaser.username)}
+          warning={warning}
+        />
       </View>
     </Pressable>
   );

@@ -18,20 +18,21 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
   const styles = useStyles();
   const pressedChaser = () => onPressChaser(chaser);
   const { isFollowed } = useFollowedChasers();
-  const summary = {
-    gravatarHash: chaser.gravatar_hash,
-    live: chaser.is_active,
-    name: chaser.name,
-    location: { location_text: chaser.location },
-    viewers: countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined,
-    followed: isFollowed(chaser.username),
-    distanceMiles,
-  };
+  const followed = isFollowed(chaser.username);
 
   return (
+    // Named by what it holds, the star among it.
     <Pressable accessibilityRole="button" onPress={pressedChaser}>
       <View style={styles.row}>
-        <ChaserSummary {...summary} />
+        <ChaserSummary
+          gravatarHash={chaser.gravatar_hash}
+          live={chaser.is_active}
+          name={chaser.name}
+          location={{ location_text: chaser.location }}
+          viewers={countsAsOne(chaser.is_active) ? (chaser.total_viewers ?? 0) : undefined}
+          followed={followed}
+          distanceMiles={distanceMiles}
+        />
       </View>
     </Pressable>
   );
