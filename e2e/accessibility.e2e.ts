@@ -65,6 +65,8 @@ async function openMapList(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Presses Tab until the focused element's text holds `text`, or gives up after `most` presses. */
 async function tabTo(page: Page, text: string, most = 40) {
   for (let press = 0; press < most; press += 1) {
@@ -122,7 +124,7 @@ test('the home title is the one first-level heading, its sections second-level o
   await expect(page.getByRole('heading', { level: 2, name: 'POSITION-ONLY' })).toBeVisible();
 });
 
-test("by keyboard alone: Tab to a chaser's row, Enter opens it, and focus follows to each new title", async ({
+test("by keyboard alone: Tab to a chaser's row, Enter opens it with focus on its title, and back leads to the row", async ({
   page,
 }) => {
   const chaser = await liveChaser();
@@ -136,7 +138,11 @@ test("by keyboard alone: Tab to a chaser's row, Enter opens it, and focus follow
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'Nimbrel, back' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeFocused();
+  // Back leads to the row that opened the chaser.
+  await expect(page.locator(':focus')).toHaveAccessibleName(
+    new RegExp(`^${escaped(chaser.name)} `),
+  );
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
 });
 
 test('the sheet takes the focus, keeps it inside while open, and gives it back to the map', async ({

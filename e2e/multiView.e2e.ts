@@ -33,8 +33,10 @@ async function playlistsAsked(): Promise<string[]> {
   return [...new Set(paths)].sort();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A tile's own button, named by its caption: the name, then what else it shows. */
 const tileButton = (page: Page, tile: WatchableChaser) =>
-  page.getByRole('button', { name: tile.chaser.name, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${escaped(tile.chaser.name)}( ·|$)`) });
 const mutedFlags = (page: Page) =>
   page.locator('video').evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).muted));
 const playingCount = (page: Page) =>
@@ -108,9 +110,11 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
 
   // The sheet offers the live chasers without a tile.
   await page.getByRole('button', { name: 'Add chaser' }).click();
-  await expect(page.getByRole('button', { name: `Add ${b.chaser.name}` })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Add ${a.chaser.name}` })).toHaveCount(0);
-  await page.getByRole('button', { name: `Add ${e.chaser.name}` }).click();
+  const addRow = (tile: WatchableChaser) =>
+    page.getByRole('button', { name: new RegExp(`^Add ${escaped(tile.chaser.name)}, `) });
+  await expect(addRow(b)).toBeVisible();
+  await expect(addRow(a)).toHaveCount(0);
+  await addRow(e).click();
   const afterAdd = [a, c, d, e];
   await expectGrid(page, afterAdd, 1);
   await expect(page).toHaveURL(addressOf(afterAdd));

@@ -159,17 +159,17 @@ test('a refused first list is asked for again without a pull, on the chaser scre
   await page.goto('/');
   await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   // No pull: the list comes by itself once the back-off has passed.
-  await expect(page.getByRole('button', { name: /^Avatar/ }).first()).toBeVisible({
+  const chaserRows = page
+    .getByRole('button')
+    .filter({ has: page.getByRole('img', { name: /^Avatar/ }) });
+  await expect(chaserRows.first()).toBeVisible({
     timeout: 5_000,
   });
   const chasersAsked = (await localService.requests()).filter(
     (r) => r.role === 'api' && r.path === CHASERS.path && r.query.recent === 'true',
   );
   expect(chasersAsked).toHaveLength(2);
-  await page
-    .getByRole('button', { name: /^Avatar/ })
-    .first()
-    .click();
+  await chaserRows.first().click();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0, {

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { LabelText, Picture } from '../kit';
+import { revealFocused } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
@@ -35,6 +36,8 @@ export function VideoCard({ video, first = false }: VideoCardProps) {
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
+      // The strip scrolls a card the keyboard reaches wholly into view.
+      onFocus={(event) => revealFocused(event.currentTarget)}
       accessibilityRole="button"
       // The name starts with what the card shows, its badge.
       accessibilityLabel={`New: ${video.title}`}

@@ -12,13 +12,15 @@ const THUMBNAIL_WIDTH = 130;
 
 export interface VideoRowProps {
   video: Video;
+  /** The chaser whose videos these are, so that the video's address names them. */
+  chaserUsername?: string;
 }
 
 /** One line of a chaser's videos: thumbnail, title and age. */
-export function VideoRow({ video }: VideoRowProps) {
+export function VideoRow({ video, chaserUsername }: VideoRowProps) {
   const styles = useStyles();
   const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
-  const navigateTo = useOpenVideo(video);
+  const navigateTo = useOpenVideo(video, chaserUsername);
 
   return (
     <Pressable

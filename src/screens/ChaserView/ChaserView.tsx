@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +18,6 @@ import { type ChaserScreenProps, useChaserView } from './useChaserView';
 
 export { chaserViewOptions } from './options';
 
-const renderVideo = ({ item }: { item: Video }) => <VideoRow video={item} />;
 const keyByPosition = (_video: Video, index: number) => String(index);
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
@@ -43,6 +43,10 @@ function ChaserScreen(props: ChaserScreenProps) {
     _fullScreenCallBack,
   } = useChaserView(props);
   const until = localTimeOfDay(warning?.alert.expires);
+  const renderVideo = useCallback(
+    ({ item }: { item: Video }) => <VideoRow video={item} chaserUsername={chaser.username} />,
+    [chaser.username],
+  );
 
   const header = (
     <>
@@ -57,7 +61,9 @@ function ChaserScreen(props: ChaserScreenProps) {
           </View>
         </Pressable>
       ) : null}
-      <Text style={styles.heading}>Recent Videos</Text>
+      <Text role="heading" aria-level={2} style={styles.heading}>
+        Recent Videos
+      </Text>
     </>
   );
 

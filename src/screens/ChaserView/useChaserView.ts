@@ -8,8 +8,8 @@ import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
 import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
-import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
+import { requestJson } from '../../services/requestCache';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
 import { milesBetween } from '../../services/stormContext/distance';
 import { loadStormContext } from '../../services/stormContext/load';
@@ -63,12 +63,16 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
 
   useEffect(() => {
     const controller = new AbortController();
+    const url = videoSearchUrl(chaser.name);
+    // A video opened from its address over this screen asks for the same search and shares it.
     const ask: Ask<Video[]> = (onReply, options) =>
-      getJson(videoSearchUrl(chaser.name), readVideoList, onReply, options);
+      requestJson(url, readVideoList, onReply, options);
+    const askAgain: Ask<Video[]> = (onReply, options) =>
+      requestJson(url, readVideoList, onReply, { ...options, fresh: true });
     // While the busy indicator shows, the search is asked for again.
     askUntilReplied(
       ask,
-      ask,
+      askAgain,
       (reply) => {
         log(reply);
         setLoading(false);

@@ -7,6 +7,7 @@ import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { KEEP_REPLY_MS } from '../../services/requestCache';
+import { moveScreenReaderFocus } from '../../platform/screenReader';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
@@ -156,10 +157,12 @@ describe('the multi-view', () => {
   it('moves the sound to the tapped tile, which alone has the Open button', async () => {
     await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
-    await fireEvent.press(screen.getByRole('button', { name: 'Di' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers' }));
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
-    expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Di · 2 viewers', selected: true }),
+    ).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Open Di']);
@@ -196,7 +199,7 @@ describe('the multi-view', () => {
     [
       'a long press on any tile',
       'Cy',
-      () => fireEvent(screen.getByRole('button', { name: 'Cy' }), 'longPress'),
+      () => fireEvent(screen.getByRole('button', { name: 'Cy · 2 viewers' }), 'longPress'),
     ],
   ])(
     'opens the chaser screen with %s, and pauses every tile while covered',
@@ -229,14 +232,55 @@ describe('the multi-view', () => {
     ]);
   });
 
+  // Under Jest a view's instance is React Native's stand-in component, which keeps its props.
+  const focusedLabels = () =>
+    jest.mocked(moveScreenReaderFocus).mock.calls.map(([target]) => {
+      const { props } = target as unknown as {
+        props: { accessibilityLabel?: string; testID?: string };
+      };
+      return props.accessibilityLabel ?? props.testID;
+    });
+
+  it.each([
+    ['the tile that took its place', ['ana', 'cy', 'di'], 'Remove Ana', 'multi-tile-cy'],
+    ['the free place after the last tile', ['ana', 'cy'], 'Remove Cy', 'Add chaser'],
+    [
+      'the free place that comes after a full grid',
+      ['ana', 'cy', 'di', 'ed'],
+      'Remove Ed',
+      'Add chaser',
+    ],
+  ])('after a removal takes focus to %s', async (_case, usernames, remove, focused) => {
+    await renderMulti(usernames);
+    await net.next(CHASERS).reply(LIST);
+    jest.mocked(moveScreenReaderFocus).mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: remove }));
+    expect(focusedLabels()).toEqual([focused]);
+  });
+
+  it('takes focus to the added tile once the sheet is gone', async () => {
+    await renderMulti(['cy', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    jest.mocked(moveScreenReaderFocus).mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
+    // Not while the sheet still falls: it holds the focus until it is gone.
+    expect(focusedLabels()).toEqual([]);
+    await waitFor(() => expect(focusedLabels()).toEqual(['multi-tile-ed']));
+  });
+
   it('adds a live chaser without a tile from the sheet, up to four', async () => {
     const { params } = await renderMulti(['cy', 'ana']);
     await net.next(CHASERS).reply(LIST);
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
     const offered = () =>
       screen.getAllByRole('button', { name: /^Add [A-Z]/ }).map((b) => b.props.accessibilityLabel);
-    expect(offered()).toEqual(['Add Di', 'Add Ed', 'Add Fay']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
+    expect(offered()).toEqual([
+      'Add Di, Near Di, 2 viewers, live',
+      'Add Ed, Near Ed, 2 viewers, live',
+      'Add Fay, Near Fay, 3 viewers, live',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed'] });
     expect(tiles().map((tile) => tile.uri)).toEqual([
       streamOf('Cy'),
@@ -250,7 +294,7 @@ describe('the multi-view', () => {
       expect(screen.queryAllByRole('button', { name: /^Add [A-Z]/ })).toEqual([]),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Fay, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
     expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
   });
@@ -278,7 +322,7 @@ describe('the multi-view in the background', () => {
   it.each([
     [
       'tapped',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Di' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers' })),
       'Di',
       [false, false, true],
     ],

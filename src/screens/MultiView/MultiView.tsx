@@ -8,8 +8,10 @@ import { themedStyles, useTheme } from '../../theme';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
 import { GRID_GAP, gridLayout } from './multiGrid';
+import type { WatchableChaser } from './multiSelection';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
+import { ADD_TILE, useTileFocus } from './useTileFocus';
 import { useTileStormContexts } from './useTileStormContexts';
 
 export { multiViewOptions } from './options';
@@ -39,6 +41,18 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
     closeAddSheet,
   } = useMultiView(props);
   const stormContexts = useTileStormContexts(shown);
+  const tileFocus = useTileFocus();
+  // After a removal focus goes to the tile that took its place, or the free place; after an
+  // addition, to the new tile.
+  const removeTile = (tile: WatchableChaser) => {
+    const index = shown.findIndex((each) => each.username === tile.username);
+    tileFocus.focusOnceDrawn(shown[index + 1]?.username ?? ADD_TILE);
+    removeChaser(tile);
+  };
+  const addTile = (tile: WatchableChaser) => {
+    tileFocus.focusAfterSheet(tile.username);
+    addChaser(tile);
+  };
   const window = useWindowDimensions();
   // The grid's own width, inside the safe area; the window's until it is measured.
   const [gridWidth, setGridWidth] = useState(window.width);
@@ -63,6 +77,7 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
             {shown.map((tile) => (
               <MultiTile
                 key={tile.username}
+                ref={tileFocus.refOf(tile.username)}
                 tile={tile}
                 width={tileWidth}
                 height={tileHeight}
@@ -72,11 +87,16 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
                 warning={stormContexts.get(tile.username)?.warning}
                 onSelect={selectChaser}
                 onOpen={openChaser}
-                onRemove={removeChaser}
+                onRemove={removeTile}
               />
             ))}
             {canAdd ? (
-              <AddChaserTile width={tileWidth} height={tileHeight} onPress={openAddSheet} />
+              <AddChaserTile
+                ref={tileFocus.refOf(ADD_TILE)}
+                width={tileWidth}
+                height={tileHeight}
+                onPress={openAddSheet}
+              />
             ) : null}
           </ScrollView>
         )}
@@ -84,8 +104,9 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
       <AddChaserSheet
         visible={adding}
         chasers={addable}
-        onAdd={addChaser}
+        onAdd={addTile}
         onCloseModal={closeAddSheet}
+        onDismissed={tileFocus.sheetDismissed}
       />
     </View>
   );
