@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Dimensions, Modal, ScrollView, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
@@ -81,6 +90,17 @@ export function PopOver({
       aria-label={header ?? undefined}
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
+        {/* A tap on the dimmed map above the sheet closes it, as a phone's sheets do. Screen
+            readers and the keyboard close it through its Close button instead. */}
+        <Pressable
+          testID="popover-dim"
+          onPress={handleClose}
+          focusable={false}
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
           <Animated.View
             testID="popover-popup"
