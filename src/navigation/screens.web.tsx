@@ -1,5 +1,5 @@
 import { type ComponentType, Suspense, use } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
@@ -8,6 +8,7 @@ import { installChunkLoader } from './chunkLoader';
 import { ChunkBoundary } from './ChunkBoundary';
 import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
+import { BusyIndicator } from '../components/kit/BusyIndicator';
 
 // In the browser only the home screen comes with the first bundle. The other screens come in
 // one chunk, fetched once the home screen has drawn its rows, or when one of them is first
@@ -91,7 +92,7 @@ function ScreenLoading() {
   const theme = useTheme();
   return (
     <ScreenBackground>
-      <ActivityIndicator
+      <BusyIndicator
         style={styles.busy}
         size="large"
         color={theme.colors.white}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -11,6 +11,7 @@ import { GRID_GAP, gridLayout } from './multiGrid';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
 import { useTileStormContexts } from './useTileStormContexts';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 
 export { multiViewOptions } from './options';
 
@@ -49,7 +50,7 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
       <StatusBar style="light" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
         {loading ? (
-          <ActivityIndicator
+          <BusyIndicator
             size="large"
             color={theme.colors.white}
             accessibilityLabel="Loading chasers"

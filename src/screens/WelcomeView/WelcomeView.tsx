@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
-import { Card, SectionDivider } from '../../components/kit';
+import { BusyIndicator, Card, SectionDivider } from '../../components/kit';
 import { StormContextsContext } from '../../components/storm/stormContexts';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
@@ -58,7 +58,7 @@ export function WelcomeView() {
     if (loading) {
       return (
         <View style={styles.block}>
-          <ActivityIndicator
+          <BusyIndicator
             size="large"
             color={theme.colors.white}
             accessibilityLabel="Loading chasers"

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../theme';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 
 export interface AddressLookupViewProps {
   /** Null while the record is still being looked for. */
@@ -18,11 +19,7 @@ export function AddressLookupView({ missingText, loadingLabel, onGoHome }: Addre
     <View style={styles.screen}>
       <StatusBar style="light" />
       {missingText === null ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.white}
-          accessibilityLabel={loadingLabel}
-        />
+        <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
       ) : (
         <>
           <Text style={styles.text}>{missingText}</Text>
