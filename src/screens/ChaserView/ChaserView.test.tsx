@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GLYPHS } from '../../components/icons/glyphs';
 import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -33,6 +34,9 @@ const VIDEOS: Video[] = [
   { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge near Dodge City', created_at: '2026-12-22 18:00:00' },
   { youtube_id: 'aaaaaaaaaaa', title: 'Hail core punch', created_at: '2026-12-21 18:00:00' },
 ];
+
+/** The map-marker glyph as the icon font draws it. */
+const MAP_MARKER = String.fromCodePoint(GLYPHS['map-marker']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
@@ -78,6 +82,16 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('12 viewers')).toBeOnTheScreen();
     expect(screen.queryByText('This chaser is currently not streaming.')).toBeNull();
     expect(screen.getByTestId('banner')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a place, marks it with the map marker', { location_text: 'Near Dodge City, KS' }, 1],
+    ['with an empty place, draws no marker', { location_text: '' }, 0],
+    ['without a location, draws no marker', undefined, 0],
+  ])('%s', async (_case, location, markers) => {
+    await renderChaser({ ...CHASER, location });
+    await screen.findByText('12 viewers');
+    expect(screen.queryAllByText(MAP_MARKER)).toHaveLength(markers);
   });
 
   it('searches by name, then lists the videos in reply order', async () => {
@@ -216,6 +230,24 @@ describe('ChaserView operations', () => {
       url: 'https://site.test/chasers/dana_w',
       subject: 'Dana Whitfield is storm chasing!',
     });
+  });
+
+  it.each([
+    ['copied the link, the page says so', 'copied', 1],
+    ['opened a share sheet, the page says nothing', 'sheet', 0],
+    ['showed the link to copy, the page says nothing', 'shown', 0],
+  ] as const)('where sharing %s', async (_case, outcome, toasts) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderChaser();
+      sharing.share.mockResolvedValueOnce(outcome);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+      expect(screen.queryAllByText('Link copied')).toHaveLength(toasts);
+      await act(() => jest.advanceTimersByTime(3_000));
+      expect(screen.queryByText('Link copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shares from the header alone, with the route's chaser, before the screen is drawn", async () => {

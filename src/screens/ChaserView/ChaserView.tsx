@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
-import { Card } from '../../components/kit';
+import { BusyIndicator, Card } from '../../components/kit';
 import { LivePlayer } from '../../components/player/LivePlayer';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoRow } from '../../components/tiles/VideoRow';
+import { Toast } from '../../components/toast/Toast';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { localTimeOfDay } from '../../services/dates';
 import type { Video } from '../../services/records';
@@ -43,6 +44,7 @@ function ChaserScreen(props: ChaserScreenProps) {
     _fullScreenCallBack,
   } = useChaserView(props);
   const until = localTimeOfDay(warning?.alert.expires);
+  const place = chaser.location?.location_text;
 
   const header = (
     <>
@@ -62,11 +64,7 @@ function ChaserScreen(props: ChaserScreenProps) {
   );
 
   const noRows = loading ? (
-    <ActivityIndicator
-      size="large"
-      color={theme.colors.white}
-      accessibilityLabel="Loading videos"
-    />
+    <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel="Loading videos" />
   ) : (
     <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
   );
@@ -84,9 +82,16 @@ function ChaserScreen(props: ChaserScreenProps) {
               fullScreenCallBack={_fullScreenCallBack}
             />
             <View style={styles.locationRow}>
-              <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
+              {place ? (
+                <Icon
+                  name="map-marker"
+                  size={16}
+                  color={theme.colors.white}
+                  style={styles.marker}
+                />
+              ) : null}
               <Text numberOfLines={1} style={[styles.info, styles.location]}>
-                {chaser.location?.location_text ?? ''}
+                {place ?? ''}
               </Text>
               {distanceMiles !== undefined ? (
                 <Text numberOfLines={1} style={[styles.info, styles.distance]}>
@@ -129,6 +134,7 @@ function ChaserScreen(props: ChaserScreenProps) {
         />
         <FooterBanner />
       </SafeAreaView>
+      <Toast />
     </View>
   );
 }
