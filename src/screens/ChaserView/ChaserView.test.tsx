@@ -309,13 +309,17 @@ describe('ChaserView operations', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
-  it('hides the header in full screen and shows it again after', async () => {
+  it('hides the header in full screen and shows it again after, the page standing still meanwhile', async () => {
     await renderChaser();
     await screen.findByText('Dana Whitfield');
+    // The player scrolls with the rest of the page.
+    expect(screen.getByTestId('chaser-page')).toContainElement(screen.getByTestId('live-player'));
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
     await fireEvent.press(screen.getByTestId('live-player'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
     expect(logged('fullscreen callback:true')).toBe(true);
     expect(screen.queryByText('Dana Whitfield')).toBeNull();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', false);
 
     const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
       '../../platform/orientation',
@@ -327,6 +331,7 @@ describe('ChaserView operations', () => {
     screenOrientation.setOrientation('PORTRAIT');
     expect(logged('fullscreen callback:false')).toBe(true);
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
   });
 
   it('pauses the stream under a pushed video and resumes it on the way back', async () => {
