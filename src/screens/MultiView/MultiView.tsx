@@ -1,19 +1,25 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { themedStyles, useTheme } from '../../theme';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
-import { GRID_GAP, gridLayout } from './multiGrid';
+import { type Area, GRID_GAP, tileSizes, type TileSize } from './multiGrid';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
 import { useTileStormContexts } from './useTileStormContexts';
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
 
 export { multiViewOptions } from './options';
+
+/** Says that names of the address have no tile, without repeating what the address says. */
+const missingText = (count: number) =>
+  count === 1
+    ? 'No live chaser by the name in this address is in the view.'
+    : `No live chasers by ${count} of the names in this address are in the view.`;
 
 /**
  * Up to four live chasers' streams side by side; the selected one has the sound, and is the one
@@ -36,14 +42,21 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
     openChaser,
     addChaser,
     removeChaser,
+    missing,
     openAddSheet,
     closeAddSheet,
   } = useMultiView(props);
   const stormContexts = useTileStormContexts(shown);
   const window = useWindowDimensions();
-  // The grid's own width, inside the safe area; the window's until it is measured.
-  const [gridWidth, setGridWidth] = useState(window.width);
-  const { tileWidth, tileHeight } = gridLayout(gridWidth, window.width > window.height);
+  // The grid's own room, inside the safe area and under the header; the window's until measured.
+  const [area, setArea] = useState<Area>(window);
+  const selectedIndex = shown.findIndex((tile) => tile.username === selected);
+  const sizes = tileSizes(
+    area,
+    shown.length + (canAdd ? 1 : 0),
+    selectedIndex < 0 ? undefined : selectedIndex,
+  );
+  const sizeAt = (index: number): TileSize => sizes[index] ?? { width: 0, height: 0 };
 
   return (
     <View style={styles.screen}>
@@ -59,14 +72,17 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
         ) : (
           <ScrollView
             contentContainerStyle={styles.grid}
-            onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setArea({ width, height });
+            }}
           >
-            {shown.map((tile) => (
+            {missing > 0 ? <Text style={styles.missing}>{missingText(missing)}</Text> : null}
+            {shown.map((tile, index) => (
               <MultiTile
                 key={tile.username}
                 tile={tile}
-                width={tileWidth}
-                height={tileHeight}
+                {...sizeAt(index)}
                 selected={tile.username === selected}
                 paused={tile.username === selected ? paused : mutedPaused}
                 ownsBackground={tile.username === backgroundOwner}
@@ -76,9 +92,7 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
                 onRemove={removeChaser}
               />
             ))}
-            {canAdd ? (
-              <AddChaserTile width={tileWidth} height={tileHeight} onPress={openAddSheet} />
-            ) : null}
+            {canAdd ? <AddChaserTile {...sizeAt(shown.length)} onPress={openAddSheet} /> : null}
           </ScrollView>
         )}
       </SafeAreaView>
@@ -96,5 +110,18 @@ const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
   loading: { marginTop: theme.space.xxl },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, padding: GRID_GAP },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: GRID_GAP,
+    padding: GRID_GAP,
+  },
+  missing: {
+    width: '100%',
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.body,
+    paddingVertical: theme.space.m,
+    textAlign: 'center',
+  },
 }));
