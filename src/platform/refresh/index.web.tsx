@@ -11,6 +11,8 @@ import {
 
 import { useReducedMotion } from '../reducedMotion';
 
+export { useCanPullToRefresh } from './canPull.web';
+
 // How far the finger must travel, after damping, before letting go refreshes.
 const TRIGGER_DISTANCE = 64;
 const MAX_PULL = 96;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import type { Chaser } from '../../services/records';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
 import { LiveChasersHeading } from './LiveChasersHeading';
+import { onHomeRefreshAsked } from './refreshRequests';
 import { useWelcomeView } from './useWelcomeView';
 
 type Kind = 'active' | 'inactive';
@@ -44,6 +45,8 @@ export function WelcomeView() {
   const styles = useStyles();
   const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
     useWelcomeView();
+  // The header's Refresh button, where the page cannot be pulled, does what a pull does.
+  useEffect(() => onHomeRefreshAsked(_refreshListView), [_refreshListView]);
 
   // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
   const sections = useMemo<ChaserSection[]>(() => {
