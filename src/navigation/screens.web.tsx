@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, use } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BusyIndicator } from '../components/kit/BusyIndicator';
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import { useTheme } from '../theme';
@@ -8,7 +9,6 @@ import { installChunkLoader } from './chunkLoader';
 import { ChunkBoundary } from './ChunkBoundary';
 import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
-import { BusyIndicator } from '../components/kit/BusyIndicator';
 
 // In the browser only the home screen comes with the first bundle. The other screens come in
 // one chunk, fetched once the home screen has drawn its rows, or when one of them is first

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { themedStyles, useTheme } from '../../theme';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
-import { type Area, GRID_GAP, tileSizes, type TileSize } from './multiGrid';
+import { type Area, GRID_GAP, tileGrid, type TileSize } from './multiGrid';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
 import { useTileStormContexts } from './useTileStormContexts';
-import { BusyIndicator } from '../../components/kit/BusyIndicator';
 
 export { multiViewOptions } from './options';
 
@@ -51,12 +51,12 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
   // The grid's own room, inside the safe area and under the header; the window's until measured.
   const [area, setArea] = useState<Area>(window);
   const selectedIndex = shown.findIndex((tile) => tile.username === selected);
-  const sizes = tileSizes(
+  const grid = tileGrid(
     area,
     shown.length + (canAdd ? 1 : 0),
     selectedIndex < 0 ? undefined : selectedIndex,
   );
-  const sizeAt = (index: number): TileSize => sizes[index] ?? { width: 0, height: 0 };
+  const sizeAt = (index: number): TileSize => grid.sizes[index] ?? { width: 0, height: 0 };
 
   return (
     <View style={styles.screen}>
@@ -71,28 +71,30 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
           />
         ) : (
           <ScrollView
-            contentContainerStyle={styles.grid}
+            contentContainerStyle={styles.page}
             onLayout={(event) => {
               const { width, height } = event.nativeEvent.layout;
               setArea({ width, height });
             }}
           >
-            {missing > 0 ? <Text style={styles.missing}>{missingText(missing)}</Text> : null}
-            {shown.map((tile, index) => (
-              <MultiTile
-                key={tile.username}
-                tile={tile}
-                {...sizeAt(index)}
-                selected={tile.username === selected}
-                paused={tile.username === selected ? paused : mutedPaused}
-                ownsBackground={tile.username === backgroundOwner}
-                warning={stormContexts.get(tile.username)?.warning}
-                onSelect={selectChaser}
-                onOpen={openChaser}
-                onRemove={removeChaser}
-              />
-            ))}
-            {canAdd ? <AddChaserTile {...sizeAt(shown.length)} onPress={openAddSheet} /> : null}
+            <View style={[styles.grid, { width: grid.width }]}>
+              {missing > 0 ? <Text style={styles.missing}>{missingText(missing)}</Text> : null}
+              {shown.map((tile, index) => (
+                <MultiTile
+                  key={tile.username}
+                  tile={tile}
+                  {...sizeAt(index)}
+                  selected={tile.username === selected}
+                  paused={tile.username === selected ? paused : mutedPaused}
+                  ownsBackground={tile.username === backgroundOwner}
+                  warning={stormContexts.get(tile.username)?.warning}
+                  onSelect={selectChaser}
+                  onOpen={openChaser}
+                  onRemove={removeChaser}
+                />
+              ))}
+              {canAdd ? <AddChaserTile {...sizeAt(shown.length)} onPress={openAddSheet} /> : null}
+            </View>
           </ScrollView>
         )}
       </SafeAreaView>
@@ -110,6 +112,7 @@ const useStyles = themedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.black },
   safeArea: { flex: 1 },
   loading: { marginTop: theme.space.xxl },
+  page: { alignItems: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

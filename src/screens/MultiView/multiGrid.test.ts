@@ -1,4 +1,4 @@
-import { GRID_GAP, MIN_TILE_WIDTH, tileSizes } from './multiGrid';
+import { GRID_GAP, MIN_TILE_WIDTH, tileGrid } from './multiGrid';
 
 // What the screen gives the grid: the window under the 64-point header.
 const PORTRAIT = { width: 390, height: 844 - 64 };
@@ -7,6 +7,8 @@ const LANDSCAPE = { width: 844, height: 390 - 64 };
 const ZOOMED = { width: 320, height: 200 - 64 };
 
 const tile = (width: number) => ({ width, height: Math.round((width * 9) / 16) });
+
+const tileSizes = (...args: Parameters<typeof tileGrid>) => tileGrid(...args).sizes;
 
 describe('the sizes of the tiles', () => {
   it.each([
@@ -57,6 +59,15 @@ describe('the sizes of the tiles', () => {
         expect(width).toBeLessThanOrEqual(area.width - 2 * GRID_GAP);
       }
     }
+  });
+
+  it.each([
+    ['upright, one column across the screen', PORTRAIT, 1, PORTRAIT.width],
+    // Three tiles of 273 points would fit in a row too: the rows are kept to two.
+    ['on its side, rows of two, centred', LANDSCAPE, 2, 2 * 273 + 3 * GRID_GAP],
+    ['zoomed in, one column across the window', ZOOMED, 1, ZOOMED.width],
+  ])('%s', (_case, area, columns, width) => {
+    expect(tileGrid(area, 4, 0)).toMatchObject({ columns, width });
   });
 
   it('fills an upright screen without scrolling', () => {

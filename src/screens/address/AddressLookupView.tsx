@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles, useTheme } from '../../theme';
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
+import { themedStyles, useTheme } from '../../theme';
 
 export interface AddressLookupViewProps {
   /** Null while the record is still being looked for. */
