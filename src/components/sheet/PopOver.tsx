@@ -96,6 +96,7 @@ export function PopOver({
           testID="popover-dim"
           onPress={handleClose}
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
