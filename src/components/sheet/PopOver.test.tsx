@@ -150,7 +150,8 @@ describe('PopOver', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(drawn().popup).toBe(-844);
 
-    await fireEvent.press(screen.getByTestId('popover-dim', { includeHiddenElements: true }));
+    const dim = screen.getByTestId('popover-dim', { includeHiddenElements: true });
+    await fireEvent(dim, 'responderRelease');
     await advance(250);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

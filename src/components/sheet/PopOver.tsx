@@ -1,14 +1,5 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
@@ -90,16 +81,15 @@ export function PopOver({
       aria-label={header ?? undefined}
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
-        {/* A tap on the dimmed map above the sheet closes it, as a phone's sheets do. Screen
-            readers and the keyboard close it through its Close button instead. */}
-        <Pressable
+        {/* A tap on the dimmed map above the sheet closes it, as a phone's sheets do. It is no
+            control of its own, so it takes no focus: the keyboard and screen readers close the
+            sheet through its Close button. */}
+        <View
           testID="popover-dim"
-          onPress={handleClose}
-          focusable={false}
-          tabIndex={-1}
-          accessible={false}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={handleClose}
           style={StyleSheet.absoluteFill}
         />
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
