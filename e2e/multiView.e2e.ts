@@ -89,7 +89,8 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   expect(await playlistsAsked()).toEqual(start.map(playlistOf).sort());
   await expect(page.getByRole('button', { name: 'Add chaser' })).toHaveCount(0);
   const names = (tiles: WatchableChaser[]) => tiles.map((tile) => tile.chaser.name);
-  expect(await gridRows(page, start)).toEqual([names([a, b]), names([c, d])]);
+  // Upright, the tiles stand in one column.
+  expect(await gridRows(page, start)).toEqual([names([a]), names([b]), names([c]), names([d])]);
 
   // A tap moves the sound.
   await tileButton(page, c).click();
@@ -131,9 +132,10 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   );
   expect(chasersAsked).toHaveLength(1);
 
-  // Lying on its side, the window takes the four tiles in one row.
+  // Lying on its side, the window takes the four tiles in two rows of two, as large as its
+  // height allows.
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect.poll(() => gridRows(page, afterAdd)).toEqual([names(afterAdd)]);
+  await expect.poll(() => gridRows(page, afterAdd)).toEqual([names([a, c]), names([d, e])]);
 
   // The selected tile's Open button pushes the chaser's screen, as a row does.
   await page.getByRole('button', { name: `Open ${a.chaser.name}` }).click();
@@ -147,6 +149,53 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   await expect.poll(gridPaused).toEqual([true, true, true, true]);
   await page.getByRole('button', { name: 'Multi-view, back' }).click();
   await expect.poll(gridPaused).toEqual([false, false, false, false]);
+});
+
+/** The box of the tile itself: its button fills it inside its 2-point border. */
+async function tileBox(page: Page, tile: WatchableChaser) {
+  const box = (await tileButton(page, tile).boundingBox())!;
+  return { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+}
+
+test('upright, the tile with the sound takes the width of the screen and the others fill the height under it', async ({
+  page,
+}) => {
+  const [a, b, c, d] = await fiveLiveChasers();
+  const tiles = [a, b, c, d];
+  await page.goto(addressOf(tiles));
+  await expectGrid(page, tiles, 0);
+  const { width, height } = page.viewportSize()!;
+
+  const boxes = async () => Promise.all(tiles.map((tile) => tileBox(page, tile)));
+  const expectSound = async (selected: number) => {
+    const all = await boxes();
+    all.forEach((box, index) => {
+      if (index === selected) expect(box.width).toBeCloseTo(width - 12, 0);
+      else expect(box.width).toBeLessThan(width - 40);
+      expect(box.width).toBeGreaterThan(width / 2);
+      expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+    });
+    // One above the other, the last ending at the foot of the screen.
+    for (let index = 1; index < all.length; index += 1) {
+      expect(all[index]!.y).toBeGreaterThanOrEqual(all[index - 1]!.y + all[index - 1]!.height);
+    }
+    const last = all[all.length - 1]!;
+    expect(last.y + last.height).toBeLessThanOrEqual(height);
+    expect(last.y + last.height).toBeGreaterThan(height - 20);
+  };
+  await expectSound(0);
+  await tileButton(page, c).click();
+  await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
+  await expectSound(2);
+});
+
+test('an address naming no live chaser says so, and offers to add one', async ({ page }) => {
+  await page.goto('/multi?c=nobody-by-this-name');
+  await expect(
+    page.getByText('No live chaser by the name in this address is in the view.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add chaser' })).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
 });
 
 test("covered by a chaser, the grid's streams load nothing, and play on from the live position when shown again", async ({

@@ -53,6 +53,16 @@ const pairs: [string, number, (t: Theme) => Rgb, (t: Theme) => Rgb][] = [
   ['the followed star on the slate', 3, (t) => rgb(t.colors.orange), (t) => rgb(t.colors.black)],
 ];
 
+describe('over a moving picture', () => {
+  // The brightest picture a stream can show under the player's controls or a tile's caption.
+  it.each([
+    ['the specified look', theme],
+    ['the contrast theme', contrastTheme],
+  ])('white on the backing reaches 4.5:1 over a white picture in %s', (_look, t) => {
+    expect(ratio(rgb(t.colors.white), over(t.tints.medium, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the contrast theme', () => {
   it.each(pairs)('%s reaches %d:1', (_what, minimum, text, background) => {
     expect(ratio(text(contrastTheme), background(contrastTheme))).toBeGreaterThanOrEqual(minimum);
@@ -84,7 +94,7 @@ describe('the specified look', () => {
     ['error', theme.alerts.error, '#CC1F1A'],
     ['warning', theme.alerts.warning, '#DE751F'],
     ['light', theme.tints.light, 'rgba(0,0,0,0.2)'],
-    ['medium', theme.tints.medium, 'rgba(68,68,68,0.5)'],
+    ['medium', theme.tints.medium, 'rgba(0,0,0,0.6)'],
   ])('%s is %s', (_name, value, specified) => {
     expect(value).toBe(specified);
   });

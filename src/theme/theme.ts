@@ -63,8 +63,11 @@ const tints = {
   dim: 'rgba(0,0,0,0.5)',
   /** The radar age's label over the map. */
   shade: 'rgba(0,0,0,0.6)',
-  /** The live player's control overlay and the multi-view tile's caption bar. */
-  medium: 'rgba(68,68,68,0.5)',
+  /**
+   * The backing of whatever stands over a moving picture: the live player's control overlay and
+   * the multi-view tile's caption bar. White on it keeps 4.5:1 even over a white picture.
+   */
+  medium: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** The spacing scale: margins, insets and gaps. */

@@ -143,14 +143,19 @@ describe('PopOver', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap of the dimmed cover', async () => {
+  it('closes on a tap of the dimmed cover above it, and not on a tap inside it', async () => {
     const onClose = jest.fn();
     await render(<Sheet visible onClose={onClose} />);
     await advance(400);
-    await fireEvent.press(screen.getByTestId('popover-cover'));
+    await fireEvent.press(screen.getByText('Inside'));
     await advance(400);
     expect(onClose).not.toHaveBeenCalled();
     expect(drawn().popup).toBe(-844);
+
+    const dim = screen.getByTestId('popover-dim', { includeHiddenElements: true });
+    await fireEvent(dim, 'responderRelease');
+    await advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('follows a rotation: in landscape the vertical height is the window width', async () => {

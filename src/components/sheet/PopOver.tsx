@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Dimensions, Modal, Platform, ScrollView, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
@@ -101,6 +110,17 @@ export function PopOver({
       aria-label={header ?? undefined}
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
+        {/* A tap on the dimmed map above the sheet closes it, as a phone's sheets do. It is no
+            control of its own, so it takes no focus: the keyboard and screen readers close the
+            sheet through its Close button. */}
+        <View
+          testID="popover-dim"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={handleClose}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
           <Animated.View
             testID="popover-popup"

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GLYPHS } from '../../components/icons/glyphs';
 import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -33,6 +34,9 @@ const VIDEOS: Video[] = [
   { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge near Dodge City', created_at: '2026-12-22 18:00:00' },
   { youtube_id: 'aaaaaaaaaaa', title: 'Hail core punch', created_at: '2026-12-21 18:00:00' },
 ];
+
+/** The map-marker glyph as the icon font draws it. */
+const MAP_MARKER = String.fromCodePoint(GLYPHS['map-marker']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
@@ -78,6 +82,16 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('12 viewers')).toBeOnTheScreen();
     expect(screen.queryByText('This chaser is currently not streaming.')).toBeNull();
     expect(screen.getByTestId('banner')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a place, marks it with the map marker', { location_text: 'Near Dodge City, KS' }, 1],
+    ['with an empty place, draws no marker', { location_text: '' }, 0],
+    ['without a location, draws no marker', undefined, 0],
+  ])('%s', async (_case, location, markers) => {
+    await renderChaser({ ...CHASER, location });
+    await screen.findByText('12 viewers');
+    expect(screen.queryAllByText(MAP_MARKER)).toHaveLength(markers);
   });
 
   it('searches by name, then lists the videos in reply order', async () => {
@@ -229,6 +243,24 @@ describe('ChaserView operations', () => {
     });
   });
 
+  it.each([
+    ['copied the link, the page says so', 'copied', 1],
+    ['opened a share sheet, the page says nothing', 'sheet', 0],
+    ['showed the link to copy, the page says nothing', 'shown', 0],
+  ] as const)('where sharing %s', async (_case, outcome, toasts) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderChaser();
+      sharing.share.mockResolvedValueOnce(outcome);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+      expect(screen.queryAllByText('Link copied')).toHaveLength(toasts);
+      await act(() => jest.advanceTimersByTime(3_000));
+      expect(screen.queryByText('Link copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("shares from the header alone, with the route's chaser, before the screen is drawn", async () => {
     const props = {
       route: { params: { chaser: CHASER, isActive: true } },
@@ -289,13 +321,17 @@ describe('ChaserView operations', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
-  it('hides the header in full screen and shows it again after', async () => {
+  it('hides the header in full screen and shows it again after, the page standing still meanwhile', async () => {
     await renderChaser();
     await screen.findByText('Dana Whitfield');
+    // The player scrolls with the rest of the page.
+    expect(screen.getByTestId('chaser-page')).toContainElement(screen.getByTestId('live-player'));
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
     await fireEvent.press(screen.getByTestId('live-player'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
     expect(logged('fullscreen callback:true')).toBe(true);
     expect(screen.queryByText('Dana Whitfield')).toBeNull();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', false);
 
     const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
       '../../platform/orientation',
@@ -307,6 +343,7 @@ describe('ChaserView operations', () => {
     screenOrientation.setOrientation('PORTRAIT');
     expect(logged('fullscreen callback:false')).toBe(true);
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
   });
 
   it('pauses the stream under a pushed video and resumes it on the way back', async () => {

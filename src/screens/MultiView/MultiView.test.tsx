@@ -147,6 +147,26 @@ describe('the multi-view', () => {
     expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['one name', ['zed'], 'No live chaser by the name in this address is in the view.'],
+    [
+      'two names',
+      ['zed', 'cy', 'bo'],
+      'No live chasers by 2 of the names in this address are in the view.',
+    ],
+  ])('says so when %s of its address are no live chaser', async (_case, usernames, text) => {
+    await renderMulti(usernames);
+    await net.next(CHASERS).reply(LIST);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
+  });
+
+  it('says nothing of the sort when every name of its address has a tile', async () => {
+    await renderMulti(['cy', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    expect(screen.queryByText(/in this address/)).toBeNull();
+  });
+
   it('keeps waiting, with no tile, when the list does not come', async () => {
     await renderMulti(['ana']);
     await net.next(CHASERS).fail();
@@ -177,7 +197,7 @@ describe('the multi-view', () => {
       if (stored !== null) fakeStorage.set(QUALITY_CHOICE_KEY, stored);
       await renderMulti(['ana', 'cy', 'di']);
       await net.next(CHASERS).reply(LIST);
-      await fireEvent.press(screen.getByRole('button', { name: 'Cy' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Cy · / }));
       const renditions = surface
         .shownSurfaces()
         .filter((props) => props.lowestRendition !== undefined)
