@@ -18,7 +18,11 @@ const LIVE_LOAD: LoaderConfig = {
 // by playing at most 10 % faster, which leaves speech natural, back to the same two target
 // durations (a stall does not push the target back); hls.js only jumps when the position has
 // fallen out of the window. A position the viewer chose further back is left alone.
+// The first segment is played rather than spent on measuring the link (hls.js would load it in
+// the lowest rendition only to time it, and throw it away): playback starts in the rendition the
+// default estimate allows and moves up once real segments have measured the link.
 export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+  testBandwidth: false,
   liveSyncDurationCount: 2,
   liveSyncOnStallIncrease: 0,
   maxLiveSyncPlaybackRate: 1.1,

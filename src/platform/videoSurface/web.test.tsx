@@ -386,3 +386,10 @@ describe('the web surface close to live', () => {
     },
   );
 });
+
+describe('the web surface starting a stream', () => {
+  it('plays the first segment it loads instead of spending it on timing the link', async () => {
+    await show(false, false);
+    expect(latest().config).toMatchObject({ testBandwidth: false });
+  });
+});
