@@ -2,6 +2,7 @@ import type { default as HlsPlayer, HlsConfig, Level, LoaderConfig } from 'hls.j
 
 import type { StreamRetry } from './streamRetry';
 import type { LiveWindow } from './types';
+import { withWarmPlaylists } from './warmPlaylistLoader';
 
 // A load that has not started answering in 4 s, or not finished in 10 s, has failed like a
 // refused one. hls.js retries nothing by itself: every failure stops its loading at once, and
@@ -121,6 +122,7 @@ export function attachLiveHls(
   const create = () => {
     const created = new HlsClass({
       ...LIVE_HLS_CONFIG,
+      pLoader: withWarmPlaylists(HlsClass.DefaultConfig.loader),
       ...(wish.lowest ? { startLevel: 0 } : {}),
       autoStartLoad: !paused,
     });

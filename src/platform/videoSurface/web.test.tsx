@@ -9,6 +9,8 @@ type Handler = (event: string, data: Record<string, unknown>) => void;
 class MockHls {
   static instances: MockHls[] = [];
   static isSupported = () => true;
+  // The loader hls.js fetches with, on which the surface builds its playlist loader.
+  static DefaultConfig = { loader: class NetworkLoader {} };
   static Events = {
     MANIFEST_PARSED: 'manifestParsed',
     LEVEL_UPDATED: 'levelUpdated',
