@@ -2,6 +2,7 @@ import type { default as HlsPlayer, HlsConfig, Level, LoaderConfig } from 'hls.j
 
 import type { StreamRetry } from './streamRetry';
 import type { LiveWindow } from './types';
+import { withWarmPlaylists } from './warmPlaylistLoader';
 
 // A load that has not started answering in 4 s, or not finished in 10 s, has failed like a
 // refused one. hls.js retries nothing by itself: every failure stops its loading at once, and
@@ -18,7 +19,11 @@ const LIVE_LOAD: LoaderConfig = {
 // by playing at most 10 % faster, which leaves speech natural, back to the same two target
 // durations (a stall does not push the target back); hls.js only jumps when the position has
 // fallen out of the window. A position the viewer chose further back is left alone.
+// The first segment is played rather than spent on measuring the link (hls.js would load it in
+// the lowest rendition only to time it, and throw it away): playback starts in the rendition the
+// default estimate allows and moves up once real segments have measured the link.
 export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+  testBandwidth: false,
   liveSyncDurationCount: 2,
   liveSyncOnStallIncrease: 0,
   maxLiveSyncPlaybackRate: 1.1,
@@ -117,6 +122,7 @@ export function attachLiveHls(
   const create = () => {
     const created = new HlsClass({
       ...LIVE_HLS_CONFIG,
+      pLoader: withWarmPlaylists(HlsClass.DefaultConfig.loader),
       ...(wish.lowest ? { startLevel: 0 } : {}),
       autoStartLoad: !paused,
     });

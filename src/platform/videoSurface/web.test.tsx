@@ -9,6 +9,8 @@ type Handler = (event: string, data: Record<string, unknown>) => void;
 class MockHls {
   static instances: MockHls[] = [];
   static isSupported = () => true;
+  // The loader hls.js fetches with, on which the surface builds its playlist loader.
+  static DefaultConfig = { loader: class NetworkLoader {} };
   static Events = {
     MANIFEST_PARSED: 'manifestParsed',
     LEVEL_UPDATED: 'levelUpdated',
@@ -385,4 +387,11 @@ describe('the web surface close to live', () => {
       expect(latest().config).not.toHaveProperty('liveSyncDuration');
     },
   );
+});
+
+describe('the web surface starting a stream', () => {
+  it('plays the first segment it loads instead of spending it on timing the link', async () => {
+    await show(false, false);
+    expect(latest().config).toMatchObject({ testBandwidth: false });
+  });
 });
