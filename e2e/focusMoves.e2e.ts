@@ -5,17 +5,13 @@ import { isTruthyActive } from '../src/services/activity';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
 import { DIXIE, mapDrawn, OVERLAP, pixelOf, tapUntilOpen } from './mapPlaces';
-import { serviceJson } from './page';
+import { escaped, serviceJson, tileButton } from './page';
 import { localService } from './service';
 
 test.beforeEach(async () => {
   await localService.reset();
 });
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A multi-view tile's own button, named by its caption. */
-const tileButton = (page: Page, tile: WatchableChaser) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(tile.chaser.name)}( ·|$)`) });
 const title = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 
 /** Takes the keyboard's focus to a control and presses Enter on it, as a keyboard user would. */
@@ -95,7 +91,7 @@ test('the multi-view: Open focuses the chaser, back the Open button; a removal t
   const [a, b, c, , e] = await liveChasers();
   if (!a || !b || !c || !e) throw new Error('the local service has too few live chasers');
   await page.goto(`/multi?c=${[a, b, c].map((t) => percentEncode(t.username)).join(',')}`);
-  await expect(tileButton(page, c)).toBeVisible();
+  await expect(tileButton(page, c.chaser.name)).toBeVisible();
 
   const open = page.getByRole('button', { name: `Open ${a.chaser.name}` });
   await enterOn(page, open);
@@ -104,11 +100,11 @@ test('the multi-view: Open focuses the chaser, back the Open button; a removal t
   await expect(open).toBeFocused();
 
   await enterOn(page, page.getByRole('button', { name: `Remove ${b.chaser.name}` }));
-  await expect(tileButton(page, b)).toHaveCount(0);
-  await expect(tileButton(page, c)).toBeFocused();
+  await expect(tileButton(page, b.chaser.name)).toHaveCount(0);
+  await expect(tileButton(page, c.chaser.name)).toBeFocused();
 
   await enterOn(page, page.getByRole('button', { name: `Remove ${c.chaser.name}` }));
-  await expect(tileButton(page, c)).toHaveCount(0);
+  await expect(tileButton(page, c.chaser.name)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add chaser' })).toBeFocused();
 
   await page.keyboard.press('Enter');
@@ -119,7 +115,7 @@ test('the multi-view: Open focuses the chaser, back the Open button; a removal t
     sheet.getByRole('button', { name: new RegExp(`^Add ${escaped(e.chaser.name)}, `) }),
   );
   await expect(sheet).toHaveCount(0);
-  await expect(tileButton(page, e)).toBeFocused();
+  await expect(tileButton(page, e.chaser.name)).toBeFocused();
 });
 
 test('the tile with sound, an unfolded alert and the follow star tell their state; the sections are headings', async ({
@@ -127,11 +123,11 @@ test('the tile with sound, an unfolded alert and the follow star tell their stat
 }) => {
   const [a, b] = await liveChasers();
   await page.goto(`/multi?c=${[a!, b!].map((t) => percentEncode(t.username)).join(',')}`);
-  await expect(tileButton(page, a!)).toHaveAttribute('aria-pressed', 'true');
-  await expect(tileButton(page, b!)).toHaveAttribute('aria-pressed', 'false');
-  await tileButton(page, b!).click();
-  await expect(tileButton(page, b!)).toHaveAttribute('aria-pressed', 'true');
-  await expect(tileButton(page, a!)).toHaveAttribute('aria-pressed', 'false');
+  await expect(tileButton(page, a!.chaser.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(tileButton(page, b!.chaser.name)).toHaveAttribute('aria-pressed', 'false');
+  await tileButton(page, b!.chaser.name).click();
+  await expect(tileButton(page, b!.chaser.name)).toHaveAttribute('aria-pressed', 'true');
+  await expect(tileButton(page, a!.chaser.name)).toHaveAttribute('aria-pressed', 'false');
 
   await enterOn(page, page.getByRole('button', { name: `Open ${b!.chaser.name}` }));
   await expect(page.getByRole('heading', { name: 'Recent Videos', level: 2 })).toBeVisible();
@@ -227,9 +223,9 @@ test('the focus ring is a 2 px amber ring standing off the control, inside a mul
     '2px',
   ]);
   // The selected tile's white border runs along its edge; the ring stands inside it.
-  await tileButton(page, a!).focus();
+  await tileButton(page, a!.chaser.name).focus();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
-  await expect(tileButton(page, a!)).toBeFocused();
-  expect(await ring(tileButton(page, a!))).toEqual(['solid', '2px', amber, '-6px']);
+  await expect(tileButton(page, a!.chaser.name)).toBeFocused();
+  expect(await ring(tileButton(page, a!.chaser.name))).toEqual(['solid', '2px', amber, '-6px']);
 });

@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { watchableChasers, type WatchableChaser } from '../src/screens/MultiView/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
-import { serviceJson } from './page';
+import { escaped, serviceJson, tileButton } from './page';
 import { localService } from './service';
 
 /** The first five live chasers of the local service's list, in its order. */
@@ -33,10 +33,6 @@ async function playlistsAsked(): Promise<string[]> {
   return [...new Set(paths)].sort();
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A tile's own button, named by its caption: the name, then what else it shows. */
-const tileButton = (page: Page, tile: WatchableChaser) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(tile.chaser.name)}( ·|$)`) });
 const mutedFlags = (page: Page) =>
   page.locator('video').evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).muted));
 const playingCount = (page: Page) =>
@@ -49,7 +45,7 @@ const playingCount = (page: Page) =>
 /** The grid shows `tiles` in order, each stream playing, the sound on the `selected`-th. */
 async function expectGrid(page: Page, tiles: WatchableChaser[], selected: number) {
   await expect(page.locator('video')).toHaveCount(tiles.length);
-  for (const tile of tiles) await expect(tileButton(page, tile)).toBeVisible();
+  for (const tile of tiles) await expect(tileButton(page, tile.chaser.name)).toBeVisible();
   await expect.poll(() => mutedFlags(page)).toEqual(tiles.map((_t, i) => i !== selected));
   await expect.poll(() => playingCount(page), { timeout: 20_000 }).toBe(tiles.length);
 }
@@ -58,7 +54,7 @@ async function expectGrid(page: Page, tiles: WatchableChaser[], selected: number
 async function gridRows(page: Page, tiles: WatchableChaser[]): Promise<string[][]> {
   const rows = new Map<number, { x: number; name: string }[]>();
   for (const tile of tiles) {
-    const box = await tileButton(page, tile).boundingBox();
+    const box = await tileButton(page, tile.chaser.name).boundingBox();
     if (!box) throw new Error(`no tile for ${tile.chaser.name}`);
     expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
     const row = rows.get(Math.round(box.y)) ?? [];
@@ -93,7 +89,7 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   expect(await gridRows(page, start)).toEqual([names([a]), names([b]), names([c]), names([d])]);
 
   // A tap moves the sound.
-  await tileButton(page, c).click();
+  await tileButton(page, c.chaser.name).click();
   await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
   await expect(page.getByRole('button', { name: `Open ${c.chaser.name}` })).toBeVisible();
 
@@ -153,7 +149,7 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
 
 /** The box of the tile itself: its button fills it inside its 2-point border. */
 async function tileBox(page: Page, tile: WatchableChaser) {
-  const box = (await tileButton(page, tile).boundingBox())!;
+  const box = (await tileButton(page, tile.chaser.name).boundingBox())!;
   return { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
 }
 
@@ -184,7 +180,7 @@ test('upright, the tile with the sound takes the width of the screen and the oth
     expect(last.y + last.height).toBeGreaterThan(height - 20);
   };
   await expectSound(0);
-  await tileButton(page, c).click();
+  await tileButton(page, c.chaser.name).click();
   await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
   await expectSound(2);
 });

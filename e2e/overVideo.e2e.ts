@@ -4,7 +4,7 @@ import jpeg from 'jpeg-js';
 import { watchableChasers } from '../src/screens/MultiView/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
-import { serviceJson } from './page';
+import { serviceJson, tileButton } from './page';
 import { localService } from './service';
 
 test.beforeEach(async () => {
@@ -65,7 +65,7 @@ test("a multi-view tile's caption stands on a backing that keeps white at 4.5:1 
 }) => {
   const [first, second] = await liveChasers();
   await page.goto(`/multi?c=${[first!, second!].map((t) => percentEncode(t.username)).join(',')}`);
-  const tile = page.getByRole('button', { name: second!.chaser.name, exact: true });
+  const tile = tileButton(page, second!.chaser.name);
   await expect(tile).toBeVisible();
   await whitePicture(tile.locator('..'));
   const caption = tile.getByText(second!.chaser.name, { exact: false }).last();

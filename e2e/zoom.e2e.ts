@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { watchableChasers } from '../src/screens/MultiView/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
-import { serviceJson } from './page';
+import { serviceJson, tileButton } from './page';
 import { localService } from './service';
 
 // A browser zoomed to 400 % on a 1280 × 800 screen lays the page out in 320 × 200 CSS pixels.
@@ -75,13 +75,11 @@ test("at 400 % zoom the multi-view's buttons never overlap, each within its own 
   await expect(page.locator('video')).toHaveCount(4);
 
   for (const selected of [tiles[0]!, tiles[1]!]) {
-    await page.getByRole('button', { name: selected.chaser.name, exact: true }).click();
+    await tileButton(page, selected.chaser.name).click();
     await expect(page.getByRole('button', { name: `Open ${selected.chaser.name}` })).toHaveCount(1);
     const boxes = [];
     for (const tile of tiles) {
-      const area = (await page
-        .getByRole('button', { name: tile.chaser.name, exact: true })
-        .boundingBox())!;
+      const area = (await tileButton(page, tile.chaser.name).boundingBox())!;
       const buttons = [page.getByRole('button', { name: `Remove ${tile.chaser.name}` })];
       if (tile === selected) {
         buttons.push(page.getByRole('button', { name: `Open ${tile.chaser.name}` }));

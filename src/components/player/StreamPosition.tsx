@@ -61,7 +61,7 @@ const useStyles = themedStyles((theme) => ({
   },
   live: {
     color: theme.colors.white,
-    backgroundColor: theme.colors.red,
+    backgroundColor: theme.alerts.error,
     fontSize: theme.fontSizes.caption,
     fontWeight: '700',
     paddingHorizontal: theme.space.xs,

@@ -151,7 +151,7 @@ function ChaserScreen(props: ChaserScreenProps) {
           ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : undefined}
           initialNumToRender={8}
           maxToRenderPerBatch={8}
-          windowSize={5}
+          windowSize={3}
           scrollEnabled={!fullscreen}
           contentContainerStyle={styles.body}
         />
