@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { isTruthyActive } from '../src/services/activity';
 import { axeViolations } from './axe';
 import { DIXIE, tapUntilOpen } from './mapPlaces';
-import { serviceJson } from './page';
+import { nextFrames, serviceJson } from './page';
 import { localService } from './service';
 
 interface ChaserRecord {
@@ -166,6 +166,8 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   page,
 }) => {
   const chaser = await liveChaser();
+  await page.clock.install();
+  await page.clock.resume();
   await openHome(page);
   await page.getByText(chaser.name, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeFocused();
@@ -199,7 +201,8 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   // Longer than the player waits after a resume before it hides its controls (2 s): they stay.
-  await page.waitForTimeout(2500);
+  await page.clock.fastForward(2500);
+  await nextFrames(page);
   await expect(page.getByRole('button', { name: 'Pause' })).toBeFocused();
 
   await page.keyboard.press('Escape');

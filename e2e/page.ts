@@ -2,12 +2,31 @@
 import { expect, type Page } from '@playwright/test';
 
 import { type Role, rolePort } from '../local-service/roles';
+import { LONGEST_RETRY_MS } from '../src/platform/videoSurface/retryBackoff';
 import { E2E_SERVICE_BASE_PORT } from './ports';
 
 /** The local service's own answer, fetched by the test rather than the app. */
 export async function serviceJson(role: Role, path: string): Promise<unknown> {
   const response = await fetch(`http://127.0.0.1:${rolePort(E2E_SERVICE_BASE_PORT, role)}${path}`);
   return response.json();
+}
+
+/**
+ * Moves the page's clock on past the longest wait a live stream's back-off sets, firing every
+ * timer due before then (the stream's tries and its player's playlist reloads among them), and
+ * gives whatever those timers sent a second to reach the local service. The page's clock must
+ * have been installed (and resumed) before the page loaded.
+ */
+export async function outlastStreamBackOff(page: Page): Promise<void> {
+  await page.clock.fastForward(LONGEST_RETRY_MS + 1_000);
+  await page.waitForTimeout(1_000);
+}
+
+/** Resolves once the page has drawn twice more, so that what its last timers changed is drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** Drags a finger down the page from `fromY` by `distance` pixels, as a pull to refresh. */

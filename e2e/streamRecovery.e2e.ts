@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { LONGEST_RETRY_MS } from '../src/platform/videoSurface/retryBackoff';
 import { isTruthyActive } from '../src/services/activity';
-import { serviceJson } from './page';
+import { outlastStreamBackOff, serviceJson } from './page';
 import { type LoggedRequest, localService } from './service';
 
 interface ChaserRecord {
@@ -97,6 +98,8 @@ for (const { outage, mode } of [
   }) => {
     test.setTimeout(60_000);
     const stream = await liveStream();
+    await page.clock.install();
+    await page.clock.resume();
     await openChaser(page, stream.name);
     await playsOnBy(page, 1, 15_000);
 
@@ -112,6 +115,8 @@ for (const { outage, mode } of [
     await localService.clearFaults();
     await localService.release();
     const backAt = Date.now();
+    // The next try comes when the wait the outage built up ends: the clock is moved past it.
+    await page.clock.fastForward(LONGEST_RETRY_MS);
     await playsOnBy(page, 1, 10_000);
     const resumedAfter = Date.now() - backAt;
 
@@ -148,6 +153,8 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
     status: 404,
     text: 'Not Found',
   });
+  await page.clock.install();
+  await page.clock.resume();
   const openedAt = Date.now();
   await openChaser(page, stream.name);
   // Five seconds without a playlist: the tries over them are what is counted.
@@ -156,6 +163,8 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
 
   await localService.clearFaults();
   const liveAt = Date.now();
+  // The next try comes when the wait the tries built up ends: the clock is moved past it.
+  await page.clock.fastForward(LONGEST_RETRY_MS);
   await playsOnBy(page, 1, 10_000);
   const playingAfter = Date.now() - liveAt;
 
@@ -177,18 +186,34 @@ test('a paused or popped stream stops trying, and a resumed one tries at once', 
 }) => {
   test.setTimeout(45_000);
   const stream = await liveStream();
+  // The page's timers run on a clock the test can move on; it keeps time meanwhile.
+  await page.clock.install();
+  await page.clock.resume();
   await openChaser(page, stream.name);
   await playsOnBy(page, 1, 15_000);
   const edgeAfter = async (time: number) => edgeRequests(stream.prefix, time, Infinity);
-  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
-  await expect.poll(async () => (await edgeAfter(0)).some((r) => r.fault)).toBe(true);
+  const refusedSince = async (time: number) =>
+    (await edgeAfter(time)).filter((r) => r.fault).length;
+  // Each try the clock brings on is refused in turn and lengthens the wait before the next, so
+  // that what comes next happens well inside a wait, with a try still to come.
+  const refuseTries = async () => {
+    const from = Date.now();
+    await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
+    await expect.poll(() => refusedSince(from)).toBeGreaterThan(0);
+    for (let round = 0; round < 3; round += 1) {
+      const refused = await refusedSince(from);
+      await page.clock.fastForward(LONGEST_RETRY_MS);
+      await expect.poll(() => refusedSince(from)).toBeGreaterThan(refused);
+    }
+  };
+  await refuseTries();
 
   // A pushed video pauses the stream: nothing is tried while it is covered.
   await page.getByText(stream.video, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
   const pausedAt = Date.now();
-  // Longer than the back-off between tries: none is made.
-  await page.waitForTimeout(6_000);
+  // Longer than any back-off between tries: none is made.
+  await outlastStreamBackOff(page);
   expect(await edgeAfter(pausedAt)).toEqual([]);
 
   await localService.clearFaults();
@@ -199,16 +224,14 @@ test('a paused or popped stream stops trying, and a resumed one tries at once', 
   expect(first!.time - resumedAt).toBeLessThan(1_000);
 
   // A popped screen ends its tries with it.
-  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'refuse' });
-  const lostAt = Date.now();
-  await expect.poll(async () => (await edgeAfter(lostAt)).some((r) => r.fault)).toBe(true);
+  await refuseTries();
   await page
     .getByRole('button', { name: /, back$/ })
     .first()
     .click();
   await expect(page.locator('video')).toHaveCount(0);
   const poppedAt = Date.now();
-  // Longer than the back-off between tries: none is made.
-  await page.waitForTimeout(5_000);
+  // Longer than any back-off between tries: none is made.
+  await outlastStreamBackOff(page);
   expect(await edgeAfter(poppedAt)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { pullDown, steady } from './page';
+import { outlastStreamBackOff, pullDown, steady } from './page';
 import { type LoggedRequest, localService } from './service';
 
 // What a popped screen leaves behind: nothing that still runs, asks, or draws.
@@ -41,6 +41,8 @@ test('a popped map asks for nothing more, however many minutes pass', async ({ p
 });
 
 test('a popped live chaser stops its stream', async ({ page }) => {
+  await page.clock.install();
+  await page.clock.resume();
   await page.goto('/');
   await page.getByText('Dana Whitfield', { exact: true }).first().click();
   await expect
@@ -53,8 +55,9 @@ test('a popped live chaser stops its stream', async ({ page }) => {
   await expect(page.locator('video')).toHaveCount(0);
   await steady(() => localService.requests());
   const popped = Date.now();
-  // Longer than a live playlist is asked for again: nothing more is.
-  await page.waitForTimeout(5000);
+  // Longer than a live playlist is asked for again, or a failed load tried again: nothing
+  // more is asked.
+  await outlastStreamBackOff(page);
   const streamed = (await localService.requests()).filter(
     (r) => r.role === 'streamEdge' && r.time > popped,
   );

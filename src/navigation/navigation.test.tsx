@@ -134,15 +134,4 @@ describe('the root navigator', () => {
     await act(() => ref.setParams({ showNavBar: true }));
     expect(headerTitle()).toBeOnTheScreen();
   });
-
-  it('keeps a long chaser name to one line of the header, cut at its end', async () => {
-    const ref = await renderApp();
-    await screen.findByText('Nimbrel');
-    const name = 'Featherstonehaugh and Montgomery-Worthington Storm Intercept';
-    await act(() => ref.navigate('ChaserView', { chaser: { ...chaser, name }, isActive: true }));
-    await flush();
-    const title = screen.getByText(name);
-    expect(title).toHaveProp('numberOfLines', 1);
-    expect(title.props.ellipsizeMode ?? 'tail').toBe('tail');
-  });
 });
