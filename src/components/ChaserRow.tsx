@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFollowedChasers } from '../following/useFollowedChasers';
 import { useLogOnMount } from '../hooks/useLogOnMount';
@@ -9,6 +9,7 @@ import { countsAsOne, isTruthyActive } from '../services/activity';
 import type { Chaser } from '../services/records';
 import { ChaserSummary } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
+import { FeedbackPressable } from './touch/FeedbackPressable';
 import { themedStyles } from '../theme';
 
 export interface ChaserRowProps {
@@ -27,7 +28,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   const warning = useStormWarning(countsAsOne(chaser.is_active) ? chaser.username : undefined);
 
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       onPress={() => navigation.push('ChaserView', { chaser, isActive })}
     >
@@ -42,7 +43,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
           warning={warning}
         />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
+import { IconButton } from '../kit';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { PressArea } from '../touch/PressArea';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
-import { themedStyles, useTheme } from '../../theme';
+import { themedStyles } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
@@ -28,7 +29,6 @@ export interface LivePlayerProps {
 
 /** A live HLS stream in a 16:9 box, with its own overlay of controls. */
 export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlayerProps) {
-  const theme = useTheme();
   const styles = useStyles();
   const {
     play,
@@ -69,7 +69,8 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
         />
         {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
             overlay's tint fall through to it. */}
-        <Pressable
+        <FeedbackPressable
+          feedback={false}
           ref={boxButtonRef}
           testID="live-player"
           accessibilityRole="button"
@@ -92,24 +93,18 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                   accessibilityRole="button"
                   accessibilityLabel="Picture in picture"
                   onPress={startPictureInPicture}
-                  style={({ pressed }) => [styles.pictureInPicture, pressed && styles.pressed]}
+                  style={styles.pictureInPicture}
                 >
                   <PictureInPictureGlyph />
                 </PressArea>
               ) : null}
-              <PressArea
-                accessibilityRole="button"
-                accessibilityLabel={fullscreen ? 'Exit full screen' : 'Full screen'}
+              <IconButton
+                glyph={fullscreen ? 'compress' : 'expand'}
+                label={fullscreen ? 'Exit full screen' : 'Full screen'}
+                size={16}
                 hitSlop={10}
                 onPress={toggleFullscreen}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Icon
-                  name={fullscreen ? 'compress' : 'expand'}
-                  size={16}
-                  color={theme.colors.white}
-                />
-              </PressArea>
+              />
             </View>
             <View style={styles.lower}>
               <PlayerControls
@@ -142,5 +137,4 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
-  pressed: { opacity: 0.5 },
 }));

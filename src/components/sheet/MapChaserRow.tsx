@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/mapRecords';
 import { ChaserSummary } from '../ChaserSummary';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 export interface MapChaserRowProps {
   chaser: MapChaser;
@@ -21,7 +22,7 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
   const followed = isFollowed(chaser.username);
 
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       // The row's label stands for all it holds, so it tells the star too.
       accessibilityLabel={followed ? `${chaser.name}, Followed` : chaser.name}
@@ -38,7 +39,7 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
           distanceMiles={distanceMiles}
         />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Modal, ScrollView, Text, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { PressArea } from '../touch/PressArea';
+import { IconButton } from '../kit';
 import { themedStyles, useTheme } from '../../theme';
 import { useSheetMotion } from './useSheetMotion';
 
@@ -91,14 +90,13 @@ export function PopOver({
               <Text accessibilityRole="header" style={styles.header}>
                 {header}
               </Text>
-              <PressArea
-                accessibilityRole="button"
-                accessibilityLabel="Close"
+              <IconButton
+                glyph="times-circle"
+                label="Close"
+                size={20}
+                color={theme.colors.gray3}
                 onPress={handleClose}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Icon name="times-circle" size={20} color={theme.colors.gray3} />
-              </PressArea>
+              />
             </View>
             {canScroll ? (
               <ScrollView testID="popover-content" style={styles.content} bounces={bounces}>
@@ -147,5 +145,4 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
   },
   content: { flexGrow: 0, paddingHorizontal: theme.space.xl },
-  pressed: { opacity: 0.5 },
 }));

@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LabelText, Picture } from '../kit';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -29,7 +30,9 @@ export function VideoCard({ video }: VideoCardProps) {
   };
 
   return (
-    <Pressable
+    <FeedbackPressable
+      // It answers a press with its spring instead of dimming.
+      feedback={false}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
@@ -43,7 +46,7 @@ export function VideoCard({ video }: VideoCardProps) {
           <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>
       </PressSpringView>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
 import { Picture } from '../kit';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -19,7 +20,9 @@ export function VideoRow({ video }: VideoRowProps) {
   const navigateTo = useOpenVideo(video);
 
   return (
-    <Pressable
+    <FeedbackPressable
+      // It answers a press with its spring instead of dimming.
+      feedback={false}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
@@ -33,7 +36,7 @@ export function VideoRow({ video }: VideoRowProps) {
           <Text style={styles.age}>{relativeToNow(video.created_at)}</Text>
         </View>
       </PressSpringView>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

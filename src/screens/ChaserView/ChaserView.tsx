@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
 import { Card } from '../../components/kit';
 import { LivePlayer } from '../../components/player/LivePlayer';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoRow } from '../../components/tiles/VideoRow';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -47,15 +49,11 @@ function ChaserScreen(props: ChaserScreenProps) {
   const header = (
     <>
       {canOpenChat ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={openUrl}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
+        <FeedbackPressable accessibilityRole="button" onPress={openUrl}>
           <View style={styles.chat}>
             <Text style={styles.chatText}>Open Chat</Text>
           </View>
-        </Pressable>
+        </FeedbackPressable>
       ) : null}
       <Text style={styles.heading}>Recent Videos</Text>
     </>
@@ -154,8 +152,10 @@ const useStyles = themedStyles((theme) => ({
   chat: {
     backgroundColor: theme.colors.blue,
     paddingVertical: theme.space.l,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: theme.radii.m,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   chatText: { color: theme.colors.white, fontWeight: '600' },
   heading: {
@@ -165,5 +165,4 @@ const useStyles = themedStyles((theme) => ({
   },
   videosEnd: { height: 10 },
   none: { fontSize: theme.fontSizes.body, color: theme.colors.gray2 },
-  pressed: { opacity: 0.5 },
 }));

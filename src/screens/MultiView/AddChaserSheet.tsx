@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ChaserSummary } from '../../components/ChaserSummary';
 import { PopOver } from '../../components/sheet';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
@@ -21,12 +22,11 @@ export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddCha
         chasers.map((watchable) => {
           const { chaser } = watchable;
           return (
-            <Pressable
+            <FeedbackPressable
               key={watchable.username}
               accessibilityRole="button"
               accessibilityLabel={`Add ${chaser.name}`}
               onPress={() => onAdd(watchable)}
-              style={({ pressed }) => pressed && styles.pressed}
             >
               <View style={styles.row}>
                 <ChaserSummary
@@ -37,7 +37,7 @@ export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddCha
                   viewers={chaser.stream_keys?.[0]?.viewers}
                 />
               </View>
-            </Pressable>
+            </FeedbackPressable>
           );
         })
       ) : (
@@ -50,5 +50,4 @@ export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddCha
 const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', marginBottom: theme.space.l, minHeight: 44 },
   none: { color: theme.colors.white, marginBottom: theme.space.l },
-  pressed: { opacity: 0.5 },
 }));

@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { LabelText } from '../../components/kit';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles } from '../../theme';
 
 export interface AddChaserTileProps {
@@ -13,15 +12,15 @@ export interface AddChaserTileProps {
 export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel="Add chaser"
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      style={[styles.tile, { width, height }]}
     >
       <LabelText style={styles.plus}>+</LabelText>
       <LabelText style={styles.text}>Add</LabelText>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -35,5 +34,4 @@ const useStyles = themedStyles((theme) => ({
   },
   plus: { color: theme.colors.white, fontSize: theme.fontSizes.display, lineHeight: 32 },
   text: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));

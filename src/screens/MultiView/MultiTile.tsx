@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LabelText } from '../../components/kit';
-import { Icon } from '../../components/icons/Icon';
+import { IconButton, LabelText } from '../../components/kit';
 import { StormBadge } from '../../components/storm/StormBadge';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
-import { themedStyles, useTheme } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
 export interface MultiTileProps {
@@ -38,7 +39,6 @@ export function MultiTile({
   onOpen,
   onRemove,
 }: MultiTileProps) {
-  const theme = useTheme();
   const styles = useStyles();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
@@ -46,7 +46,9 @@ export function MultiTile({
 
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
-      <Pressable
+      <FeedbackPressable
+        // The white border answers a press; the picture itself does not dim.
+        feedback={false}
         accessibilityRole="button"
         accessibilityLabel={chaser.name}
         accessibilityState={{ selected }}
@@ -74,27 +76,28 @@ export function MultiTile({
             {caption}
           </LabelText>
         </View>
-      </Pressable>
+      </FeedbackPressable>
+      {/* Both buttons are a full touch target drawn inside the tile, which clips what overhangs
+          it, so their glyphs sit centred in it a little in from the tile's corners. */}
       {selected ? (
-        <Pressable
+        <FeedbackPressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${chaser.name}`}
-          hitSlop={10}
           onPress={() => onOpen(tile)}
-          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          style={styles.open}
         >
-          <LabelText style={styles.openText}>Open</LabelText>
-        </Pressable>
+          <View style={styles.openPill}>
+            <LabelText style={styles.openText}>Open</LabelText>
+          </View>
+        </FeedbackPressable>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${chaser.name}`}
-        hitSlop={10}
+      <IconButton
+        glyph="times-circle"
+        label={`Remove ${chaser.name}`}
+        size={24}
         onPress={() => onRemove(tile)}
-        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-      >
-        <Icon name="times-circle" size={24} color={theme.colors.white} />
-      </Pressable>
+        style={styles.remove}
+      />
     </View>
   );
 }
@@ -120,8 +123,13 @@ const useStyles = themedStyles((theme) => ({
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',
-    top: 6,
+    top: 0,
     left: 6,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
+  openPill: {
     paddingHorizontal: theme.space.l,
     paddingVertical: theme.space.xxxs,
     borderRadius: theme.radii.s,
@@ -133,6 +141,13 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     lineHeight: 20,
   },
-  remove: { position: 'absolute', top: 4, right: 4 },
-  pressed: { opacity: 0.5 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

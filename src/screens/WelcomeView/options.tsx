@@ -1,12 +1,19 @@
+import { HeaderIconButton } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
-import { MapButton } from './MapButton';
 
 export function welcomeViewOptions({
   navigation,
 }: RootStackScreenProps<'WelcomeView'>): AccountScreenOptions {
   return {
     title: 'Nimbrel',
-    headerRight: () => <MapButton onPress={() => navigation.push('MapView')} />,
+    headerRight: () => (
+      <HeaderIconButton
+        glyph="map"
+        label="Open map"
+        size={20}
+        onPress={() => navigation.push('MapView')}
+      />
+    ),
   };
 }

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles, useTheme } from '../../theme';
 
 export interface AddressLookupViewProps {
@@ -26,13 +27,9 @@ export function AddressLookupView({ missingText, loadingLabel, onGoHome }: Addre
       ) : (
         <>
           <Text style={styles.text}>{missingText}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onGoHome}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
+          <FeedbackPressable accessibilityRole="button" onPress={onGoHome} style={styles.button}>
             <Text style={styles.buttonText}>Back to home</Text>
-          </Pressable>
+          </FeedbackPressable>
         </>
       )}
     </View>
@@ -59,5 +56,4 @@ const useStyles = themedStyles((theme) => ({
     borderRadius: theme.radii.m,
   },
   buttonText: { color: theme.colors.white, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));
