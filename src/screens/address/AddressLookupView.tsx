@@ -1,24 +1,50 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles, useTheme } from '../../theme';
+import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
-export interface AddressLookupViewProps {
-  /** Null while the record is still being looked for. */
-  missingText: string | null;
+export interface AddressLookupViewProps<T> {
+  /** Asks for the list the record is looked for in; the same function on every draw. */
+  requestList: ListRequest<T>;
+  /** What the address names: the record whose `keyOf` this is. */
+  wanted: string;
+  /** The same function on every draw. */
+  keyOf: (record: T) => string | undefined;
   loadingLabel: string;
+  missingText: string;
+  /** Hands the record to the screen once found; the screen then shows it instead of this page. */
+  onFound: (record: T) => void;
   onGoHome: () => void;
 }
 
-/** What a screen opened from its address shows until its record is found, or when it is not. */
-export function AddressLookupView({ missingText, loadingLabel, onGoHome }: AddressLookupViewProps) {
+/**
+ * What a screen opened from its address shows while it looks for its record in a list, and when
+ * the record is not there.
+ */
+export function AddressLookupView<T>({
+  requestList,
+  wanted,
+  keyOf,
+  loadingLabel,
+  missingText,
+  onFound,
+  onGoHome,
+}: AddressLookupViewProps<T>) {
   const theme = useTheme();
   const styles = useStyles();
+  const lookup = useRecordFromAddress(requestList, wanted, keyOf);
+  const found = useEffectEvent(onFound);
+  useEffect(() => {
+    if (lookup.status === 'found') found(lookup.record);
+  }, [lookup]);
+
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {missingText === null ? (
+      {lookup.status !== 'missing' ? (
         <ActivityIndicator
           size="large"
           color={theme.colors.white}

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
-
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { readRecentVideosReply, type Video } from '../../services/records';
 import { requestJson } from '../../services/requestCache';
 import { recentVideosUrl } from '../../services/urls';
 import { AddressLookupView } from './AddressLookupView';
-import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
+import type { ListRequest } from './useRecordFromAddress';
 
 // The home screen's strip below asks for the same list as the page opens; the lookup shares it.
 const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
@@ -17,16 +15,14 @@ export function VideoLookup({
   navigation,
   youtubeId,
 }: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & { youtubeId: string }) {
-  const lookup = useRecordFromAddress(requestRecentVideos, youtubeId, idOf);
-
-  useEffect(() => {
-    if (lookup.status === 'found') navigation.setParams({ video: lookup.record });
-  }, [lookup, navigation]);
-
   return (
     <AddressLookupView
-      missingText={lookup.status === 'missing' ? 'This video could not be found.' : null}
+      requestList={requestRecentVideos}
+      wanted={youtubeId}
+      keyOf={idOf}
       loadingLabel="Loading video"
+      missingText="This video could not be found."
+      onFound={(video) => navigation.setParams({ video })}
       onGoHome={() => navigation.popToTop()}
     />
   );
