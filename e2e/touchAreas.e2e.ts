@@ -278,6 +278,20 @@ const SMALL_CONTROLS: SmallControl[] = [
     },
   },
   {
+    control: 'the map sheet\'s "Go to Chaser"',
+    find: async (page) => {
+      await openMap(page);
+      await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
+      return page.getByRole('button', { name: 'Go to Chaser' });
+    },
+    around: 'box',
+    tapped: async (page, _control, tap) => {
+      await tap();
+      await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+    },
+  },
+  {
     control: "an alert row of the map's list",
     find: async (page) => {
       await openMap(page);

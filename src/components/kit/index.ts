@@ -5,7 +5,6 @@ export type { CardProps } from './Card';
 export { CircleItem } from './CircleItem';
 export type { CircleItemProps } from './CircleItem';
 export { HeaderIconButton, IconButton } from './IconButton';
-export type { IconButtonProps } from './IconButton';
 export { LocationText } from './LocationText';
 export type { LocationTextProps } from './LocationText';
 export { SectionDivider } from './SectionDivider';
