@@ -1,5 +1,5 @@
 import { Icon } from '../icons/Icon';
-import type { IconName } from '../icons/glyphs';
+import type { IconProps } from '../icons/glyphs';
 import { PressArea } from '../touch/PressArea';
 import type { PressAreaProps } from '../touch/touchArea';
 import { themedStyles, useTheme } from '../../theme';
@@ -8,7 +8,7 @@ export interface IconButtonProps extends Omit<
   PressAreaProps,
   'children' | 'accessibilityRole' | 'accessibilityLabel'
 > {
-  glyph: IconName;
+  glyph: IconProps['name'];
   /** The button's accessible name: an icon alone says nothing to a screen reader. */
   label: string;
   size: number;
