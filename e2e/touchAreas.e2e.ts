@@ -288,7 +288,7 @@ const SMALL_CONTROLS: SmallControl[] = [
     tapped: async (page, _control, tap) => {
       await tap();
       await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
-      await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+      await expect(page).toHaveURL(/\/chasers\/[^/]+$/);
     },
   },
   {
