@@ -62,8 +62,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The kit is where the one pressable is made.
-    files: [...kitFiles],
+    // The kit is where the one pressable is made; the platform fakes stand in for the native
+    // controls under Jest, below the kit's layer.
+    files: [...kitFiles, 'src/platform/*/fake.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [paletteImports] }] },
   },

@@ -26,7 +26,7 @@ export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
     <View style={styles.holder}>
       <FeedbackPressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
       >

@@ -1,4 +1,5 @@
 import { IconButton } from '../../components/kit';
+import { toggleState } from '../../components/touch/toggleState';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { themedStyles } from '../../theme';
 
@@ -12,7 +13,8 @@ export function FollowButton({ username }: { username: string }) {
   return (
     <IconButton
       glyph={followed ? 'star' : 'star-o'}
-      label={followed ? 'Unfollow' : 'Follow'}
+      label="Follow"
+      {...toggleState(followed)}
       size={16}
       onPress={() => toggleFollow(username)}
       style={styles.button}

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { HeaderIconButton } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { showToast } from '../../components/toast/toastMessages';
 import { sharing } from '../../platform/share';
 import { chaserShareUrl } from '../../services/chaserUrls';
 import { chaserShareContent } from './chaserShare';
@@ -31,11 +32,12 @@ export function chaserViewOptions({
                 label="Share"
                 size={16}
                 hitSlop={20}
-                onPress={() =>
-                  sharing.share(
+                onPress={async () => {
+                  const outcome = await sharing.share(
                     chaserShareContent(chaser.name, chaserShareUrl(chaserUsername), Platform.OS),
-                  )
-                }
+                  );
+                  if (outcome === 'copied') showToast('Link copied');
+                }}
               />
             </View>
           )

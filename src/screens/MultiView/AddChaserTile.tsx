@@ -1,18 +1,23 @@
+import type { Ref } from 'react';
+import { type HostInstance } from 'react-native';
+
 import { LabelText } from '../../components/kit';
-import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 
 export interface AddChaserTileProps {
   width: number;
   height: number;
   onPress: () => void;
+  ref?: Ref<HostInstance>;
 }
 
 /** The grid's free place: opens the sheet of live chasers that have no tile yet. */
-export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
+export function AddChaserTile({ width, height, onPress, ref }: AddChaserTileProps) {
   const styles = useStyles();
   return (
     <FeedbackPressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Add chaser"
       onPress={onPress}

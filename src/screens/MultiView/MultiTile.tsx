@@ -1,14 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { IconButton, LabelText } from '../../components/kit';
+import { useQualityChoice } from '../../components/player/qualityChoice';
 import { StormBadge } from '../../components/storm/StormBadge';
-import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
-import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
+import { insetFocusRing } from '../../components/touch/insetFocusRing';
+import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
 import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 
 export interface MultiTileProps {
   tile: WatchableChaser;
@@ -24,6 +28,8 @@ export interface MultiTileProps {
   onSelect: (tile: WatchableChaser) => void;
   onOpen: (tile: WatchableChaser) => void;
   onRemove: (tile: WatchableChaser) => void;
+  /** The tile's own button, for focus to be taken to. */
+  ref?: Ref<HostInstance>;
 }
 
 /** One live stream of the multi-view, muted unless selected, with its chaser's name at its foot. */
@@ -38,8 +44,10 @@ export function MultiTile({
   onSelect,
   onOpen,
   onRemove,
+  ref,
 }: MultiTileProps) {
   const styles = useStyles();
+  const { choice } = useQualityChoice();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -49,9 +57,12 @@ export function MultiTile({
       <FeedbackPressable
         // The white border answers a press; the picture itself does not dim.
         feedback={false}
+        ref={ref}
         accessibilityRole="button"
-        accessibilityLabel={chaser.name}
-        accessibilityState={{ selected }}
+        // Named by what it shows: the caption, then the badge.
+        testID={`multi-tile-${tile.username}`}
+        {...toggleState(selected)}
+        {...insetFocusRing}
         accessibilityHint="Plays this stream's sound; a long press opens the chaser"
         onPress={() => onSelect(tile)}
         onLongPress={() => onOpen(tile)}
@@ -63,18 +74,22 @@ export function MultiTile({
           paused={paused}
           muted={!selected}
           ownsBackground={ownsBackground}
-          lowestRendition
+          // The silent tiles keep to their lowest rendition; the one with sound follows the
+          // viewer's choice of quality.
+          lowestRendition={!selected}
+          rendition={choice ?? null}
           style={StyleSheet.absoluteFill}
         />
+        {/* The caption comes first in reading order; the badge is drawn above it. */}
         <View style={styles.foot}>
+          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+            {caption}
+          </LabelText>
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
-          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
-            {caption}
-          </LabelText>
         </View>
       </FeedbackPressable>
       {/* Both buttons are a full touch target drawn inside the tile, which clips what overhangs
@@ -118,6 +133,7 @@ const useStyles = themedStyles((theme) => ({
     paddingHorizontal: theme.space.s,
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
+    flexDirection: 'column-reverse',
   },
   badge: { alignSelf: 'flex-start', marginBottom: theme.space.xxxs },
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },

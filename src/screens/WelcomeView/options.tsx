@@ -1,6 +1,9 @@
+import { StyleSheet, View } from 'react-native';
+
 import { HeaderIconButton } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { RefreshButton } from './RefreshButton';
 
 export function welcomeViewOptions({
   navigation,
@@ -8,12 +11,19 @@ export function welcomeViewOptions({
   return {
     title: 'Nimbrel',
     headerRight: () => (
-      <HeaderIconButton
-        glyph="map"
-        label="Open map"
-        size={20}
-        onPress={() => navigation.push('MapView')}
-      />
+      <View style={styles.buttons}>
+        <RefreshButton />
+        <HeaderIconButton
+          glyph="map"
+          label="Open map"
+          size={20}
+          onPress={() => navigation.push('MapView')}
+        />
+      </View>
     ),
   };
 }
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles, useTheme } from '../../theme';
 import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
 export interface AddressLookupViewProps<T> {
-  /** Asks for the list the record is looked for in; the same function on every draw. */
+  /** Asks for the list the record is looked for in; a new function asks again. */
   requestList: ListRequest<T>;
   /** What the address names: the record whose `keyOf` this is. */
   wanted: string;
@@ -15,6 +16,8 @@ export interface AddressLookupViewProps<T> {
   keyOf: (record: T) => string | undefined;
   loadingLabel: string;
   missingText: string;
+  /** Once the list has come without the record. */
+  onMissing?: () => void;
   /** Hands the record to the screen once found; the screen then shows it instead of this page. */
   onFound: (record: T) => void;
   onGoHome: () => void;
@@ -30,26 +33,24 @@ export function AddressLookupView<T>({
   keyOf,
   loadingLabel,
   missingText,
+  onMissing,
   onFound,
   onGoHome,
 }: AddressLookupViewProps<T>) {
   const theme = useTheme();
   const styles = useStyles();
   const lookup = useRecordFromAddress(requestList, wanted, keyOf);
-  const found = useEffectEvent(onFound);
-  useEffect(() => {
-    if (lookup.status === 'found') found(lookup.record);
-  }, [lookup]);
+  const settled = useEffectEvent((done: typeof lookup) => {
+    if (done.status === 'found') onFound(done.record);
+    if (done.status === 'missing') onMissing?.();
+  });
+  useEffect(() => settled(lookup), [lookup]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
       {lookup.status !== 'missing' ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.white}
-          accessibilityLabel={loadingLabel}
-        />
+        <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
       ) : (
         <>
           <Text style={styles.text}>{missingText}</Text>

@@ -1,27 +1,36 @@
-import type { RootStackScreenProps } from '../../navigation/routes';
-import { readRecentVideosReply, type Video } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
-import { recentVideosUrl } from '../../services/urls';
-import { AddressLookupView } from './AddressLookupView';
-import type { ListRequest } from './useRecordFromAddress';
+import { useMemo } from 'react';
 
-// The home screen's strip below asks for the same list as the page opens; the lookup shares it.
-const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
-  requestJson(recentVideosUrl(), readRecentVideosReply, (reply) => onReply(reply.data), options);
+import type { RootStackScreenProps } from '../../navigation/routes';
+import type { Video } from '../../services/records';
+import { requestRecentVideos, requestVideosOf } from './addressLists';
+import { AddressLookupView } from './AddressLookupView';
+
 const idOf = (video: Video) => video.youtube_id;
 
-/** Finds the video an address names among the recent videos, then hands it to the route. */
+/**
+ * Finds the video an address names among the recent videos, or among the videos of the chaser
+ * the address names with it, then hands it to the route.
+ */
 export function VideoLookup({
   navigation,
   youtubeId,
-}: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & { youtubeId: string }) {
+  username,
+}: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & {
+  youtubeId: string;
+  username?: string;
+}) {
+  const requestList = useMemo(
+    () => (username === undefined ? requestRecentVideos : requestVideosOf(username, youtubeId)),
+    [username, youtubeId],
+  );
   return (
     <AddressLookupView
-      requestList={requestRecentVideos}
+      requestList={requestList}
       wanted={youtubeId}
       keyOf={idOf}
       loadingLabel="Loading video"
       missingText="This video could not be found."
+      onMissing={() => navigation.setOptions({ title: 'Video not found' })}
       onFound={(video) => navigation.setParams({ video })}
       onGoHome={() => navigation.popToTop()}
     />
