@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { watchableChasers } from '../src/screens/MultiView/multiSelection';
 import { isTruthyActive } from '../src/services/activity';
-import { DIXIE, tapUntilOpen } from './mapPlaces';
+import type { Chaser } from '../src/services/records';
+import { DIXIE, mapDrawn, tapUntilOpen } from './mapPlaces';
 import { serviceJson, steady } from './page';
 import { localService } from './service';
 
@@ -9,6 +11,8 @@ import { localService } from './service';
 const MIN_TOUCH = 44;
 
 type Point = { x: number; y: number };
+/** What the touch area is centred on: the glyph drawn inside the control, or its whole box. */
+type Around = 'glyph' | 'box';
 
 test.use({ isMobile: true, hasTouch: true });
 
@@ -22,11 +26,12 @@ test.beforeEach(async () => {
  * `clear` far enough beyond it that the browser's own snapping of taps to a nearby control does
  * not reach it. Points off the screen are left out.
  */
-async function pointsAround(page: Page, button: Locator, slop: number) {
+async function pointsAround(page: Page, button: Locator, slop: number, around: Around = 'glyph') {
   const box = (await button.boundingBox())!;
   // A font glyph is text inside the control; a drawn one is the control's own box.
   const glyphText = button.locator('div[dir]').first();
-  const glyph = (await glyphText.count()) > 0 ? (await glyphText.boundingBox())! : box;
+  const glyph =
+    around === 'glyph' && (await glyphText.count()) > 0 ? (await glyphText.boundingBox())! : box;
   const viewport = page.viewportSize()!;
   const centre = { x: glyph.x + glyph.width / 2, y: glyph.y + glyph.height / 2 };
   const halfWidth = Math.max(box.width / 2 + slop, MIN_TOUCH / 2);
@@ -54,8 +59,8 @@ function landsOn(button: Locator, points: Point[]): Promise<boolean[]> {
   );
 }
 
-async function expectTouchArea(page: Page, button: Locator, slop = 0) {
-  const { inside, outside } = await pointsAround(page, button, slop);
+async function expectTouchArea(page: Page, button: Locator, slop = 0, around: Around = 'glyph') {
+  const { inside, outside } = await pointsAround(page, button, slop, around);
   expect(inside.length).toBeGreaterThanOrEqual(2);
   expect(await landsOn(button, inside)).toEqual(inside.map(() => true));
   expect(await landsOn(button, outside)).toEqual(outside.map(() => false));
@@ -197,3 +202,120 @@ test("the sheet's close glyph takes taps around it and closes the sheet from bes
   await tap(page, inside[0]!);
   await expect(close).toHaveCount(0);
 });
+
+/** Opens the multi-view from home; its first tile, which has the sound, is the first live one. */
+async function openMultiView(page: Page) {
+  const list = (await serviceJson('api', '/api/v1/chasers?recent=true')) as Chaser[];
+  const [first] = watchableChasers(list);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Multi-view' }).click();
+  await expect(page.getByRole('heading', { name: 'Multi-view' })).toBeVisible();
+  return first!.chaser.name;
+}
+
+async function openMap(page: Page) {
+  await page.goto('/map');
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await localService.requests()).some(
+        (r) => r.role === 'weatherTiles' && r.path.startsWith('/alerts/') && r.status === 200,
+      ),
+    )
+    .toBe(true);
+  await mapDrawn(page);
+}
+
+interface SmallControl {
+  control: string;
+  /** Opens the screen that shows the control, and finds it there. */
+  find: (page: Page) => Promise<Locator>;
+  around: Around;
+  /** Waits for what a tap just inside the edge of its touch area does, where the page shows it. */
+  tapped?: (page: Page, control: Locator, tap: () => Promise<void>) => Promise<void>;
+}
+
+// Controls drawn smaller than 44 points in one direction or both until they were given the room.
+const SMALL_CONTROLS: SmallControl[] = [
+  {
+    control: 'the multi-view\'s "Remove <name>"',
+    find: async (page) => page.getByRole('button', { name: `Remove ${await openMultiView(page)}` }),
+    around: 'glyph',
+    tapped: async (_page, control, tap) => {
+      await tap();
+      await expect(control).toHaveCount(0);
+    },
+  },
+  {
+    control: 'the multi-view\'s "Open"',
+    find: async (page) => page.getByRole('button', { name: `Open ${await openMultiView(page)}` }),
+    around: 'glyph',
+    tapped: async (page, control, tap) => {
+      const name = (await control.getAttribute('aria-label'))!.replace(/^Open /, '');
+      await tap();
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+    },
+  },
+  {
+    control: "the map's compass",
+    find: async (page) => {
+      await openMap(page);
+      return page.getByRole('button', { name: 'Drag to rotate map, click to reset north' });
+    },
+    around: 'box',
+  },
+  {
+    control: '"Open Chat"',
+    find: async (page) => {
+      await openChaser(page);
+      return page.getByRole('button', { name: 'Open Chat' });
+    },
+    around: 'box',
+    tapped: async (page, _control, tap) => {
+      const [chat] = await Promise.all([page.context().waitForEvent('page'), tap()]);
+      await chat.waitForLoadState();
+      expect(new URL(chat.url()).pathname).toMatch(/^\/stream\/.+\/chat$/);
+    },
+  },
+  {
+    control: 'the map sheet\'s "Go to Chaser"',
+    find: async (page) => {
+      await openMap(page);
+      await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
+      return page.getByRole('button', { name: 'Go to Chaser' });
+    },
+    around: 'box',
+    tapped: async (page, _control, tap) => {
+      await tap();
+      await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();
+      await expect(page).toHaveURL(/\/chasers\/[^/]+$/);
+    },
+  },
+  {
+    control: "an alert row of the map's list",
+    find: async (page) => {
+      await openMap(page);
+      await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
+      return page
+        .getByRole('dialog', { name: 'Chasers and alerts' })
+        .getByRole('button', { name: /^Tornado Warning/ });
+    },
+    around: 'box',
+    tapped: async (page, _control, tap) => {
+      await tap();
+      await expect(page.getByText(/has issued a Tornado Warning/)).toBeVisible();
+    },
+  },
+];
+
+for (const { control, find, around, tapped } of SMALL_CONTROLS) {
+  test(`${control} takes taps 44 points across and high`, async ({ page }) => {
+    const button = await find(page);
+    await expect(button).toBeVisible();
+    await button.scrollIntoViewIfNeeded();
+    // Measured once the screen has laid it out for good (a sheet at rest, the tiles sized).
+    await steady(() => button.boundingBox());
+    const inside = await expectTouchArea(page, button, 0, around);
+    await tapped?.(page, button, () => tap(page, inside[0]!));
+  });
+}

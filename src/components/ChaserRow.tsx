@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFollowedChasers } from '../following/useFollowedChasers';
 import { useLogOnMount } from '../hooks/useLogOnMount';
@@ -11,6 +11,7 @@ import { hlsStreamUrl } from '../services/chaserUrls';
 import type { Chaser } from '../services/records';
 import { ChaserSummary } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
+import { FeedbackPressable } from './touch/FeedbackPressable';
 import { themedStyles } from '../theme';
 
 export interface ChaserRowProps {
@@ -32,7 +33,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   const warmUp = useStreamWarmUp(streamId !== undefined ? hlsStreamUrl(streamId) : null);
 
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       onPressIn={warmUp.onPressIn}
       onPressOut={warmUp.onPressOut}
@@ -52,7 +53,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
           warning={warning}
         />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

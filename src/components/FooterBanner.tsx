@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Banner, useAdPrivacyOptions } from '../platform/ads';
 import { settings } from '../services/settings';
 import { themedStyles } from '../theme/themedStyles';
+import { FeedbackPressable } from './touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from './touch/touchArea';
 
 /**
@@ -16,15 +17,11 @@ export function FooterBanner() {
     <View style={layout.banner}>
       <Banner unitId={settings.adUnitId} />
       {privacy.required && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={privacy.show}
-          style={({ pressed }) => [styles.choices, pressed && layout.pressed]}
-        >
+        <FeedbackPressable accessibilityRole="button" onPress={privacy.show} style={styles.choices}>
           <Text style={styles.choicesText} numberOfLines={1}>
             Ad privacy choices
           </Text>
-        </Pressable>
+        </FeedbackPressable>
       )}
     </View>
   );
@@ -32,7 +29,6 @@ export function FooterBanner() {
 
 const layout = StyleSheet.create({
   banner: { alignItems: 'center' },
-  pressed: { opacity: 0.5 },
 });
 
 const useStyles = themedStyles((theme) => ({

@@ -6,6 +6,7 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { CircleItem } from './CircleItem';
 export type { CircleItemProps } from './CircleItem';
+export { HeaderIconButton, IconButton } from './IconButton';
 export { LocationText } from './LocationText';
 export type { LocationTextProps } from './LocationText';
 export { SectionDivider } from './SectionDivider';

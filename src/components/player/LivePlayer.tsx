@@ -1,14 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
+import { IconButton } from '../kit';
 import { PressArea } from '../touch/PressArea';
-import { CastButtons, useStreamCast } from '../../platform/cast';
+import { useStreamCast } from '../../platform/cast';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
+import { CastButtons } from './CastButtons';
 import { playerBox } from './playerBox';
 import { useQualityChoice } from './qualityChoice';
 import { QualityMenu } from './QualityMenu';
@@ -16,6 +17,7 @@ import { StreamPosition } from './StreamPosition';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 // Taken once: the full-screen box is this size turned a quarter, unless it no longer describes
 // the window on entering full screen (see `fullscreenBasis`).
@@ -110,7 +112,8 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
         ) : null}
         {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
             overlay's tint fall through to it. */}
-        <Pressable
+        <FeedbackPressable
+          feedback={false}
           ref={boxButtonRef}
           testID="live-player"
           accessibilityRole="button"
@@ -134,7 +137,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                   accessibilityLabel="Quality"
                   aria-expanded={qualityOpen}
                   onPress={() => setQualityOpen((open) => !open)}
-                  style={({ pressed }) => [styles.quality, pressed && styles.pressed]}
+                  style={styles.quality}
                 >
                   <Text style={styles.qualityText}>Quality</Text>
                 </PressArea>
@@ -145,24 +148,18 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                   accessibilityRole="button"
                   accessibilityLabel="Picture in picture"
                   onPress={startPictureInPicture}
-                  style={({ pressed }) => [styles.pictureInPicture, pressed && styles.pressed]}
+                  style={styles.pictureInPicture}
                 >
                   <PictureInPictureGlyph />
                 </PressArea>
               ) : null}
-              <PressArea
-                accessibilityRole="button"
-                accessibilityLabel={fullscreen ? 'Exit full screen' : 'Full screen'}
+              <IconButton
+                glyph={fullscreen ? 'compress' : 'expand'}
+                label={fullscreen ? 'Exit full screen' : 'Full screen'}
+                size={16}
                 hitSlop={10}
                 onPress={toggleFullscreen}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Icon
-                  name={fullscreen ? 'compress' : 'expand'}
-                  size={16}
-                  color={theme.colors.white}
-                />
-              </PressArea>
+              />
             </View>
             <View style={styles.lower}>
               <PlayerControls
@@ -222,5 +219,4 @@ const useStyles = themedStyles((theme) => ({
     marginRight: theme.space.xl,
   },
   qualityText: { color: theme.colors.white, fontSize: theme.fontSizes.caption, fontWeight: '700' },
-  pressed: { opacity: 0.5 },
 }));

@@ -35,10 +35,7 @@ function Control({ label, onPress, disabled = false, children }: ControlProps) {
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.control,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-      ]}
+      style={[styles.control, disabled && styles.disabled]}
     >
       {children}
     </PressArea>
@@ -103,6 +100,5 @@ const useStyles = themedStyles((theme) => ({
     paddingHorizontal: theme.space.xs,
   },
   control: { padding: theme.space.xs },
-  pressed: { opacity: 0.5 },
   disabled: { opacity: 0.3 },
 }));

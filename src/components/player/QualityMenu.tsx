@@ -29,7 +29,7 @@ export function QualityMenu({ heights, choice, onChoose }: QualityMenuProps) {
             aria-label={label}
             aria-checked={checked}
             onPress={() => onChoose(value)}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            style={styles.entry}
           >
             <Text style={[styles.text, checked && styles.checked]}>
               {checked ? `✓ ${label}` : label}
@@ -59,5 +59,4 @@ const useStyles = themedStyles((theme) => ({
   },
   text: { color: theme.colors.white, fontSize: theme.fontSizes.body },
   checked: { fontWeight: '700' },
-  pressed: { opacity: 0.5 },
 }));

@@ -33,7 +33,7 @@ export function StreamPosition({ position, live, onSeek, onBackToLive }: StreamP
           accessibilityRole="button"
           accessibilityLabel="Back to live"
           onPress={onBackToLive}
-          style={({ pressed }) => [styles.badge, styles.backToLive, pressed && styles.pressed]}
+          style={[styles.badge, styles.backToLive]}
         >
           <Text style={styles.backToLiveText}>Back to live</Text>
         </PressArea>
@@ -74,5 +74,4 @@ const useStyles = themedStyles((theme) => ({
     fontSize: theme.fontSizes.caption,
     fontWeight: '700',
   },
-  pressed: { opacity: 0.5 },
 }));

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { AlertMeta } from '../../services/mapRecords';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { getAlertText } from './getAlertText';
 
 export interface AlertRowProps {
@@ -23,7 +24,7 @@ export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
 
   return (
     <View style={styles.holder}>
-      <Pressable
+      <FeedbackPressable
         accessibilityRole="button"
         aria-expanded={expanded}
         onPress={toggle}
@@ -37,7 +38,7 @@ export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
           <Text style={styles.event}>{alert.event}</Text>
           {expiresIn ? <Text style={styles.expires}>{`Expires ${expiresIn} `}</Text> : null}
         </View>
-      </Pressable>
+      </FeedbackPressable>
       {/* Folded text is left out rather than only clipped, so screen readers skip it too. */}
       <View testID="alert-body" style={expanded ? null : styles.folded}>
         {expanded ? (
@@ -58,7 +59,14 @@ const useStyles = themedStyles((theme) => ({
     marginBottom: theme.space.l,
     padding: theme.space.l,
   },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // The header takes taps on the card's padding around it too: laid over the padding, it draws
+  // where it did and is a full 44 points high however short its text.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: -theme.space.l,
+    padding: theme.space.l,
+  },
   dot: {
     width: 16,
     height: 16,

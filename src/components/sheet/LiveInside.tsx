@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { MapChaser } from '../../services/mapRecords';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 export interface LiveInsideProps {
   chasers: MapChaser[];
@@ -16,7 +17,7 @@ export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
     <View style={styles.line}>
       <Text style={styles.lead}>Live inside: </Text>
       {chasers.map((chaser, index) => (
-        <Pressable
+        <FeedbackPressable
           key={index}
           accessibilityRole="link"
           accessibilityLabel={chaser.name}
@@ -27,7 +28,7 @@ export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
             {chaser.name}
             {index < chasers.length - 1 ? ',' : ''}
           </Text>
-        </Pressable>
+        </FeedbackPressable>
       ))}
     </View>
   );

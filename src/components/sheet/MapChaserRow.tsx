@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { countsAsOne } from '../../services/activity';
 import type { MapChaser } from '../../services/mapRecords';
 import { ChaserSummary } from '../ChaserSummary';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 export interface MapChaserRowProps {
   chaser: MapChaser;
@@ -22,7 +23,7 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
 
   return (
     // Named by what it holds, the star among it.
-    <Pressable accessibilityRole="button" onPress={pressedChaser}>
+    <FeedbackPressable accessibilityRole="button" onPress={pressedChaser}>
       <View style={styles.row}>
         <ChaserSummary
           gravatarHash={chaser.gravatar_hash}
@@ -34,7 +35,7 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
           distanceMiles={distanceMiles}
         />
       </View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

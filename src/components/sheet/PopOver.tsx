@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { PressArea } from '../touch/PressArea';
+import { IconButton } from '../kit';
 import { themedStyles, useTheme } from '../../theme';
 import { useScreenCovered } from './useScreenCovered';
 import { useSheetMotion } from './useSheetMotion';
@@ -131,14 +130,13 @@ export function PopOver({
               <Text accessibilityRole="header" style={styles.header}>
                 {header}
               </Text>
-              <PressArea
-                accessibilityRole="button"
-                accessibilityLabel="Close"
+              <IconButton
+                glyph="times-circle"
+                label="Close"
+                size={20}
+                color={theme.colors.gray3}
                 onPress={handleClose}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Icon name="times-circle" size={20} color={theme.colors.gray3} />
-              </PressArea>
+              />
             </View>
             {canScroll ? (
               <ScrollView testID="popover-content" style={styles.content} bounces={bounces}>
@@ -187,5 +185,4 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
   },
   content: { flexGrow: 0, paddingHorizontal: theme.space.xl },
-  pressed: { opacity: 0.5 },
 }));

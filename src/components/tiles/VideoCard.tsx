@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LabelText, Picture } from '../kit';
 import { revealFocused } from '../../platform/keyboard';
@@ -6,6 +6,7 @@ import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -32,7 +33,9 @@ export function VideoCard({ video, first = false }: VideoCardProps) {
   };
 
   return (
-    <Pressable
+    <FeedbackPressable
+      // It answers a press with its spring instead of dimming.
+      feedback={false}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
@@ -54,7 +57,7 @@ export function VideoCard({ video, first = false }: VideoCardProps) {
           <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>
       </PressSpringView>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

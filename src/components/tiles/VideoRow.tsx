@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
 import { Picture } from '../kit';
+import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
@@ -23,7 +24,9 @@ export function VideoRow({ video, chaserUsername }: VideoRowProps) {
   const navigateTo = useOpenVideo(video, chaserUsername);
 
   return (
-    <Pressable
+    <FeedbackPressable
+      // It answers a press with its spring instead of dimming.
+      feedback={false}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
@@ -42,7 +45,7 @@ export function VideoRow({ video, chaserUsername }: VideoRowProps) {
           <Text style={styles.age}>{relativeToNow(video.created_at)}</Text>
         </View>
       </PressSpringView>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

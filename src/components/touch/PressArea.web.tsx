@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FeedbackPressable } from './FeedbackPressable';
 import { type PressAreaProps, useTouchReach } from './touchArea';
 
 /**
@@ -9,7 +10,7 @@ import { type PressAreaProps, useTouchReach } from './touchArea';
 export function PressArea({ hitSlop = 0, children, ...pressable }: PressAreaProps) {
   const { reach, onLayout } = useTouchReach(hitSlop);
   return (
-    <Pressable {...pressable} onLayout={onLayout}>
+    <FeedbackPressable {...pressable} onLayout={onLayout}>
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
@@ -27,7 +28,7 @@ export function PressArea({ hitSlop = 0, children, ...pressable }: PressAreaProp
           />
         </>
       )}
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

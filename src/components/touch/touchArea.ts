@@ -1,13 +1,18 @@
 import { useCallback, useState } from 'react';
-import type { Insets, LayoutChangeEvent, PressableProps } from 'react-native';
+import type { Insets, LayoutChangeEvent } from 'react-native';
+
+import type { FeedbackPressableProps } from './FeedbackPressable';
 
 /** The smallest touch area of a control, in points on each axis, however small its glyph. */
 export const MIN_TOUCH_SIZE = 44;
 
-export interface PressAreaProps extends Omit<PressableProps, 'hitSlop' | 'onLayout' | 'children'> {
+export interface PressAreaProps extends Omit<
+  FeedbackPressableProps,
+  'hitSlop' | 'onLayout' | 'children'
+> {
   /** How far beyond the drawn control a touch still counts, on every side. */
   hitSlop?: number;
-  children: PressableProps['children'];
+  children: FeedbackPressableProps['children'];
 }
 
 interface Size {

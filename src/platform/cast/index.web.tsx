@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import type { CastButtonsProps, CastRequest, StreamCast } from './types';
-import { Icon } from '../../components/icons/Icon';
+import type { CastRequest, StreamCast } from './types';
 import { log } from '../log';
 
 export type * from './types';
@@ -75,22 +73,4 @@ export function useStreamCast({ uri, box }: CastRequest): StreamCast {
   };
 }
 
-/** The cast button, while the browser reports a device. */
-export function CastButtons({ cast, color }: CastButtonsProps) {
-  if (!cast.available) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Cast"
-      onPress={cast.prompt}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name="television" size={16} color={color} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
-});
+// The browser has no cast button of its own: the player draws one that calls `prompt`.

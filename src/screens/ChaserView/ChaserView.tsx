@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
@@ -16,6 +16,8 @@ import type { Video } from '../../services/records';
 import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 
 export { chaserViewOptions } from './options';
 
@@ -107,15 +109,11 @@ function ChaserScreen(props: ChaserScreenProps) {
       )}
       <View style={styles.top}>
         {canOpenChat ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={openUrl}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
+          <FeedbackPressable accessibilityRole="button" onPress={openUrl}>
             <View style={styles.chat}>
               <Text style={styles.chatText}>Open Chat</Text>
             </View>
-          </Pressable>
+          </FeedbackPressable>
         ) : null}
         <Text role="heading" aria-level={2} style={styles.heading}>
           Recent Videos
@@ -185,8 +183,10 @@ const useStyles = themedStyles((theme) => ({
   chat: {
     backgroundColor: theme.colors.blue,
     paddingVertical: theme.space.l,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: theme.radii.m,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   chatText: { color: theme.colors.white, fontWeight: '600' },
   heading: {
@@ -196,5 +196,4 @@ const useStyles = themedStyles((theme) => ({
   },
   videosEnd: { height: 10 },
   none: { fontSize: theme.fontSizes.body, color: theme.colors.gray2 },
-  pressed: { opacity: 0.5 },
 }));

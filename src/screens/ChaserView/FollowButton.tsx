@@ -1,28 +1,24 @@
-import { Pressable } from 'react-native';
-
-import { Icon } from '../../components/icons/Icon';
+import { IconButton } from '../../components/kit';
 import { toggleState } from '../../components/touch/toggleState';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
-import { themedStyles, useTheme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 /** The chaser header's star: filled while the chaser is followed; a press toggles it. */
 export function FollowButton({ username }: { username: string }) {
-  const theme = useTheme();
   const styles = useStyles();
   const { ready, isFollowed, toggleFollow } = useFollowedChasers();
   if (!ready) return null;
   const followed = isFollowed(username);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Follow"
+    <IconButton
+      glyph={followed ? 'star' : 'star-o'}
+      label="Follow"
       {...toggleState(followed)}
+      size={16}
       onPress={() => toggleFollow(username)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name={followed ? 'star' : 'star-o'} size={16} color={theme.colors.white} />
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -35,5 +31,4 @@ const useStyles = themedStyles((theme) => ({
     justifyContent: 'center',
     marginRight: theme.space.xxl,
   },
-  pressed: { opacity: 0.5 },
 }));

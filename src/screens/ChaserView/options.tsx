@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { HeaderIconButton } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
 import { showToast } from '../../components/toast/toastMessages';
@@ -7,7 +8,6 @@ import { sharing } from '../../platform/share';
 import { chaserShareUrl } from '../../services/chaserUrls';
 import { chaserShareContent } from './chaserShare';
 import { FollowButton } from './FollowButton';
-import { ShareButton } from './ShareButton';
 
 // Apart from the screen, so that the stack can work out its header without loading the screen.
 export function chaserViewOptions({
@@ -27,7 +27,11 @@ export function chaserViewOptions({
         ? () => (
             <View style={styles.buttons}>
               <FollowButton username={chaserUsername} />
-              <ShareButton
+              <HeaderIconButton
+                glyph="share"
+                label="Share"
+                size={16}
+                hitSlop={20}
                 onPress={async () => {
                   const outcome = await sharing.share(
                     chaserShareContent(chaser.name, chaserShareUrl(chaserUsername), Platform.OS),

@@ -1,7 +1,8 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles, useTheme } from '../../theme';
 
 interface LocateButtonProps {
@@ -16,7 +17,7 @@ export function LocateButton({ crossedOut, onPress }: LocateButtonProps) {
   const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   return (
-    <TouchableOpacity
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel="Show my location"
       accessibilityHint={crossedOut ? 'Your location is not available' : undefined}
@@ -29,7 +30,7 @@ export function LocateButton({ crossedOut, onPress }: LocateButtonProps) {
         color={crossedOut ? theme.colors.gray2 : theme.colors.white}
       />
       {crossedOut ? <View testID="location-crossed-out" style={styles.slash} /> : null}
-    </TouchableOpacity>
+    </FeedbackPressable>
   );
 }
 

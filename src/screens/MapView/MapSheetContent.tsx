@@ -1,7 +1,9 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { AlertRow, getAlertText, LiveInside, MapChaserRow } from '../../components/sheet';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { localDateTime, relativeToNow } from '../../services/dates';
 import type { AlertProperties, MapChaser } from '../../services/mapRecords';
 import { themedStyles, useTheme } from '../../theme';
@@ -35,11 +37,11 @@ export function MapSheetContent({
             <Icon name="location-arrow" size={14} color={theme.colors.white} />
             <Text style={styles.location}>{chaser.location}</Text>
           </View>
-          <TouchableOpacity accessibilityRole="button" onPress={() => goToChaser(chaser)}>
+          <FeedbackPressable accessibilityRole="button" onPress={() => goToChaser(chaser)}>
             <View style={styles.button}>
               <Text style={styles.buttonText}>Go to Chaser</Text>
             </View>
-          </TouchableOpacity>
+          </FeedbackPressable>
         </View>
       );
     }
@@ -126,6 +128,7 @@ const useStyles = themedStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: theme.space.l,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: theme.radii.m,
     marginTop: 14,
   },

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
+import { HeaderIconButton } from '../../components/kit';
 import { PopOver } from '../../components/sheet';
 import { useAllowedPosition } from '../../hooks/useAllowedPosition';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
@@ -12,7 +13,6 @@ import { milesBetween } from '../../services/stormContext/distance';
 import { themedStyles } from '../../theme';
 import { chaserKey } from './chaserPositions';
 import { LocateButton } from './LocateButton';
-import { MapListButton } from './MapListButton';
 import { MapSheetContent } from './MapSheetContent';
 import { RadarAge } from './RadarAge';
 import { useMapView } from './useMapView';
@@ -45,7 +45,16 @@ export function MapView() {
   const navigation = useNavigation();
   // The header's list acts on the map's handle, which only the screen holds.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <MapListButton onPress={showList} /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderIconButton
+          glyph="list"
+          label="List of chasers and alerts"
+          size={20}
+          onPress={showList}
+        />
+      ),
+    });
   }, [navigation, showList]);
   const { userLocation, crossedOut, showMyLocation } = useUserLocation(_map);
   // The rows tell how far each chaser is once the user has allowed location, here or before.

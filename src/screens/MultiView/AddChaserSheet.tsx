@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ChaserSummary, chaserSummaryLabel } from '../../components/ChaserSummary';
 import { PopOver } from '../../components/sheet';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
 
@@ -42,17 +43,16 @@ export function AddChaserSheet({
             viewers: chaser.stream_keys?.[0]?.viewers,
           };
           return (
-            <Pressable
+            <FeedbackPressable
               key={watchable.username}
               accessibilityRole="button"
               accessibilityLabel={`Add ${chaserSummaryLabel(summary)}`}
               onPress={() => onAdd(watchable)}
-              style={({ pressed }) => pressed && styles.pressed}
             >
               <View style={styles.row}>
                 <ChaserSummary {...summary} />
               </View>
-            </Pressable>
+            </FeedbackPressable>
           );
         })
       ) : (
@@ -65,5 +65,4 @@ export function AddChaserSheet({
 const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', marginBottom: theme.space.l, minHeight: 44 },
   none: { color: theme.colors.white, marginBottom: theme.space.l },
-  pressed: { opacity: 0.5 },
 }));

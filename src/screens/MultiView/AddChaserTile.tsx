@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { type HostInstance, Pressable } from 'react-native';
+import { type HostInstance } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { themedStyles } from '../../theme';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 
 export interface AddChaserTileProps {
   width: number;
@@ -15,16 +16,16 @@ export interface AddChaserTileProps {
 export function AddChaserTile({ width, height, onPress, ref }: AddChaserTileProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <FeedbackPressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Add chaser"
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { width, height }, pressed && styles.pressed]}
+      style={[styles.tile, { width, height }]}
     >
       <LabelText style={styles.plus}>+</LabelText>
       <LabelText style={styles.text}>Add</LabelText>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -38,5 +39,4 @@ const useStyles = themedStyles((theme) => ({
   },
   plus: { color: theme.colors.white, fontSize: theme.fontSizes.display, lineHeight: 32 },
   text: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));

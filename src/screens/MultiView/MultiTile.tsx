@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
-import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
-import { LabelText } from '../../components/kit';
-import { Icon } from '../../components/icons/Icon';
+import { IconButton, LabelText } from '../../components/kit';
 import { useQualityChoice } from '../../components/player/qualityChoice';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { insetFocusRing } from '../../components/touch/insetFocusRing';
@@ -10,8 +9,10 @@ import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
-import { themedStyles, useTheme } from '../../theme';
+import { themedStyles } from '../../theme';
 import type { WatchableChaser } from './multiSelection';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 
 export interface MultiTileProps {
   tile: WatchableChaser;
@@ -45,7 +46,6 @@ export function MultiTile({
   onRemove,
   ref,
 }: MultiTileProps) {
-  const theme = useTheme();
   const styles = useStyles();
   const { choice } = useQualityChoice();
   const { chaser, streamId } = tile;
@@ -54,7 +54,9 @@ export function MultiTile({
 
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
-      <Pressable
+      <FeedbackPressable
+        // The white border answers a press; the picture itself does not dim.
+        feedback={false}
         ref={ref}
         accessibilityRole="button"
         // Named by what it shows: the caption, then the badge.
@@ -89,27 +91,28 @@ export function MultiTile({
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </FeedbackPressable>
+      {/* Both buttons are a full touch target drawn inside the tile, which clips what overhangs
+          it, so their glyphs sit centred in it a little in from the tile's corners. */}
       {selected ? (
-        <Pressable
+        <FeedbackPressable
           accessibilityRole="button"
           accessibilityLabel={`Open ${chaser.name}`}
-          hitSlop={10}
           onPress={() => onOpen(tile)}
-          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          style={styles.open}
         >
-          <LabelText style={styles.openText}>Open</LabelText>
-        </Pressable>
+          <View style={styles.openPill}>
+            <LabelText style={styles.openText}>Open</LabelText>
+          </View>
+        </FeedbackPressable>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${chaser.name}`}
-        hitSlop={10}
+      <IconButton
+        glyph="times-circle"
+        label={`Remove ${chaser.name}`}
+        size={24}
         onPress={() => onRemove(tile)}
-        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-      >
-        <Icon name="times-circle" size={24} color={theme.colors.white} />
-      </Pressable>
+        style={styles.remove}
+      />
     </View>
   );
 }
@@ -136,8 +139,13 @@ const useStyles = themedStyles((theme) => ({
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',
-    top: 6,
+    top: 0,
     left: 6,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
+  openPill: {
     paddingHorizontal: theme.space.l,
     paddingVertical: theme.space.xxxs,
     borderRadius: theme.radii.s,
@@ -149,6 +157,13 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     lineHeight: 20,
   },
-  remove: { position: 'absolute', top: 4, right: 4 },
-  pressed: { opacity: 0.5 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LabelText, SectionDivider } from '../../components/kit';
+import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { themedStyles } from '../../theme';
@@ -23,14 +24,14 @@ export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
         <SectionDivider text={title} />
       </View>
       {live.length >= 2 ? (
-        <Pressable
+        <FeedbackPressable
           accessibilityRole="button"
           accessibilityLabel="Multi-view"
           onPress={() => navigation.push('MultiView', { usernames: startingUsernames(live) })}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={styles.button}
         >
           <LabelText style={styles.text}>Multi-view</LabelText>
-        </Pressable>
+        </FeedbackPressable>
       ) : null}
     </View>
   );
@@ -46,5 +47,4 @@ const useStyles = themedStyles((theme) => ({
     paddingBottom: theme.space.m,
   },
   text: { color: theme.colors.blueText, fontSize: theme.fontSizes.caption, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));

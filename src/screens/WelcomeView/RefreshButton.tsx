@@ -11,11 +11,7 @@ export function RefreshButton() {
   const canPull = useCanPullToRefresh();
   if (canPull) return null;
   return (
-    <PressArea
-      accessibilityRole="button"
-      onPress={askHomeRefresh}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <PressArea accessibilityRole="button" onPress={askHomeRefresh} style={styles.button}>
       <Text style={styles.text}>Refresh</Text>
     </PressArea>
   );
@@ -30,5 +26,4 @@ const useStyles = themedStyles((theme) => ({
     marginRight: theme.space.xs,
   },
   text: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderIconButton } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
-import { MapButton } from './MapButton';
 import { RefreshButton } from './RefreshButton';
 
 export function welcomeViewOptions({
@@ -13,7 +13,12 @@ export function welcomeViewOptions({
     headerRight: () => (
       <View style={styles.buttons}>
         <RefreshButton />
-        <MapButton onPress={() => navigation.push('MapView')} />
+        <HeaderIconButton
+          glyph="map"
+          label="Open map"
+          size={20}
+          onPress={() => navigation.push('MapView')}
+        />
       </View>
     ),
   };

@@ -1,10 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { Video } from '../../services/records';
 import { requestRecentVideos, requestVideosOf } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
-import { useRecordFromAddress } from './useRecordFromAddress';
 
 const idOf = (video: Video) => video.youtube_id;
 
@@ -24,17 +23,15 @@ export function VideoLookup({
     () => (username === undefined ? requestRecentVideos : requestVideosOf(username, youtubeId)),
     [username, youtubeId],
   );
-  const lookup = useRecordFromAddress(requestList, youtubeId, idOf);
-
-  useEffect(() => {
-    if (lookup.status === 'missing') navigation.setOptions({ title: 'Video not found' });
-    if (lookup.status === 'found') navigation.setParams({ video: lookup.record });
-  }, [lookup, navigation]);
-
   return (
     <AddressLookupView
-      missingText={lookup.status === 'missing' ? 'This video could not be found.' : null}
+      requestList={requestList}
+      wanted={youtubeId}
+      keyOf={idOf}
       loadingLabel="Loading video"
+      missingText="This video could not be found."
+      onMissing={() => navigation.setOptions({ title: 'Video not found' })}
+      onFound={(video) => navigation.setParams({ video })}
       onGoHome={() => navigation.popToTop()}
     />
   );
