@@ -81,9 +81,6 @@ const screens: [string, (page: Page) => Promise<void>, skipRules?: string[]][] =
       await page.goto('/multi');
       await expect(page.locator('video').first()).toBeVisible();
     },
-    // Not yet met by the tiles: their names hold only the chaser's name, not the location and
-    // viewers they show, and "Remove" is 21 x 24. Both change with the multi-view's layout.
-    ['label-content-name-mismatch', 'target-size'],
   ],
   [
     'an unknown chaser',
