@@ -5,7 +5,7 @@ import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import { useTheme } from '../theme';
 import { installChunkLoader } from './chunkLoader';
-import { ChunkBoundary } from './ChunkBoundary';
+import { ChunkBoundary, ChunkFailure } from './ChunkBoundary';
 import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
@@ -61,7 +61,7 @@ function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
       (screens) => startScreen(screens, name),
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new ChunkFailure(error);
       },
     ));
   };

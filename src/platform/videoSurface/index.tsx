@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type * from './types';
 
@@ -128,7 +128,9 @@ export function VideoSurface({
       startPictureInPicture() {
         viewRef.current
           ?.startPictureInPicture()
-          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+          .catch((error: unknown) =>
+            logFailure(error instanceof Error ? error.message : String(error)),
+          );
       },
     }),
     [player, reports],

@@ -7,7 +7,7 @@ import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type * from './types';
 
@@ -85,11 +85,11 @@ export function VideoSurface({
             }
           },
           (error: unknown) => {
-            log('The stream player could not load:', String(error));
+            logFailure('The stream player could not load:', String(error));
             if (alive) retry.failed(attach);
           },
         )
-        .catch((error: unknown) => log('The stream could not start:', String(error)));
+        .catch((error: unknown) => logFailure('The stream could not start:', String(error)));
     };
     attach();
     return () => {
@@ -122,7 +122,9 @@ export function VideoSurface({
       startPictureInPicture() {
         videoRef.current
           ?.requestPictureInPicture()
-          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+          .catch((error: unknown) =>
+            logFailure(error instanceof Error ? error.message : String(error)),
+          );
       },
     }),
     [],

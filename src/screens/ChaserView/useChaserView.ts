@@ -5,7 +5,7 @@ import { useAllowedPosition } from '../../hooks/useAllowedPosition';
 import { useStormContexts } from '../../hooks/useStormContexts';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
 import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
 import { getJson } from '../../services/getJson';
@@ -44,7 +44,7 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
         browser.openURL(address);
       }
     } catch (error) {
-      log(messageOf(error));
+      logFailure(messageOf(error));
     }
   }, [chaser]);
 

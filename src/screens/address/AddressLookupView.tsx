@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../theme';
+import { QuietPage } from '../QuietPage';
 
 export interface AddressLookupViewProps {
   /** Null while the record is still being looked for. */
@@ -14,27 +15,15 @@ export interface AddressLookupViewProps {
 export function AddressLookupView({ missingText, loadingLabel, onGoHome }: AddressLookupViewProps) {
   const theme = useTheme();
   const styles = useStyles();
+  if (missingText !== null) return <QuietPage text={missingText} onGoHome={onGoHome} />;
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {missingText === null ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.white}
-          accessibilityLabel={loadingLabel}
-        />
-      ) : (
-        <>
-          <Text style={styles.text}>{missingText}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onGoHome}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Back to home</Text>
-          </Pressable>
-        </>
-      )}
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.white}
+        accessibilityLabel={loadingLabel}
+      />
     </View>
   );
 }
@@ -45,19 +34,5 @@ const useStyles = themedStyles((theme) => ({
     backgroundColor: theme.colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space.xxl,
   },
-  text: { color: theme.colors.white, fontSize: theme.fontSizes.header, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    minHeight: 44,
-    minWidth: 160,
-    paddingHorizontal: theme.space.xxl,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: theme.colors.blue,
-    borderRadius: theme.radii.m,
-  },
-  buttonText: { color: theme.colors.white, fontWeight: '600' },
-  pressed: { opacity: 0.5 },
 }));
