@@ -10,7 +10,11 @@ import { E2E_APP_PORT, E2E_SERVICE_BASE_PORT } from './ports';
 export default async function globalSetup() {
   const service = await startLocalService({ basePort: E2E_SERVICE_BASE_PORT, control: true });
   const outputDir = resolve(__dirname, '..', `.e2e-build-${E2E_APP_PORT}`);
-  await exportWeb(outputDir, localBuildSettings(service.origins));
+  // This build alone can make a screen throw as it is drawn (src/navigation/renderFaults.tsx).
+  await exportWeb(outputDir, {
+    ...localBuildSettings(service.origins),
+    EXPO_PUBLIC_E2E_RENDER_FAULTS: '1',
+  });
   const app = await serveStatic(outputDir, E2E_APP_PORT);
   return async () => {
     await Promise.all([app.close(), service.close()]);

@@ -8,7 +8,7 @@ import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
 import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
-import { RENDER_FAULTS, RenderFault } from './renderFaults';
+import { RenderFault } from './renderFaults';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -25,7 +25,12 @@ const screenLayout: ScreenLayout = ({ children, route, navigation }) => (
     isHome={route.name === 'WelcomeView'}
     onGoHome={() => navigation.popTo('WelcomeView')}
   >
-    {RENDER_FAULTS ? <RenderFault screen={route.name}>{children}</RenderFault> : children}
+    {/* Spelled out, so that the bundler drops the test hook from every other build. */}
+    {process.env.EXPO_PUBLIC_E2E_RENDER_FAULTS === '1' ? (
+      <RenderFault screen={route.name}>{children}</RenderFault>
+    ) : (
+      children
+    )}
   </ScreenBoundary>
 );
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 // The end-to-end build's way to make a screen throw as it is drawn: the page names the route in
-// `window.nimbrelRenderFault` before the app starts. Other builds leave all of it out.
-export const RENDER_FAULTS = process.env.EXPO_PUBLIC_E2E_RENDER_FAULTS === '1';
+// `window.nimbrelRenderFault` before the app starts. Only a build with
+// EXPO_PUBLIC_E2E_RENDER_FAULTS=1 draws this; the others leave it out (see Account.tsx).
 
 /** Throws in place of `children` when the page asked the route named `screen` to fail. */
 export function RenderFault({ screen, children }: { screen: string; children: ReactNode }) {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { expectConsole } from '../testing/console';
 import { createRootNavigator } from './createRootNavigator';
 import type { RootStackParamList } from './routes';
+import { loadErrorReportsSdk } from './screens';
 
 // The real error reports, with a DSN and Sentry's SDK sending to a stand-in of its transport.
 const mockEnvelopes: unknown[] = [];
@@ -83,9 +84,10 @@ const headerBack = () => screen.getByRole('button', { name: /^(Go back|.*, back)
 beforeAll(() => {
   // The SDK sets an interval of its own as it loads, which would outlive the suite.
   jest.useFakeTimers();
-  const { errorReports } = jest.requireActual('../platform/errorReports');
-  errorReports.start();
+  jest.requireMock('@sentry/react-native');
   jest.useRealTimers();
+  const { errorReports } = jest.requireActual('../platform/errorReports');
+  errorReports.start(loadErrorReportsSdk);
 });
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, use } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { SdkLoader } from '../platform/errorReports/types';
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import { useTheme } from '../theme';
@@ -125,6 +126,19 @@ export function loadStormContext() {
   if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
   return loaded.then((module) => module.requireStormContext());
 }
+
+/**
+ * Sentry's SDK, which comes with the other screens' chunk in builds that send error reports. A
+ * development build takes it only once that chunk has come for a screen, as with the storm context.
+ */
+export const loadErrorReportsSdk: SdkLoader = () => {
+  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
+  return loaded.then(({ requireErrorReportsSdk }) => {
+    if (!requireErrorReportsSdk) throw new Error('this build sends no error reports');
+    return requireErrorReportsSdk();
+  });
+};
 
 /** Runs `run` once the browser is idle; the returned call cancels it. */
 export function whenIdle(run: () => void): () => void {

@@ -14,10 +14,6 @@ function afterFirstDraw(): Promise<void> {
   });
 }
 
-// The browser takes the SDK in a chunk of its own once the page has drawn, so that the first
-// bundle does not grow; reports made before then wait for it.
-export const errorReports = createErrorReports(errorReportsDsn, (dsn) =>
-  afterFirstDraw()
-    .then(() => import('./sentrySender'))
-    .then((sender) => sender.startSentry(dsn)),
-);
+// The browser takes the SDK only once the page has drawn, so that the first draw waits for none
+// of it; reports made before then wait for it.
+export const errorReports = createErrorReports(errorReportsDsn, afterFirstDraw);

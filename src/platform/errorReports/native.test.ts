@@ -36,10 +36,13 @@ function loadApp(dsn: string | undefined) {
   jest.doMock('.', () => jest.requireActual('.'));
   jest.doMock('../log', () => jest.requireActual('../log'));
   // The SDK sets an interval of its own as it loads, which would outlive the suite.
-  jest.useFakeTimers();
+  if (dsn !== undefined) {
+    jest.useFakeTimers();
+    jest.requireMock('@sentry/react-native');
+    jest.useRealTimers();
+  }
   const { errorReports } = jest.requireActual<typeof import('.')>('.');
-  errorReports.start();
-  jest.useRealTimers();
+  errorReports.start(() => Promise.resolve(jest.requireActual('./sentrySender')));
   return jest.requireActual<typeof import('../log')>('../log');
 }
 

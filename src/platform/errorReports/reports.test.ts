@@ -1,5 +1,5 @@
 import { createErrorReports, describeFailure } from './reports';
-import type { ReportSender } from './types';
+import type { ReportSender, SdkLoader } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.test/42';
 
@@ -7,42 +7,50 @@ function senderStandIn(): jest.Mocked<ReportSender> {
   return { failure: jest.fn(), screenError: jest.fn() };
 }
 
+/** An SDK stand-in that starts as `sender`. */
+const sdkOf = (sender: ReportSender) => ({ startSentry: jest.fn(() => sender) });
+
 describe('error reports', () => {
   it('without a DSN loads nothing and sends nothing', async () => {
-    const load = jest.fn(() => Promise.resolve(senderStandIn()));
-    const reports = createErrorReports(undefined, load);
-    reports.start();
+    const load = jest.fn(() => Promise.resolve(sdkOf(senderStandIn())));
+    const reports = createErrorReports(undefined);
+    reports.start(load);
     reports.reportFailure(['Map query failed:', 'Error: no style']);
     reports.reportScreenError(new Error('boom'), 'MapView', undefined);
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('keeps what comes before the SDK has started and sends it once it has', async () => {
+  it('loads the SDK once ready, and keeps what comes before it has started', async () => {
     const sender = senderStandIn();
-    let started: (value: ReportSender) => void = () => undefined;
-    const load = jest.fn(() => new Promise<ReportSender>((resolve) => (started = resolve)));
-    const reports = createErrorReports(DSN, load);
+    const sdk = sdkOf(sender);
+    let ready: () => void = () => undefined;
+    const reports = createErrorReports(
+      DSN,
+      () => new Promise<void>((resolve) => (ready = resolve)),
+    );
+    const load = jest.fn(() => Promise.resolve(sdk));
     const boom = new Error('boom');
     reports.reportScreenError(boom, 'ChaserView', 'at ChaserView');
+
+    reports.start(load);
+    reports.reportFailure(['Map query failed:', 'Error: no style']);
+    await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
 
-    reports.start();
-    reports.reportFailure(['Map query failed:', 'Error: no style']);
+    ready();
+    await new Promise(setImmediate);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(sender.screenError).not.toHaveBeenCalled();
-
-    started(sender);
-    await Promise.resolve();
+    expect(sdk.startSentry).toHaveBeenCalledWith(DSN);
     expect(sender.screenError).toHaveBeenCalledWith(boom, 'ChaserView', 'at ChaserView');
     expect(sender.failure).toHaveBeenCalledWith('Map query failed: Error: no style', undefined);
   });
 
   it('sends each kind of failure once a launch, and every screen error', async () => {
     const sender = senderStandIn();
-    const reports = createErrorReports(DSN, () => Promise.resolve(sender));
-    reports.start();
-    await Promise.resolve();
+    const reports = createErrorReports(DSN);
+    reports.start(() => Promise.resolve(sdkOf(sender)));
+    await new Promise(setImmediate);
     for (const attempt of [1, 2, 3]) {
       reports.reportFailure(['Map query failed:', `Error: try ${attempt}`]);
       reports.reportScreenError(new Error(`boom ${attempt}`), 'MapView', undefined);
@@ -58,18 +66,18 @@ describe('error reports', () => {
   it('asks for the SDK again with the next report when it did not load', async () => {
     const sender = senderStandIn();
     const load = jest
-      .fn<Promise<ReportSender>, [string]>()
+      .fn<ReturnType<SdkLoader>, []>()
       .mockRejectedValueOnce(new Error('the chunk did not arrive'))
-      .mockResolvedValueOnce(sender);
-    const reports = createErrorReports(DSN, load);
-    reports.start();
-    reports.reportFailure(['first:', 'lost with the load']);
-    await Promise.resolve();
-    await Promise.resolve();
+      .mockResolvedValueOnce(sdkOf(sender));
+    const reports = createErrorReports(DSN);
+    reports.start(load);
+    reports.reportFailure(['first:', 'kept through the failed load']);
+    await new Promise(setImmediate);
+    expect(sender.failure).not.toHaveBeenCalled();
     reports.reportScreenError(new Error('boom'), 'VideoView', undefined);
-    await Promise.resolve();
+    await new Promise(setImmediate);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(sender.failure).toHaveBeenCalledWith('first: lost with the load', undefined);
+    expect(sender.failure).toHaveBeenCalledWith('first: kept through the failed load', undefined);
     expect(sender.screenError).toHaveBeenCalledTimes(1);
   });
 });

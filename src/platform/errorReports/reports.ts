@@ -1,4 +1,4 @@
-import type { ErrorReports, ReportSender } from './types';
+import type { ErrorReports, ReportSender, SdkLoader } from './types';
 
 // Reports waiting for the SDK to start; a launch that fails more than this sends the first ones.
 const MOST_WAITING = 20;
@@ -23,31 +23,32 @@ export function describeFailure(parts: readonly unknown[]): {
 }
 
 /**
- * Error reports for a build whose DSN is `dsn` (none: nothing is loaded or sent). Reports made
- * before the SDK has started wait for it. Each kind of caught failure, named by the log line's
- * first words, is sent once a launch, so that one failing every second does not flood the reports.
+ * Error reports for a build whose DSN is `dsn` (none: nothing is loaded or sent), whose SDK is
+ * loaded once `ready` has resolved. Reports made before the SDK has started wait for it. Each kind
+ * of caught failure, named by the log line's first words, is sent once a launch, so that one
+ * failing every second does not flood the reports.
  */
 export function createErrorReports(
   dsn: string | undefined,
-  loadSender: (dsn: string) => Promise<ReportSender>,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): ErrorReports {
-  let started = false;
+  let loadSdk: SdkLoader | undefined;
   let sender: ReportSender | undefined;
   let loading: Promise<void> | undefined;
   const waiting: Report[] = [];
   const sentKinds = new Set<string>();
 
-  const load = (from: string) => {
-    loading ??= loadSender(from).then(
-      (loaded) => {
-        sender = loaded;
-        for (const report of waiting.splice(0)) report(loaded);
-      },
-      // A load that failed (the SDK's chunk did not arrive) is tried again with the next report.
-      () => {
+  const load = (to: string, from: SdkLoader) => {
+    loading ??= ready()
+      .then(from)
+      .then((sdk) => {
+        sender = sdk.startSentry(to);
+        for (const report of waiting.splice(0)) report(sender);
+      })
+      .then(undefined, () => {
+        // A load that failed (the SDK's chunk did not arrive) is tried again with the next report.
         loading = undefined;
-      },
-    );
+      });
   };
 
   const send = (report: Report) => {
@@ -57,14 +58,14 @@ export function createErrorReports(
       return;
     }
     if (waiting.length < MOST_WAITING) waiting.push(report);
-    if (started) load(dsn);
+    if (loadSdk !== undefined) load(dsn, loadSdk);
   };
 
   return {
-    start() {
-      if (dsn === undefined || started) return;
-      started = true;
-      load(dsn);
+    start(from) {
+      if (dsn === undefined || loadSdk !== undefined) return;
+      loadSdk = from;
+      load(dsn, from);
     },
     reportFailure(parts) {
       const { message, error } = describeFailure(parts);
