@@ -50,6 +50,13 @@ interface SwiftClass {
 
 interface Built {
   introspected: IntrospectedConfig;
+  /** What Sentry's plugin wrote for each platform. */
+  sentry: {
+    properties: { ios: string; android: string };
+    /** The Xcode build phases that run Sentry's scripts. */
+    xcodeScripts: Record<string, string>;
+    appBuildGradle: string;
+  };
   ios: {
     /** The app target's, as are the next two. */
     infoPlist: PlistObject;
@@ -115,6 +122,30 @@ function readIos(root: string): Built['ios'] {
   };
 }
 
+function readSentry(root: string): Built['sentry'] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(root);
+  const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+    string,
+    { name?: string; shellScript?: string } | string
+  >;
+  // Each script as the project file quotes it.
+  const xcodeScripts = Object.fromEntries(
+    Object.values(phases).flatMap((phase) =>
+      typeof phase === 'object' && phase.shellScript?.includes('sentry')
+        ? [[IOSConfig.XcodeUtils.unquote(phase.name ?? ''), phase.shellScript]]
+        : [],
+    ),
+  );
+  return {
+    properties: {
+      ios: readFileSync(join(root, 'ios', 'sentry.properties'), 'utf8'),
+      android: readFileSync(join(root, 'android', 'sentry.properties'), 'utf8'),
+    },
+    xcodeScripts,
+    appBuildGradle: readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8'),
+  };
+}
+
 async function readAndroid(root: string): Promise<Built['android']> {
   const res = join(root, 'android', 'app', 'src', 'main', 'res');
   return {
@@ -141,6 +172,7 @@ beforeAll(async () => {
   const root = await prebuilding;
   built = {
     introspected: (await introspecting).config,
+    sentry: readSentry(root),
     ios: readIos(root),
     android: await readAndroid(root),
   };
@@ -370,6 +402,37 @@ const cases: Case[] = [
         ({ $ }) => $.name === 'onesignal_notification_accent_color',
       )?._,
     expected: `FF${theme.colors.blue.slice(1).toUpperCase()}`,
+  },
+  {
+    what: 'Sentry’s plugin names no organisation, project or token without Sentry’s variables',
+    read: ({ sentry }) =>
+      Object.values(sentry.properties).map((properties) =>
+        properties
+          .split('\n')
+          .filter((line) => /^(defaults\.org|defaults\.project|auth\.token)=/.test(line)),
+      ),
+    expected: [[], []],
+  },
+  {
+    what: 'Sentry’s build steps leave the source maps and debug symbols unsent without them',
+    read: ({ sentry }) => ({
+      xcode: Object.fromEntries(
+        Object.entries(sentry.xcodeScripts).map(([name, script]) => [
+          name,
+          script.includes('export SENTRY_DISABLE_AUTO_UPLOAD=true'),
+        ]),
+      ),
+      gradle: sentry.appBuildGradle.includes(
+        'project.ext.shouldSentryAutoUploadGeneral = { -> return false }',
+      ),
+    }),
+    expected: {
+      xcode: {
+        'Bundle React Native code and images': true,
+        'Upload Debug Symbols to Sentry': true,
+      },
+      gradle: true,
+    },
   },
   {
     what: 'iOS says why the ads consent form may ask to allow tracking',

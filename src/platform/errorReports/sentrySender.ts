@@ -9,8 +9,8 @@ export function startSentry(dsn: string): ReportSender {
   init({
     dsn,
     sendDefaultPii: false,
-    // Reports come from the JS alone, so that each passes through the filter below; the native
-    // SDKs would add an installation id to their own events.
+    // Reports come from the JS alone, so that each passes through the filter below: the native
+    // SDKs' own crash, hang and session reports would pass it by.
     enableNative: false,
     enableAutoSessionTracking: false,
     beforeBreadcrumb: () => null,
