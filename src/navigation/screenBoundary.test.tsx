@@ -10,8 +10,7 @@ import { loadErrorReportsSdk } from './screens';
 // The real error reports, with a DSN and Sentry's SDK sending to a stand-in of its transport.
 const mockEnvelopes: unknown[] = [];
 jest.mock('../platform/errorReports', () => jest.requireActual('../platform/errorReports'));
-jest.mock('../services/settings', () => ({
-  ...jest.requireActual('../services/settings'),
+jest.mock('../services/errorReportsSetting', () => ({
   errorReportsDsn: 'https://0123456789abcdef0123456789abcdef@reports.test/42',
 }));
 jest.mock('@sentry/react-native', () => {

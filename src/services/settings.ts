@@ -29,6 +29,3 @@ if (missing.length > 0) {
 }
 
 export const settings = values as Readonly<Settings>;
-
-/** Where error reports go; unset in builds that report nothing (app.config.ts checks its form). */
-export const errorReportsDsn: string | undefined = process.env.EXPO_PUBLIC_SENTRY_DSN || undefined;

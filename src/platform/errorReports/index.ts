@@ -1,4 +1,4 @@
-import { errorReportsDsn } from '../../services/settings';
+import { errorReportsDsn } from '../../services/errorReportsSetting';
 import { createErrorReports } from './reports';
 
 // Phones start the SDK with the app.

@@ -1,4 +1,4 @@
-import { errorReportsDsn } from '../../services/settings';
+import { errorReportsDsn } from '../../services/errorReportsSetting';
 import { createErrorReports } from './reports';
 
 /** Resolves once the page has loaded and the browser is next idle. */

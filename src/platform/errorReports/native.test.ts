@@ -29,8 +29,7 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@reports.test/42';
 /** The real error reports and debug log of a build with `dsn`. */
 function loadApp(dsn: string | undefined) {
   jest.resetModules();
-  jest.doMock('../../services/settings', () => ({
-    ...jest.requireActual('../../services/settings'),
+  jest.doMock('../../services/errorReportsSetting', () => ({
     errorReportsDsn: dsn,
   }));
   jest.doMock('.', () => jest.requireActual('.'));

@@ -1,8 +1,7 @@
 import type { ReportSender } from './types';
 
 // The browser's module, in a page that has not finished loading yet.
-jest.mock('../../services/settings', () => ({
-  ...jest.requireActual('../../services/settings'),
+jest.mock('../../services/errorReportsSetting', () => ({
   errorReportsDsn: 'https://0123456789abcdef0123456789abcdef@reports.test/42',
 }));
 
