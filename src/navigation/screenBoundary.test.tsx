@@ -55,6 +55,7 @@ interface SentEvent {
   user?: unknown;
   request?: unknown;
   breadcrumbs?: unknown;
+  extra?: unknown;
 }
 
 /** The events of every envelope sent, in order. */
@@ -134,6 +135,7 @@ describe('a screen that throws as it is drawn', () => {
     // What a report must never carry, put where the SDK would pick it up.
     sentry.setUser({ id: 'someone', ip_address: '203.0.113.9' });
     sentry.addBreadcrumb({ category: 'navigation', message: '/multi?c=alice,bob' });
+    sentry.setExtra('followed', ['alice', 'bob']);
     sentry.setContext('culture', { timezone: 'America/Chicago', locale: 'en-US' });
     sentry.setContext('device', { name: 'Alice’s phone', model: 'iPhone17,1' });
     const ref = await renderApp();
@@ -157,6 +159,7 @@ describe('a screen that throws as it is drawn', () => {
     expect(event?.user).toBeUndefined();
     expect(event?.request).toBeUndefined();
     expect(event?.breadcrumbs).toBeUndefined();
+    expect(event?.extra).toBeUndefined();
     expect(event?.contexts?.culture).toBeUndefined();
     expect(event?.contexts?.device).toEqual({ model: 'iPhone17,1' });
     expect(event?.contexts?.screen).toEqual({ name: 'MapView' });

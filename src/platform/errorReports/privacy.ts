@@ -38,8 +38,8 @@ function keptContexts(contexts: ErrorEvent['contexts']): ErrorEvent['contexts'] 
 
 /**
  * The event as it may leave the device: no user, no page address or request headers, no
- * breadcrumbs (they hold addresses and what was tapped), only the contexts above, and messages
- * without address queries or positions.
+ * breadcrumbs (they hold addresses and what was tapped), no extra data (the SDK puts a timer's
+ * arguments there), only the contexts above, and messages without address queries or positions.
  */
 export function withoutPersonalData(event: ErrorEvent): ErrorEvent {
   const {
@@ -47,6 +47,7 @@ export function withoutPersonalData(event: ErrorEvent): ErrorEvent {
     request: _request,
     server_name: _server,
     breadcrumbs: _crumbs,
+    extra: _extra,
     ...kept
   } = event;
   const exceptions = kept.exception?.values?.map((exception) =>
