@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -58,6 +60,11 @@ const uploadsToSentry = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'].ev
   Boolean(process.env[variable]),
 );
 
+// The page's description and its theme colour are the web app manifest's, kept in one place.
+const webManifest = JSON.parse(
+  readFileSync(`${__dirname}/public/manifest.webmanifest`, 'utf8'),
+) as { description: string; theme_color: string };
+
 // The app is dark throughout: the launch screen, the root view behind every screen and the system
 // bars are the theme's black from the first frame, whatever the phone's own appearance.
 const black = theme.colors.black;
@@ -86,6 +93,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     requireFullScreen: true,
     bundleIdentifier: 'app.nimbrel',
     associatedDomains: links.ios.associatedDomains,
+    infoPlist: {
+      // Asked when Google Cast first looks for devices; its plugin keeps this text.
+      NSLocalNetworkUsageDescription:
+        'Nimbrel looks for Cast devices on your network to play live streams on your TV.',
+    },
   },
   android: {
     package: 'app.nimbrel',
@@ -108,6 +120,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/favicon.png',
+    description: webManifest.description,
+    themeColor: webManifest.theme_color,
     bundler: 'metro',
     output: 'single',
   },
@@ -138,6 +152,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Google Cast with its default media receiver, which plays an HLS address by itself.
+    'react-native-google-cast',
     'expo-screen-orientation',
     [
       'expo-location',

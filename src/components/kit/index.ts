@@ -1,3 +1,5 @@
+export { BusyIndicator } from './BusyIndicator';
+export type { BusyIndicatorProps } from './BusyIndicator';
 export { Badge } from './Badge';
 export type { BadgeProps } from './Badge';
 export { Card } from './Card';

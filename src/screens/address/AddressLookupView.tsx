@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import { themedStyles, useTheme } from '../../theme';
 import { QuietPage } from '../QuietPage';
 
@@ -19,11 +20,7 @@ export function AddressLookupView({ missingText, loadingLabel, onGoHome }: Addre
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.white}
-        accessibilityLabel={loadingLabel}
-      />
+      <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
     </View>
   );
 }
