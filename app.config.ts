@@ -18,10 +18,14 @@ const { nativeLinkConfig } = requireTs(
   __filename,
 ) as typeof AppLinks;
 const { theme } = requireTs('./src/theme/theme.ts', __filename) as { theme: typeof ThemeValue };
-const { checkNativeBuildSettings, checkSettings, envVarName, SETTING_NAMES } = requireTs(
-  './src/services/settingsRules.ts',
-  __filename,
-) as typeof SettingsRules;
+const {
+  checkErrorReportsDsn,
+  checkNativeBuildSettings,
+  checkSettings,
+  envVarName,
+  ERROR_REPORTS_DSN_VARIABLE,
+  SETTING_NAMES,
+} = requireTs('./src/services/settingsRules.ts', __filename) as typeof SettingsRules;
 
 const values = Object.fromEntries(
   SETTING_NAMES.map((name) => [name, process.env[envVarName(name)]]),
@@ -37,6 +41,8 @@ const {
   ...admobAppIds
 } = checkNativeBuildSettings(process.env);
 problems.push(...nativeProblems);
+const dsnProblem = checkErrorReportsDsn(process.env[ERROR_REPORTS_DSN_VARIABLE]);
+if (dsnProblem !== null) problems.push(dsnProblem);
 
 if (problems.length > 0) {
   throw new Error(
@@ -47,6 +53,12 @@ if (problems.length > 0) {
 }
 
 const links = nativeLinkConfig(values.siteBase!);
+
+// Sentry's plugin uploads the phones' source maps and debug symbols only when a build has all
+// three of Sentry's own variables; sentry-cli reads them, the token never goes into the project.
+const uploadsToSentry = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'].every((variable) =>
+  Boolean(process.env[variable]),
+);
 
 // The page's description and its theme colour are the web app manifest's, kept in one place.
 const webManifest = JSON.parse(
@@ -150,6 +162,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
+      },
+    ],
+    [
+      '@sentry/react-native',
+      {
+        // Named even when unset, so that the plugin writes its fallback to the variables rather
+        // than warning; the token is never given to it.
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        disableAutoUpload: !uploadsToSentry,
       },
     ],
     'expo-system-ui',

@@ -8,6 +8,11 @@ import './src/navigation/quietDevLogs';
 import App from './src/navigation/App';
 import { appRecord } from './src/navigation/appRecord';
 import { renderFirstFrame } from './src/navigation/firstRender';
+import { loadErrorReportsSdk } from './src/navigation/screens';
+import { errorReports } from './src/platform/errorReports';
+
+// Reports start before anything is drawn; the browser's SDK comes only once the page has drawn.
+errorReports.start(loadErrorReportsSdk);
 
 AppRegistry.registerComponent(appRecord.name, () => App);
 // Expo's native hosts and its web runner start the component registered as "main";

@@ -6,9 +6,10 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Unexpected console output fails the test; the stand-ins' own timers end inside act.
   setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.timers.ts'],
-  // jest-expo's own list, with the vector tile decoder's packages, which ship ES modules only.
+  // jest-expo's own list, with the vector tile decoder's packages and Sentry's (the SDK's own
+  // dependencies resolve to their ES module builds), which ship ES modules here.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@mapbox/vector-tile|@mapbox/point-geometry|pbf/))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/|native-base|standard-navigation|@mapbox/vector-tile|@mapbox/point-geometry|pbf/))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -53,7 +53,7 @@ export function runExpo(
   extraEnv: Record<string, string> = {},
 ): Promise<ExpoRun> {
   const inherited = Object.entries(process.env).filter(
-    ([key]) => !key.startsWith('EXPO_PUBLIC_') && !key.startsWith('ADMOB_'),
+    ([key]) => !['EXPO_PUBLIC_', 'ADMOB_', 'SENTRY_'].some((prefix) => key.startsWith(prefix)),
   );
   const env = {
     ...(Object.fromEntries(inherited) as NodeJS.ProcessEnv),

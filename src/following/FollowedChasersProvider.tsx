@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { FOLLOW_TAG_VALUE, followTagKey } from './followTag';
@@ -54,11 +54,11 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
     storage
       .getItem(FOLLOWED_CHASERS_KEY)
       .then(readStoredFollows, (error: unknown) => {
-        log('could not read the followed chasers', error);
+        logFailure('could not read the followed chasers', error);
         return NONE;
       })
       .then(show)
-      .catch((error: unknown) => log('could not start the followed chasers', error));
+      .catch((error: unknown) => logFailure('could not start the followed chasers', error));
     const stopChanges = storage.addChangeListener(FOLLOWED_CHASERS_KEY, (value) =>
       show(readStoredFollows(value)),
     );
@@ -79,7 +79,7 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
           await storage.setItem(FOLLOWED_CHASERS_KEY, writeStoredFollows(next));
           show(next);
         })
-        .catch((error: unknown) => log('could not keep the followed chasers', error));
+        .catch((error: unknown) => logFailure('could not keep the followed chasers', error));
     },
     [show],
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import type { StormContexts } from '../services/stormContext/requestStormContext';
 
 type StormContextModule = typeof import('../services/stormContext/requestStormContext');
@@ -41,7 +41,7 @@ export function useStormContexts(
         ({ requestStormContext }) => {
           if (!signal.aborted) requestStormContext(usernames, Date.now(), setContexts, { signal });
         },
-        (error: unknown) => log('Storm context: its code did not load:', String(error)),
+        (error: unknown) => logFailure('Storm context: its code did not load:', String(error)),
       );
     let refresh: ReturnType<typeof setInterval> | undefined;
     const cancel = schedule(() => {

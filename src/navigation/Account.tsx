@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 
 import { chaserViewOptions } from '../screens/ChaserView/options';
 import { mapViewOptions } from '../screens/MapView/options';
@@ -8,12 +8,31 @@ import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
 import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
+import { RenderFault } from './renderFaults';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ChaserView, MapView, MultiView, VideoView } from './screens';
 import { useTitleFocus } from './titleFocus';
 
 const Stack = createAccountStack<RootStackParamList>();
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+/** Every screen inside its own boundary: a screen that throws keeps its header and back. */
+const screenLayout: ScreenLayout = ({ children, route, navigation }) => (
+  <ScreenBoundary
+    screen={route.name}
+    isHome={route.name === 'WelcomeView'}
+    onGoHome={() => navigation.popTo('WelcomeView')}
+  >
+    {/* Spelled out, so that the bundler drops the test hook from every other build. */}
+    {process.env.EXPO_PUBLIC_E2E_RENDER_FAULTS === '1' ? (
+      <RenderFault screen={route.name}>{children}</RenderFault>
+    ) : (
+      children
+    )}
+  </ScreenBoundary>
+);
 
 /** One header for every route: white titles and back arrows on the dark slate, no line under it. */
 function headerOptions(theme: Theme): AccountScreenOptions {
@@ -42,7 +61,11 @@ export function Account() {
     [theme, titleFocus],
   );
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenListeners={titleFocus.listeners}>
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      screenListeners={titleFocus.listeners}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />

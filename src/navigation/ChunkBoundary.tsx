@@ -1,10 +1,18 @@
 import { Component, type ReactNode } from 'react';
 
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { backoffMs } from '../services/backoff';
 
 // A chunk that failed to arrive is asked for again, waiting longer each time up to this.
 const LONGEST_WAIT_MS = 10_000;
+
+/** A screen's chunk that did not arrive or did not run; other errors are the screen's own. */
+export class ChunkFailure extends Error {
+  constructor(cause: unknown) {
+    super(`A screen's chunk did not load: ${String(cause)}`, { cause });
+    this.name = 'ChunkFailure';
+  }
+}
 
 interface Props {
   children: ReactNode;
@@ -14,24 +22,28 @@ interface Props {
 
 interface State {
   failed: boolean;
+  /** An error of the screen itself, handed on to the boundary above. */
+  passedOn?: unknown;
 }
 
 /**
  * Keeps a chunk that did not arrive (the connection dropped, or a redeploy took the file away)
  * from taking the page with it: `fallback` shows, and the children are drawn again after the
- * back-off, when they ask for the chunk anew.
+ * back-off, when they ask for the chunk anew. A screen that throws as it is drawn is not a
+ * chunk's failure: its error goes on to the screen's own boundary.
  */
 export class ChunkBoundary extends Component<Props, State> {
   state: State = { failed: false };
   private failures = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return error instanceof ChunkFailure ? { failed: true } : { failed: false, passedOn: error };
   }
 
   componentDidCatch(error: Error) {
-    log('A screen could not load:', String(error));
+    if (!(error instanceof ChunkFailure)) return;
+    logFailure('A screen could not load:', String(error.cause));
     this.failures += 1;
     clearTimeout(this.retry);
     this.retry = setTimeout(
@@ -45,6 +57,7 @@ export class ChunkBoundary extends Component<Props, State> {
   }
 
   render() {
+    if (this.state.passedOn !== undefined) throw this.state.passedOn;
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
+import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
 import type * as MapScreen from '../screens/MapView/MapView';
 import type * as MultiScreen from '../screens/MultiView/MultiView';
@@ -18,3 +19,13 @@ export const otherScreens = {
 /** The storm context's request code and its tile decoder, which the home page takes later. */
 export const requireStormContext = () =>
   require('../services/stormContext/requestStormContext') as typeof StormContext;
+
+/**
+ * Sentry's SDK, in builds that send error reports only. It comes with the other screens: a chunk
+ * of its own would share React Native Web's modules with this one, and the export would load what
+ * two chunks share with the first page. The variable is read here, not from the settings, so that
+ * the bundler sees the condition and leaves the SDK out of builds without it.
+ */
+export const requireErrorReportsSdk = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? () => require('../platform/errorReports/sentrySender') as typeof SentrySender
+  : undefined;

@@ -1,3 +1,6 @@
+import type * as SentrySender from '../platform/errorReports/sentrySender';
+import type { SdkLoader } from '../platform/errorReports/types';
+
 // Phones load every screen with the app.
 export { ChaserView } from '../screens/ChaserView/ChaserView';
 export { MapView } from '../screens/MapView/MapView';
@@ -10,6 +13,13 @@ export function preloadScreensWhenIdle(): () => void {
 }
 
 export { loadStormContext } from '../services/stormContext/load';
+
+/** Sentry's SDK, whose code runs only in builds that send error reports. */
+export const loadErrorReportsSdk: SdkLoader = () =>
+  Promise.resolve(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run only when reporting
+    require('../platform/errorReports/sentrySender') as typeof SentrySender,
+  );
 
 /** Runs `run` after the next frame has been drawn; the returned call cancels it. */
 export function whenIdle(run: () => void): () => void {

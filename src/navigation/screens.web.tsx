@@ -2,11 +2,12 @@ import { type ComponentType, Suspense, use } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../components/kit/BusyIndicator';
+import type { SdkLoader } from '../platform/errorReports/types';
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import { useTheme } from '../theme';
 import { installChunkLoader } from './chunkLoader';
-import { ChunkBoundary } from './ChunkBoundary';
+import { ChunkBoundary, ChunkFailure } from './ChunkBoundary';
 import type { otherScreens as OtherScreens } from './otherScreens';
 import type { RootStackParamList, RootStackScreenProps } from './routes';
 
@@ -62,7 +63,7 @@ function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
       (screens) => startScreen(screens, name),
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new ChunkFailure(error);
       },
     ));
   };
@@ -126,6 +127,19 @@ export function loadStormContext() {
   if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
   return loaded.then((module) => module.requireStormContext());
 }
+
+/**
+ * Sentry's SDK, which comes with the other screens' chunk in builds that send error reports. A
+ * development build takes it only once that chunk has come for a screen, as with the storm context.
+ */
+export const loadErrorReportsSdk: SdkLoader = () => {
+  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
+  return loaded.then(({ requireErrorReportsSdk }) => {
+    if (!requireErrorReportsSdk) throw new Error('this build sends no error reports');
+    return requireErrorReportsSdk();
+  });
+};
 
 /** Runs `run` once the browser is idle; the returned call cancels it. */
 export function whenIdle(run: () => void): () => void {

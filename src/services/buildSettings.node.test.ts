@@ -75,9 +75,11 @@ describe('building the app', () => {
       ...settings,
       EXPO_PUBLIC_API_BASE: undefined,
       EXPO_PUBLIC_AVATAR_BASE: 'http://gravatar.example.com',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://sentry.example.com/7',
     });
     expect(result.status).not.toBe(0);
     expect(result.stderr + result.stdout).toContain('EXPO_PUBLIC_API_BASE is not set');
     expect(result.stderr + result.stdout).toContain('EXPO_PUBLIC_AVATAR_BASE is malformed');
+    expect(result.stderr + result.stdout).toContain('EXPO_PUBLIC_SENTRY_DSN is malformed');
   });
 });

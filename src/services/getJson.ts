@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { liveRequestOptions } from './liveRequestOptions';
 import type { Reader } from './readers';
 
@@ -53,7 +53,7 @@ export function sendGetJson<T>(
       if (reply !== undefined) onReply(reply);
       onSettled?.();
     },
-  ).catch((error: unknown) => log('A reply could not be handled:', url, String(error)));
+  ).catch((error: unknown) => logFailure('A reply could not be handled:', url, String(error)));
 }
 
 /**

@@ -50,6 +50,12 @@ interface SwiftClass {
 
 interface Built {
   introspected: IntrospectedConfig;
+  /** What Sentry's plugin wrote for each platform. */
+  sentry: {
+    properties: { ios: string; android: string };
+    /** The Xcode build phases that run Sentry's scripts. */
+    xcodeScripts: Record<string, string>;
+  };
   ios: {
     /** The app target's, as are the next two. */
     infoPlist: PlistObject;
@@ -122,6 +128,29 @@ function readIos(root: string): Built['ios'] {
   };
 }
 
+function readSentry(root: string): Built['sentry'] {
+  const project = IOSConfig.XcodeUtils.getPbxproj(root);
+  const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+    string,
+    { name?: string; shellScript?: string } | string
+  >;
+  // Each script as the project file quotes it.
+  const xcodeScripts = Object.fromEntries(
+    Object.values(phases).flatMap((phase) =>
+      typeof phase === 'object' && phase.shellScript?.includes('sentry')
+        ? [[IOSConfig.XcodeUtils.unquote(phase.name ?? ''), phase.shellScript]]
+        : [],
+    ),
+  );
+  return {
+    properties: {
+      ios: readFileSync(join(root, 'ios', 'sentry.properties'), 'utf8'),
+      android: readFileSync(join(root, 'android', 'sentry.properties'), 'utf8'),
+    },
+    xcodeScripts,
+  };
+}
+
 async function readAndroid(root: string): Promise<Built['android']> {
   const res = join(root, 'android', 'app', 'src', 'main', 'res');
   return {
@@ -150,6 +179,7 @@ beforeAll(async () => {
   const root = await prebuilding;
   built = {
     introspected: (await introspecting).config,
+    sentry: readSentry(root),
     ios: readIos(root),
     android: await readAndroid(root),
   };
@@ -379,6 +409,37 @@ const cases: Case[] = [
         ({ $ }) => $.name === 'onesignal_notification_accent_color',
       )?._,
     expected: `FF${theme.colors.blue.slice(1).toUpperCase()}`,
+  },
+  {
+    what: 'Sentry’s plugin names no organisation, project or token without Sentry’s variables',
+    read: ({ sentry }) =>
+      Object.values(sentry.properties).map((properties) =>
+        properties
+          .split('\n')
+          .filter((line) => /^(defaults\.org|defaults\.project|auth\.token)=/.test(line)),
+      ),
+    expected: [[], []],
+  },
+  {
+    what: 'Sentry’s build steps leave the source maps and debug symbols unsent without them',
+    read: ({ sentry, android }) => ({
+      xcode: Object.fromEntries(
+        Object.entries(sentry.xcodeScripts).map(([name, script]) => [
+          name,
+          script.includes('export SENTRY_DISABLE_AUTO_UPLOAD=true'),
+        ]),
+      ),
+      gradle: android.appBuildGradle.includes(
+        'project.ext.shouldSentryAutoUploadGeneral = { -> return false }',
+      ),
+    }),
+    expected: {
+      xcode: {
+        'Bundle React Native code and images': true,
+        'Upload Debug Symbols to Sentry': true,
+      },
+      gradle: true,
+    },
   },
   {
     what: 'iOS may look for Google Cast devices on the local network, and says why',

@@ -1,4 +1,5 @@
 import {
+  checkErrorReportsDsn,
   checkNativeBuildSettings,
   checkSettings,
   envVarName,
@@ -95,6 +96,33 @@ describe('settings module', () => {
     } finally {
       process.env = saved;
     }
+  });
+});
+
+describe('the error reports setting', () => {
+  const key = '0123456789abcdef0123456789abcdef';
+
+  it.each([
+    ['unset', undefined],
+    ['empty', ''],
+    ["Sentry's own", `https://${key}@o4504.ingest.us.sentry.io/4508123`],
+    ['a server of its own under a path', `https://${key}@sentry.example.com/reports/7`],
+    ['a local stand-in', `http://${key}@127.0.0.1:9000/1`],
+  ])('accepts a DSN that is %s', (_case, value) => {
+    expect(checkErrorReportsDsn(value)).toBeNull();
+  });
+
+  it.each([
+    ['without its key', 'https://o4504.ingest.sentry.io/4508123'],
+    ['with a secret', `https://${key}:secret@o4504.ingest.sentry.io/4508123`],
+    ['without a project', `https://${key}@o4504.ingest.sentry.io/`],
+    ['with a query', `https://${key}@o4504.ingest.sentry.io/4508123?x=1`],
+    ['plain http to a public host', `http://${key}@sentry.example.com/7`],
+    ['not a URL', 'sentry'],
+  ])('refuses a DSN %s, naming its variable', (_case, value) => {
+    expect(checkErrorReportsDsn(value)).toEqual(
+      expect.stringMatching(/^EXPO_PUBLIC_SENTRY_DSN is malformed .*expected a Sentry DSN/),
+    );
   });
 });
 

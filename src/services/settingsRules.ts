@@ -108,6 +108,41 @@ export function checkSettings(values: Record<SettingName, string | undefined>): 
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
 
+/** The one optional setting: where error reports go. Without it the app reports nothing. */
+export const ERROR_REPORTS_DSN_VARIABLE = 'EXPO_PUBLIC_SENTRY_DSN';
+
+/** A Sentry DSN: an origin carrying the project's public key as its user, then the project id. */
+function isErrorReportsDsn(value: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return false;
+  }
+  const secure = parsed.protocol === 'https:';
+  const loopback = parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+  return (
+    (secure || loopback) &&
+    /^[0-9a-f]{32}$/.test(parsed.username) &&
+    parsed.password === '' &&
+    /^(\/[\w.-]+)*\/\d+$/.test(parsed.pathname) &&
+    parsed.search === '' &&
+    parsed.hash === ''
+  );
+}
+
+const ERROR_REPORTS_DSN: Rule = {
+  expected:
+    'a Sentry DSN such as https://<32 hex digits>@o1.ingest.sentry.io/123 (http:// only for localhost), or unset',
+  test: isErrorReportsDsn,
+};
+
+/** What is wrong with the optional error reports setting; null when it is unset or well-formed. */
+export function checkErrorReportsDsn(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  return problemWith(ERROR_REPORTS_DSN_VARIABLE, value, ERROR_REPORTS_DSN);
+}
+
 /** Read only by the native build (the ads SDK's app of each platform), never by the app's code. */
 export const NATIVE_BUILD_VARIABLES = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { log } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { storage } from '../../platform/storage';
 
 export const QUALITY_CHOICE_KEY = 'nimbrel.playerQuality.v1';
@@ -33,7 +33,7 @@ export function useQualityChoice() {
           setChoice((current) => (current === undefined ? readQualityChoice(stored) : current));
       })
       .catch((error: unknown) => {
-        log('could not read the quality choice', error);
+        logFailure('could not read the quality choice', error);
         if (alive) setChoice((current) => (current === undefined ? null : current));
       });
     return () => {
@@ -45,7 +45,7 @@ export function useQualityChoice() {
     setChoice(next);
     storage
       .setItem(QUALITY_CHOICE_KEY, writeQualityChoice(next))
-      .catch((error: unknown) => log('could not keep the quality choice', error));
+      .catch((error: unknown) => logFailure('could not keep the quality choice', error));
   }, []);
 
   return { choice, choose };

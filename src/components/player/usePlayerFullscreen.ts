@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type HostInstance } from 'react-native';
 
-import { log } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { systemBars } from '../../platform/systemBars';
 import type { PlayerLayout } from './playerBox';
@@ -69,7 +69,9 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
           orientation.lockToPortrait();
         }
       })
-      .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        logFailure(error instanceof Error ? error.message : String(error)),
+      );
   }, [change]);
 
   return { layout, fullscreen, boxRef, toggleFullscreen };

@@ -8,7 +8,7 @@ import mobileAds, {
   TestDeviceIds,
 } from 'react-native-google-mobile-ads';
 
-import { log } from '../log';
+import { log, logFailure } from '../log';
 import type { AdPrivacyOptions, BannerProps } from './types';
 
 export type * from './types';
@@ -59,7 +59,7 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    log(what, String(error));
+    logFailure(what, String(error));
     throw error;
   }
 }
@@ -111,7 +111,7 @@ async function showPrivacyOptions(): Promise<void> {
   try {
     await AdsConsent.showPrivacyOptionsForm();
   } catch (error) {
-    log('Ad privacy options could not be shown:', String(error));
+    logFailure('Ad privacy options could not be shown:', String(error));
     return;
   }
   started = null;

@@ -10,13 +10,13 @@ import {
 } from 'react-native-google-cast';
 
 import type { CastButtonsProps, CastRequest, StreamCast } from './types';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type * from './types';
 
 const HLS_TYPE = 'application/x-mpegURL';
 
-const logFailure = (what: string) => (error: unknown) => log(what, String(error));
+const failed = (what: string) => (error: unknown) => logFailure(what, String(error));
 
 /** The cast state and the session of Google Cast, followed for as long as the player is shown. */
 function useGoogleCast() {
@@ -27,10 +27,10 @@ function useGoogleCast() {
     const manager = CastContext.getSessionManager();
     CastContext.getCastState().then((current) => {
       if (alive) setState(current);
-    }, logFailure('Google Cast state unknown:'));
+    }, failed('Google Cast state unknown:'));
     manager.getCurrentCastSession().then((current) => {
       if (alive) setSession(current);
-    }, logFailure('Google Cast session unknown:'));
+    }, failed('Google Cast session unknown:'));
     const subscriptions = [
       CastContext.onCastStateChanged(setState),
       manager.onSessionStarted(setSession),
@@ -62,7 +62,7 @@ export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCa
     let alive = true;
     session.getCastDevice().then((found) => {
       if (alive) setDevice(found?.friendlyName ?? null);
-    }, logFailure('Google Cast device unknown:'));
+    }, failed('Google Cast device unknown:'));
     session.client
       .loadMedia({
         autoplay: true,
@@ -73,7 +73,7 @@ export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCa
           metadata: { type: 'generic', title },
         },
       })
-      .catch(logFailure('Google Cast did not take the stream:'));
+      .catch(failed('Google Cast did not take the stream:'));
     return () => {
       alive = false;
       setDevice(null);
@@ -84,13 +84,13 @@ export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCa
     (playing: boolean) => {
       if (!session) return;
       (playing ? session.client.play() : session.client.pause()).catch(
-        logFailure('Google Cast did not play or pause:'),
+        failed('Google Cast did not play or pause:'),
       );
     },
     [session],
   );
   const prompt = useCallback(() => {
-    CastContext.showCastDialog().catch(logFailure('Google Cast could not show its devices:'));
+    CastContext.showCastDialog().catch(failed('Google Cast could not show its devices:'));
   }, []);
 
   return {

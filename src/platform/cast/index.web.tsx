@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CastRequest, StreamCast } from './types';
-import { log } from '../log';
+import { log, logFailure } from '../log';
 
 export type * from './types';
 
@@ -50,7 +50,9 @@ export function useStreamCast({ uri, box }: CastRequest): StreamCast {
       if (watchId !== undefined) {
         remote
           .cancelWatchAvailability(watchId)
-          .catch((error: unknown) => log('Watching for cast devices did not end:', String(error)));
+          .catch((error: unknown) =>
+            logFailure('Watching for cast devices did not end:', String(error)),
+          );
       }
       remoteRef.current = null;
       setAvailable(false);

@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
 import { REQUEST_DEADLINE_MS } from '../../services/getJson';
-import { log } from '../log';
+import { logFailure } from '../log';
 import type { LocateOutcome, Location, UserPosition } from './types';
 
 export type * from './types';
@@ -27,7 +27,7 @@ export const location: Location = {
         position: { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 },
       };
     } catch (error) {
-      log('Location unavailable:', String(error));
+      logFailure('Location unavailable:', String(error));
       return { kind: 'unavailable' };
     }
   },
@@ -41,7 +41,7 @@ export const location: Location = {
       );
       return { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 };
     } catch (error) {
-      log('Location unavailable:', String(error));
+      logFailure('Location unavailable:', String(error));
       return undefined;
     }
   },

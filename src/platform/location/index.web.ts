@@ -1,5 +1,5 @@
 import { REQUEST_DEADLINE_MS } from '../../services/getJson';
-import { log } from '../log';
+import { log, logFailure } from '../log';
 import type { LocateOutcome, Location, UserPosition } from './types';
 
 export type * from './types';
@@ -43,7 +43,7 @@ export const location: Location = {
       const { state } = await permissions.query({ name: 'geolocation' });
       if (state !== 'granted') return undefined;
     } catch (error) {
-      log('Location unavailable:', String(error));
+      logFailure('Location unavailable:', String(error));
       return undefined;
     }
     const outcome = await readPosition(geolocation);

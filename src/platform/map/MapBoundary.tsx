@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../log';
+import { logFailure } from '../log';
 
 interface Props {
   children: ReactNode;
@@ -25,7 +25,7 @@ export class MapBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error) {
-    log('Map view failed:', String(error));
+    logFailure('Map view failed:', String(error));
   }
 
   componentDidUpdate(previous: Props) {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
 import { backoffMs } from '../../services/backoff';
-import { log } from '../log';
+import { logFailure } from '../log';
 import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';
 import { attempt } from './attempt';
 import { loadMapLibre } from './loadMapLibre';
@@ -27,7 +27,7 @@ async function addMarkerImages(map: MapLibreMap) {
         const { data } = await map.loadImage(Asset.fromModule(module).uri);
         if (!map.hasImage(name)) map.addImage(name, data);
       } catch (error) {
-        log('Marker image could not load:', name, String(error));
+        logFailure('Marker image could not load:', name, String(error));
       }
     }),
   );
@@ -93,7 +93,7 @@ function MapLibreCanvas({
       styleCame = true;
     });
     map.on('error', (event) => {
-      log('Map:', String(event.error?.message ?? event.error));
+      logFailure('Map:', String(event.error?.message ?? event.error));
       if (styleCame || styleRetry !== undefined) return;
       styleFailures += 1;
       styleRetry = setTimeout(
@@ -118,7 +118,7 @@ function MapLibreCanvas({
           );
           showUserLocation(map, latest.current.userLocation);
         })
-        .catch((error: unknown) => log('Map: drawing its contents failed:', String(error)));
+        .catch((error: unknown) => logFailure('Map: drawing its contents failed:', String(error)));
     });
     return () => {
       alive = false;

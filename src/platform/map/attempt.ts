@@ -1,11 +1,11 @@
-import { log } from '../log';
+import { logFailure } from '../log';
 
 /** Runs calls of the map library; a throw is logged and yields undefined, never passed on. */
 export function attempt<T>(what: string, call: () => T): T | undefined {
   try {
     return call();
   } catch (error) {
-    log('Map:', what, 'failed:', String(error));
+    logFailure('Map:', what, 'failed:', String(error));
     return undefined;
   }
 }

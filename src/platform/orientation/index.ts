@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../log';
+import { logFailure } from '../log';
 import type { InterfaceOrientation, Orientation } from './types';
 
 export type * from './types';
@@ -18,7 +18,7 @@ const lock = (to: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(to).then(
     () => true,
     (error: unknown) => {
-      log(error instanceof Error ? error.message : String(error));
+      logFailure(error instanceof Error ? error.message : String(error));
       return false;
     },
   );

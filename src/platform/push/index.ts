@@ -4,7 +4,7 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import { log } from '../log';
+import { logFailure } from '../log';
 import type { PushService } from './types';
 
 let permission: Promise<boolean> | null = null;
@@ -30,7 +30,7 @@ export const push: PushService = {
   requestPermission() {
     // Asked once per launch, however often a remounted root asks again.
     permission ??= askOnce().catch((error: unknown) => {
-      log('Notification permission could not be asked:', String(error));
+      logFailure('Notification permission could not be asked:', String(error));
       return false;
     });
     return permission;

@@ -1,7 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-import { log } from '../log';
+import { logFailure } from '../log';
 import type { SystemBars } from './types';
 
 export type * from './types';
@@ -16,7 +16,7 @@ export const systemBars: SystemBars = {
       // Hidden this way the bar comes back for a moment on a swipe from the edge (immersive).
       NavigationBar.setHidden(hidden);
     } catch (error) {
-      log(error instanceof Error ? error.message : String(error));
+      logFailure(error instanceof Error ? error.message : String(error));
     }
   },
 };

@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { LiveWindow, VideoSurfaceProps, WarmUpStream } from './types';
 import { useLatest } from '../../hooks/useLatest';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type * from './types';
 
@@ -211,7 +211,9 @@ export function VideoSurface({
       startPictureInPicture() {
         viewRef.current
           ?.startPictureInPicture()
-          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+          .catch((error: unknown) =>
+            logFailure(error instanceof Error ? error.message : String(error)),
+          );
       },
     }),
     [player, reports],

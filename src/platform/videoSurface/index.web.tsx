@@ -8,7 +8,7 @@ import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps, WarmUpStream } from './types';
 import { warmUpPlaylists } from './warmPlaylists';
 import { useLatest } from '../../hooks/useLatest';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type * from './types';
 
@@ -22,7 +22,7 @@ export const supportsPictureInPicture = () =>
  */
 export const warmUpStream: WarmUpStream = (uri) => {
   loadHls().catch((error: unknown) =>
-    log('The stream player could not be fetched ahead:', String(error)),
+    logFailure('The stream player could not be fetched ahead:', String(error)),
   );
   return warmUpPlaylists(uri);
 };
@@ -104,11 +104,11 @@ export function VideoSurface({
             }
           },
           (error: unknown) => {
-            log('The stream player could not load:', String(error));
+            logFailure('The stream player could not load:', String(error));
             if (alive) retry.failed(attach);
           },
         )
-        .catch((error: unknown) => log('The stream could not start:', String(error)));
+        .catch((error: unknown) => logFailure('The stream could not start:', String(error)));
     };
     attach();
     return () => {
@@ -152,7 +152,9 @@ export function VideoSurface({
       startPictureInPicture() {
         videoRef.current
           ?.requestPictureInPicture()
-          .catch((error: unknown) => log(error instanceof Error ? error.message : String(error)));
+          .catch((error: unknown) =>
+            logFailure(error instanceof Error ? error.message : String(error)),
+          );
       },
     }),
     [],

@@ -5,7 +5,7 @@ import { useAllowedPosition } from '../../hooks/useAllowedPosition';
 import { useStormContexts } from '../../hooks/useStormContexts';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
 import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
@@ -49,7 +49,7 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
         browser.openURL(address);
       }
     } catch (error) {
-      log(messageOf(error));
+      logFailure(messageOf(error));
     }
   }, [chaser]);
 

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import type { MapCanvasHandle, ScreenPoint } from '../../platform/map';
 import { getJson } from '../../services/getJson';
 import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/mapRecords';
@@ -106,10 +106,10 @@ export function useMapView() {
             if (!alive.current || shown !== shownContent.current) return;
             setLiveInside(content.content.map((alert) => liveChasersInside(alert, inView)));
           },
-          (error: unknown) => log('Map query failed:', String(error)),
+          (error: unknown) => logFailure('Map query failed:', String(error)),
         );
       },
-      (error: unknown) => log('Map query failed:', String(error)),
+      (error: unknown) => logFailure('Map query failed:', String(error)),
     );
   }, []);
 
@@ -127,7 +127,7 @@ export function useMapView() {
           setLiveInside(content.content.alerts.map((alert) => liveChasersInside(alert, inView)));
         }
       },
-      (error: unknown) => log('Map query failed:', String(error)),
+      (error: unknown) => logFailure('Map query failed:', String(error)),
     );
   }, []);
 

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
-import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles, useTheme } from '../../theme';
+import { QuietPage } from '../QuietPage';
 import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
 export interface AddressLookupViewProps<T> {
@@ -46,19 +46,11 @@ export function AddressLookupView<T>({
   });
   useEffect(() => settled(lookup), [lookup]);
 
+  if (lookup.status === 'missing') return <QuietPage text={missingText} onGoHome={onGoHome} />;
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {lookup.status !== 'missing' ? (
-        <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
-      ) : (
-        <>
-          <Text style={styles.text}>{missingText}</Text>
-          <FeedbackPressable accessibilityRole="button" onPress={onGoHome} style={styles.button}>
-            <Text style={styles.buttonText}>Back to home</Text>
-          </FeedbackPressable>
-        </>
-      )}
+      <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
     </View>
   );
 }
@@ -69,18 +61,5 @@ const useStyles = themedStyles((theme) => ({
     backgroundColor: theme.colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: theme.space.xxl,
   },
-  text: { color: theme.colors.white, fontSize: theme.fontSizes.header, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    minHeight: 44,
-    minWidth: 160,
-    paddingHorizontal: theme.space.xxl,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: theme.colors.blue,
-    borderRadius: theme.radii.m,
-  },
-  buttonText: { color: theme.colors.white, fontWeight: '600' },
 }));

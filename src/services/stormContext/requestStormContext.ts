@@ -1,6 +1,6 @@
 import type { Geometry, Position } from 'geojson';
 
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import { fetchWithinDeadline, getJson } from '../getJson';
 import { alertTilesTemplate, chasersGeoJsonUrl } from '../mapUrls';
 import { isPointInArea } from '../pointInArea';
@@ -142,7 +142,7 @@ function decodeOrNone(bytes: ArrayBuffer, tile: TileAddress): AlertPiece[] | und
   try {
     return decodeAlertTile(bytes, tile);
   } catch (error) {
-    log('Storm context: an alert tile did not decode:', String(error));
+    logFailure('Storm context: an alert tile did not decode:', String(error));
     return undefined;
   }
 }
@@ -176,8 +176,10 @@ function getBytes(
     (response) => (response.ok ? response.arrayBuffer() : Promise.resolve(undefined)),
     signal,
     (bytes) => {
-      if (bytes === undefined) log('Storm context: an alert tile failed:', url);
+      if (bytes === undefined) logFailure('Storm context: an alert tile failed:', url);
       onSettled(bytes);
     },
-  ).catch((error: unknown) => log('Storm context: a tile could not be handled:', String(error)));
+  ).catch((error: unknown) =>
+    logFailure('Storm context: a tile could not be handled:', String(error)),
+  );
 }

@@ -1,0 +1,46 @@
+import { StatusBar } from 'expo-status-bar';
+import { Text, View } from 'react-native';
+
+import { FeedbackPressable } from '../components/touch/FeedbackPressable';
+import { themedStyles } from '../theme';
+
+export interface QuietPageProps {
+  text: string;
+  onGoHome: () => void;
+}
+
+/** A short line and the way back home, for a screen that has nothing of its own to show. */
+export function QuietPage({ text, onGoHome }: QuietPageProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Text style={styles.text}>{text}</Text>
+      <FeedbackPressable accessibilityRole="button" onPress={onGoHome} style={styles.button}>
+        <Text style={styles.buttonText}>Back to home</Text>
+      </FeedbackPressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.space.xxl,
+  },
+  text: { color: theme.colors.white, fontSize: theme.fontSizes.header, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    minWidth: 160,
+    paddingHorizontal: theme.space.xxl,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: theme.colors.blue,
+    borderRadius: theme.radii.m,
+  },
+  buttonText: { color: theme.colors.white, fontWeight: '600' },
+}));
