@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ChaserSummary } from '../../components/ChaserSummary';
 import { PopOver } from '../../components/sheet';
 import { themedStyles } from '../../theme';
-import type { WatchableChaser } from './multiSelection';
+import type { WatchableChaser } from '../../services/multiSelection';
 
 export interface AddChaserSheetProps {
   visible: boolean;

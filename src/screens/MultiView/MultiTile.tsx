@@ -7,7 +7,7 @@ import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
 import { themedStyles, useTheme } from '../../theme';
-import type { WatchableChaser } from './multiSelection';
+import type { WatchableChaser } from '../../services/multiSelection';
 
 export interface MultiTileProps {
   tile: WatchableChaser;
