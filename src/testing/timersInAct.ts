@@ -1,8 +1,8 @@
 // Stand-ins that finish on a timer of their own, as the phone does, land between a test's steps,
 // outside act, where the test cannot wait for them; these versions do their update inside act.
 // jest.timers.ts puts them in place.
-import type { VirtualizedListProps } from '@react-native/virtualized-lists';
 import { act as reactAct } from 'react';
+import type { VirtualizedList as ListClass, VirtualizedListProps } from 'react-native';
 
 /**
  * Does `update` inside act before returning. Testing Library's act always returns a promise,
@@ -43,28 +43,51 @@ export function endAnimationsInAct(): void {
   };
 }
 
-type ListModule = {
-  default: (typeof import('@react-native/virtualized-lists'))['default']['VirtualizedList'];
-};
+type ListModule = { default: typeof ListClass };
 
-/** The parts of the list that schedule its later batches, which its types keep to themselves. */
+/**
+ * The parts of the list that schedule its later batches, which its types keep to themselves:
+ * a batch is `_updateCellsToRender`, run on a timer (`updateCellsBatchingPeriod`) or at once
+ * while `_hiPriInProgress` says the list is inside its own update.
+ */
 interface Batching {
   _hiPriInProgress: boolean;
   _updateCellsToRender(): void;
 }
 
+/** The version of React Native's list whose batching the wrapper below was written against. */
+const CHECKED_LIST_VERSION = /^0\.88\./;
+
+function unexpectedList(found: string): Error {
+  return new Error(
+    `src/testing/timersInAct.ts wraps the later batches of React Native's VirtualizedList, ` +
+      `written against @react-native/virtualized-lists 0.88, whose batch is the private ` +
+      `_updateCellsToRender and whose own updates set _hiPriInProgress. ${found}: check how ` +
+      `the list now schedules its batches, mend the wrapper and update CHECKED_LIST_VERSION.`,
+  );
+}
+
+function isBatching(list: object): list is Batching {
+  const { _hiPriInProgress, _updateCellsToRender } = list as Partial<Batching>;
+  return typeof _hiPriInProgress === 'boolean' && typeof _updateCellsToRender === 'function';
+}
+
 /** React Native's list (under FlatList and SectionList) rendering each later batch in act. */
 export function virtualizedListInAct() {
+  const { version } = jest.requireActual<{ version: string }>(
+    '@react-native/virtualized-lists/package.json',
+  );
+  if (!CHECKED_LIST_VERSION.test(version)) throw unexpectedList(`This is ${version}`);
   const actual = jest.requireActual<ListModule>(
     '@react-native/virtualized-lists/Lists/VirtualizedList',
   );
   class VirtualizedList extends actual.default {
     constructor(props: VirtualizedListProps) {
       super(props);
-      const list = this as unknown as Batching;
-      const update = list._updateCellsToRender;
+      if (!isBatching(this)) throw unexpectedList('Its batching members are gone');
+      const update = this._updateCellsToRender;
       // A batch asked for while the list itself is updating is already inside React's work.
-      list._updateCellsToRender = () => (list._hiPriInProgress ? update() : act(update));
+      this._updateCellsToRender = () => (this._hiPriInProgress ? update() : act(update));
     }
   }
   return { ...actual, __esModule: true, default: VirtualizedList };
