@@ -2,8 +2,8 @@ import { seededRandom } from '../data/random';
 import { hsl, mix, type Rgb } from './colour';
 import { encodeJpeg } from './jpeg';
 
-export const THUMB_WIDTH = 480;
-export const THUMB_HEIGHT = 360;
+const THUMB_WIDTH = 480;
+const THUMB_HEIGHT = 360;
 
 /**
  * A video still of a storm, different for every id: a sky darkening upward, a low cloud band

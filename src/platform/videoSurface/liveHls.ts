@@ -12,7 +12,7 @@ const LIVE_LOAD: LoaderConfig = {
   errorRetry: null,
 };
 
-export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
   manifestLoadPolicy: { default: LIVE_LOAD },
   playlistLoadPolicy: { default: LIVE_LOAD },
   fragLoadPolicy: { default: LIVE_LOAD },

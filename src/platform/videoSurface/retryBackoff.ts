@@ -2,7 +2,7 @@
 // never more than ten seconds.
 import { backoffMs } from '../../services/backoff';
 
-export const LONGEST_RETRY_MS = 10_000;
+const LONGEST_RETRY_MS = 10_000;
 
 /** The wait before the next try, after `failures` failures in a row (1 or more). */
 export function retryDelayMs(failures: number): number {

@@ -1,0 +1,49 @@
+import type { KnipConfig } from 'knip';
+
+import { localNativeSettings } from './scripts/nativeProject';
+
+// Knip reads app.config.ts for the config plugins it names, and the config refuses to load
+// without the build settings: it reads them as a local build has them.
+for (const [name, value] of Object.entries(localNativeSettings())) process.env[name] ??= value;
+
+const config: KnipConfig = {
+  entry: [
+    // Metro picks a `.web` file over its neighbour in the browser, so each is an entry of its own.
+    'src/**/*.web.{ts,tsx}',
+    // Every Jest suite takes these in place of the platform modules (jest.setup.ts).
+    'src/platform/*/fake.{ts,tsx}',
+    // The browser's chunk of the other screens, imported lazily by screens.web.tsx.
+    'src/navigation/otherScreens.ts',
+    'scripts/*.ts',
+    'e2e/**/*.ts',
+    // Draws the map's two marker images into src/assets, run by hand.
+    'local-service/map/markers.ts',
+    'plugins/*.ts',
+    'jest.*.ts',
+  ],
+  project: ['**/*.{js,ts,tsx}'],
+  ignoreDependencies: [
+    // Used in ways knip does not follow: Node 24 runs every npm script from node_modules/.bin;
+    // the local service reads the atlases' JSON through createRequire; Expo's ESLint config loads
+    // the import plugin, whose rules eslint.config.js configures.
+    'node',
+    'us-atlas',
+    'world-atlas',
+    'eslint-plugin-import',
+    // Imported but reached only as dependencies of declared packages; they belong in
+    // package.json: the iOS config plugin's plist reader (a dependency of expo), the list module
+    // the Jest timers wrap (react-native's), the TopoJSON types (@types/topojson-client's).
+    '@expo/plist',
+    '@react-native/virtualized-lists',
+    'topojson-specification',
+    // Declared for work not yet in the app: casting, error reports, the page audits and the
+    // native stack's measurement; and expo-constants, which the app no longer reads.
+    'react-native-google-cast',
+    '@sentry/react-native',
+    'lighthouse',
+    '@react-navigation/native-stack',
+    'expo-constants',
+  ],
+};
+
+export default config;
