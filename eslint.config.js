@@ -1,4 +1,5 @@
 const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -9,7 +10,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // component that pushes a route) names, so they are open to the layers below the navigation.
 const UP = 'reaches up a layer (navigation → screens → components → platform)';
 const shared = 'The services, the shared hooks and the debug log';
-const screens = readdirSync('src/screens', { withFileTypes: true })
+const screens = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'address')
   .map((entry) => entry.name);
 const layerZones = [
@@ -31,6 +32,11 @@ const layerZones = [
     from: ['src/navigation', 'src/screens', 'src/components'],
     message: `${target} ${UP}.`,
   })),
+  {
+    target: 'src/platform',
+    from: 'src/following',
+    message: 'A platform module knows nothing of the chasers followed.',
+  },
   {
     target: ['src/services', 'src/hooks'],
     from: ['src/navigation', 'src/screens', 'src/components', 'src/following', 'src/theme'],
@@ -69,6 +75,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // This file runs in Node as a CommonJS module.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -79,7 +90,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest.*.ts'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
