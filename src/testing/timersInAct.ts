@@ -2,7 +2,7 @@
 // outside act, where the test cannot wait for them; these versions do their update inside act.
 // jest.timers.ts puts them in place.
 import { act as reactAct } from 'react';
-import type { VirtualizedList as ListClass, VirtualizedListProps } from 'react-native';
+import type { VirtualizedList as ListClass } from 'react-native';
 
 /**
  * Does `update` inside act before returning. Testing Library's act always returns a promise,
@@ -46,49 +46,17 @@ export function endAnimationsInAct(): void {
 type ListModule = { default: typeof ListClass };
 
 /**
- * The parts of the list that schedule its later batches, which its types keep to themselves:
- * a batch is `_updateCellsToRender`, run on a timer (`updateCellsBatchingPeriod`) or at once
- * while `_hiPriInProgress` says the list is inside its own update.
+ * React Native's list (under FlatList and SectionList) with each of its updates in act: a later
+ * batch comes on a timer of the list's own (`updateCellsBatchingPeriod`), outside the test's act.
+ * Only React's public setState is taken over; an update inside the test's act, or inside the
+ * list's own commit, nests in that act.
  */
-interface Batching {
-  _hiPriInProgress: boolean;
-  _updateCellsToRender(): void;
-}
-
-/** The version of React Native's list whose batching the wrapper below was written against. */
-const CHECKED_LIST_VERSION = /^0\.88\./;
-
-function unexpectedList(found: string): Error {
-  return new Error(
-    `src/testing/timersInAct.ts wraps the later batches of React Native's VirtualizedList, ` +
-      `written against @react-native/virtualized-lists 0.88, whose batch is the private ` +
-      `_updateCellsToRender and whose own updates set _hiPriInProgress. ${found}: check how ` +
-      `the list now schedules its batches, mend the wrapper and update CHECKED_LIST_VERSION.`,
-  );
-}
-
-function isBatching(list: object): list is Batching {
-  const { _hiPriInProgress, _updateCellsToRender } = list as Partial<Batching>;
-  return typeof _hiPriInProgress === 'boolean' && typeof _updateCellsToRender === 'function';
-}
-
-/** React Native's list (under FlatList and SectionList) rendering each later batch in act. */
 export function virtualizedListInAct() {
-  const { version } = jest.requireActual<{ version: string }>(
-    '@react-native/virtualized-lists/package.json',
-  );
-  if (!CHECKED_LIST_VERSION.test(version)) throw unexpectedList(`This is ${version}`);
   const actual = jest.requireActual<ListModule>(
     '@react-native/virtualized-lists/Lists/VirtualizedList',
   );
   class VirtualizedList extends actual.default {
-    constructor(props: VirtualizedListProps) {
-      super(props);
-      if (!isBatching(this)) throw unexpectedList('Its batching members are gone');
-      const update = this._updateCellsToRender;
-      // A batch asked for while the list itself is updating is already inside React's work.
-      this._updateCellsToRender = () => (this._hiPriInProgress ? update() : act(update));
-    }
+    setState: ListClass['prototype']['setState'] = (...args) => act(() => super.setState(...args));
   }
   return { ...actual, __esModule: true, default: VirtualizedList };
 }
