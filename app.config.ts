@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
@@ -46,6 +48,11 @@ if (problems.length > 0) {
 
 const links = nativeLinkConfig(values.siteBase!);
 
+// The page's description and its theme colour are the web app manifest's, kept in one place.
+const webManifest = JSON.parse(
+  readFileSync(`${__dirname}/public/manifest.webmanifest`, 'utf8'),
+) as { description: string; theme_color: string };
+
 // The app is dark throughout: the launch screen, the root view behind every screen and the system
 // bars are the theme's black from the first frame, whatever the phone's own appearance.
 const black = theme.colors.black;
@@ -74,6 +81,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     requireFullScreen: true,
     bundleIdentifier: 'app.nimbrel',
     associatedDomains: links.ios.associatedDomains,
+    infoPlist: {
+      // Asked when Google Cast first looks for devices; its plugin keeps this text.
+      NSLocalNetworkUsageDescription:
+        'Nimbrel looks for Cast devices on your network to play live streams on your TV.',
+    },
   },
   android: {
     package: 'app.nimbrel',
@@ -96,6 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/favicon.png',
+    description: webManifest.description,
+    themeColor: webManifest.theme_color,
     bundler: 'metro',
     output: 'single',
   },
@@ -126,6 +140,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Google Cast with its default media receiver, which plays an HLS address by itself.
+    'react-native-google-cast',
     'expo-screen-orientation',
     [
       'expo-location',

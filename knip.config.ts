@@ -25,25 +25,27 @@ const config: KnipConfig = {
   ignoreDependencies: [
     // Used in ways knip does not follow: Node 24 runs every npm script from node_modules/.bin;
     // the local service reads the atlases' JSON through createRequire; Expo's ESLint config loads
-    // the import plugin, whose rules eslint.config.js configures.
+    // the import plugin, whose rules eslint.config.js configures; e2e/lighthouse.e2e.ts runs
+    // Lighthouse's CLI by its path.
     'node',
     'us-atlas',
     'world-atlas',
     'eslint-plugin-import',
+    'lighthouse',
     // Imported but reached only as dependencies of declared packages; they belong in
     // package.json: the iOS config plugin's plist reader (a dependency of expo), the list module
     // the Jest timers wrap (react-native's), the TopoJSON types (@types/topojson-client's).
     '@expo/plist',
     '@react-native/virtualized-lists',
     'topojson-specification',
-    // Declared for work not yet in the app: casting, error reports, the page audits and the
-    // native stack's measurement; and expo-constants, which the app no longer reads.
-    'react-native-google-cast',
+    // Declared for work not yet in the app: error reports and the native stack's measurement;
+    // and expo-constants, which the app no longer reads.
     '@sentry/react-native',
-    'lighthouse',
     '@react-navigation/native-stack',
     'expo-constants',
   ],
+  // The stream edge's tests read its segments with ffprobe, from the system's ffmpeg.
+  ignoreBinaries: ['ffprobe'],
 };
 
 export default config;

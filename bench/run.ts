@@ -17,6 +17,7 @@ import { openAndSee, tapToChaser, watchFor } from './firstPaint';
 import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
 import { soakMultiView } from './multiViewSoak';
+import { appLiveStart, barePlayerFirstFrame, serveBarePlayer } from './liveStream';
 import { measureSheetMotion } from './sheetMotion';
 import { countRequests } from './requestCounts';
 import { buildReferenceApp } from './referenceApp';
@@ -36,6 +37,7 @@ const BASE_PORT = Number(process.env.NIMBREL_BENCH_PORT ?? 19800);
 const REFERENCE_PORT = BASE_PORT;
 const APP_PORT = BASE_PORT + 1;
 const DEV_APP_PORT = BASE_PORT + 2;
+const BARE_PLAYER_PORT = BASE_PORT + 3;
 const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
 /** The local service's live chasers, each of whom the home page asks a storm context for. */
@@ -181,6 +183,18 @@ async function countHomeRequests(browser: Browser, app: StaticServer) {
   };
 }
 
+/** The stream of the chaser whose row the bench presses. */
+async function firstLiveStream(apiOrigin: string): Promise<string> {
+  const chasers = (await (await fetch(`${apiOrigin}/api/v1/chasers?recent=true`)).json()) as {
+    name: string;
+    stream_keys?: { stream_id: string }[];
+  }[];
+  const streamId = chasers.find((chaser) => chaser.name === FIRST_LIVE)?.stream_keys?.[0]
+    ?.stream_id;
+  if (streamId === undefined) throw new Error(`${FIRST_LIVE} has no stream on the local service`);
+  return streamId;
+}
+
 async function main() {
   const chromiumPath = findChromium();
   const service = await startLocalService({ basePort: SERVICE_PORT, control: true });
@@ -194,6 +208,11 @@ async function main() {
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const app = await serveStatic('.bench-build', APP_PORT);
   const devApp = await serveStatic('.bench-build-dev', DEV_APP_PORT);
+  const streamId = await firstLiveStream(service.origins.api);
+  const barePlayer = await serveBarePlayer(
+    `${service.origins.streamEdge}/hls/${encodeURIComponent(streamId)}/index.m3u8`,
+    BARE_PLAYER_PORT,
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath });
 
   try {
@@ -226,6 +245,19 @@ async function main() {
     );
 
     await control.reset();
+    const bareFrames: number[] = [];
+    const appStarts: number[] = [];
+    let behindLive = NaN;
+    for (let run = 0; run < RUNS; run += 1) {
+      bareFrames.push(await barePlayerFirstFrame(browser, barePlayer.origin));
+      const start = await appLiveStart(browser, app.origin, FIRST_LIVE, run === 0);
+      appStarts.push(start.tapToFrame);
+      if (run === 0) behindLive = start.behindLive;
+    }
+    const bareFrame = median(bareFrames);
+    const appStart = median(appStarts);
+
+    await control.reset();
     const multi = await soakMultiView(browser, app.origin, MULTI_VIEW_SECONDS);
     const multiHeapGrowth = Math.max(...multi.heapMb) - multi.heapMb[0]!;
 
@@ -235,6 +267,7 @@ async function main() {
     const frameRatio = ratio(home.firstRowFrame, ref.fcp);
     const fcpRatio = ratio(home.fcp, ref.fcp);
     const listRatio = ratio(large.time, Math.max(small.time, 1));
+    const streamStartRatio = ratio(appStart, bareFrame);
     const figures: Figure[] = [
       {
         name: 'home JS before first draw (gzip) ÷ reference',
@@ -271,6 +304,18 @@ async function main() {
         value: `${home.tap.toFixed(0)} ms`,
         goal: 'measured',
         met: Number.isFinite(home.tap),
+      },
+      {
+        name: 'press on a live row → first played frame ÷ a bare hls.js page, load → first frame',
+        value: `${streamStartRatio.toFixed(2)} (${appStart.toFixed(0)} ms ÷ ${bareFrame.toFixed(0)} ms)`,
+        goal: '≤ 1.0',
+        met: streamStartRatio <= 1,
+      },
+      {
+        name: `behind the live edge 12 s after the first frame, in target durations`,
+        value: behindLive.toFixed(2),
+        goal: '≤ 2',
+        met: behindLive <= 2,
       },
       {
         name: 'list requests on home mount (production / development + StrictMode)',
@@ -334,7 +379,13 @@ async function main() {
     console.log(printTable(figures));
   } finally {
     await browser.close();
-    await Promise.all([reference.close(), app.close(), devApp.close(), service.close()]);
+    await Promise.all([
+      reference.close(),
+      app.close(),
+      devApp.close(),
+      barePlayer.close(),
+      service.close(),
+    ]);
   }
 }
 

@@ -65,6 +65,8 @@ async function openMapList(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Presses Tab until the focused element's text holds `text`, or gives up after `most` presses. */
 async function tabTo(page: Page, text: string, most = 40) {
   for (let press = 0; press < most; press += 1) {
@@ -122,7 +124,7 @@ test('the home title is the one first-level heading, its sections second-level o
   await expect(page.getByRole('heading', { level: 2, name: 'POSITION-ONLY' })).toBeVisible();
 });
 
-test("by keyboard alone: Tab to a chaser's row, Enter opens it, and focus follows to each new title", async ({
+test("by keyboard alone: Tab to a chaser's row, Enter opens it with focus on its title, and back leads to the row", async ({
   page,
 }) => {
   const chaser = await liveChaser();
@@ -136,7 +138,11 @@ test("by keyboard alone: Tab to a chaser's row, Enter opens it, and focus follow
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'Nimbrel, back' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeFocused();
+  // Back leads to the row that opened the chaser.
+  await expect(page.locator(':focus')).toHaveAccessibleName(
+    new RegExp(`^${escaped(chaser.name)} `),
+  );
+  await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
 });
 
 test('the sheet takes the focus, keeps it inside while open, and gives it back to the map', async ({
@@ -174,17 +180,20 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   await expect(box).toHaveAttribute('aria-expanded', 'true');
 
   const walked: (string | null | undefined)[] = [];
-  while (walked.length < 5 && walked.at(-1) !== 'Skip forward 15 seconds') {
+  while (walked.length < 8 && walked.at(-1) !== 'Stream position') {
     await page.keyboard.press('Tab');
     walked.push(await focusedName());
   }
-  expect(walked.slice(-4)).toEqual([
+  expect(walked[0]).toBe('Quality');
+  expect(walked.slice(-5)).toEqual([
     'Full screen',
     'Skip back 15 seconds',
     'Pause',
     'Skip forward 15 seconds',
+    'Stream position',
   ]);
   // A pause would close the controls under a tap; under keyboard focus they stay.
+  await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeFocused();

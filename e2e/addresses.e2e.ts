@@ -142,10 +142,74 @@ test('a chaser opened from its address is titled neutrally while it is looked fo
 test('an unknown username or video id says so and leads home', async ({ page }) => {
   await page.goto('/chasers/nobody-by-this-name');
   await expect(page.getByText('This chaser could not be found.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Chaser not found', level: 1 })).toBeVisible();
+  await expect(page.getByText(/nobody-by-this-name/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back to home' }).click();
   await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   expect(pathOf(page)).toBe('/');
 
   await page.goto('/videos/aaaaaaaaaaa');
   await expect(page.getByText('This video could not be found.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Video not found', level: 1 })).toBeVisible();
+});
+
+test("an older video opened from its chaser's screen comes back on a reload, over that chaser", async ({
+  page,
+}) => {
+  const recent = new Set(
+    (
+      (await serviceJson('videoCatalog', '/public/videos/recent')) as { data: VideoRecord[] }
+    ).data.map((video) => video.youtube_id),
+  );
+  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  let found: { chaser: ChaserRecord; video: VideoRecord } | undefined;
+  for (const chaser of chasers) {
+    const theirs = (await serviceJson(
+      'api',
+      `/api/v1/videos/search?name=${percentEncode(chaser.name)}`,
+    )) as VideoRecord[];
+    const older = theirs.find((video) => !recent.has(video.youtube_id));
+    if (older) {
+      found = { chaser, video: older };
+      break;
+    }
+  }
+  if (!found) throw new Error('the local service has no older video of a recent chaser');
+  const { chaser, video } = found;
+
+  await page.goto('/');
+  await page.getByText(chaser.name, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  await page.getByText(video.title, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: video.title })).toBeVisible();
+  const address = `/chasers/${percentEncode(chaser.username)}/videos/${video.youtube_id}`;
+  expect(pathOf(page)).toBe(address);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: video.title })).toBeVisible();
+  await expect(page).toHaveTitle(video.title);
+  expect(pathOf(page)).toBe(address);
+
+  // Its chaser is below it.
+  await page.getByRole('button', { name: /back$/ }).click();
+  await expect(page.getByRole('heading', { name: chaser.name, level: 1 })).toBeVisible();
+  expect(pathOf(page)).toBe(`/chasers/${percentEncode(chaser.username)}`);
+});
+
+test("the page's title names what each screen shows", async ({ page }) => {
+  const chaser = await aChaser();
+  const video = await aVideo();
+  const cases: [string, string | RegExp][] = [
+    ['/', 'Nimbrel'],
+    ['/map', 'Chasers Map'],
+    [`/chasers/${percentEncode(chaser.username)}`, chaser.name],
+    [`/videos/${video.youtube_id}`, video.title],
+    ['/multi', 'Multi-view'],
+    ['/chasers/nobody-by-this-name', 'Chaser not found'],
+    ['/videos/aaaaaaaaaaa', 'Video not found'],
+  ];
+  for (const [address, title] of cases) {
+    await page.goto(address);
+    await expect(page).toHaveTitle(title);
+  }
 });

@@ -17,6 +17,67 @@ export interface AxeOptions {
   exclude?: string[];
 }
 
+// Every rule of axe carries one of these categories; the experimental and deprecated ones, which
+// axe leaves out unless asked, carry a tag of their own as well.
+const EVERY_CATEGORY = [
+  'cat.aria',
+  'cat.color',
+  'cat.forms',
+  'cat.keyboard',
+  'cat.language',
+  'cat.name-role-value',
+  'cat.parsing',
+  'cat.semantics',
+  'cat.sensory-and-visual-cues',
+  'cat.structure',
+  'cat.tables',
+  'cat.text-alternatives',
+  'cat.time-and-media',
+  'experimental',
+  'deprecated',
+];
+
+/** Sorts what axe found by impact, one line per offending node: "rule: node". */
+function byImpact(violations: Violation[]): ViolationsByImpact {
+  const sorted: ViolationsByImpact = {};
+  for (const violation of violations) {
+    const lines = (sorted[violation.impact ?? 'minor'] ??= []);
+    for (const node of violation.nodes) lines.push(`${violation.id}: ${node.target.join(' ')}`);
+  }
+  return sorted;
+}
+
+/**
+ * Runs every rule axe-core has on the page as it is now (but `skipRules`), the experimental and
+ * best-practice ones included, and sorts what it finds by impact. Fails when a rule of axe did
+ * not run, so that a category added to axe cannot slip past.
+ */
+export async function axeViolationsOfEveryRule(
+  page: Page,
+  skipRules: string[] = [],
+): Promise<ViolationsByImpact> {
+  const results = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: EVERY_CATEGORY },
+      rules: Object.fromEntries(skipRules.map((rule) => [rule, { enabled: false }])),
+    })
+    .analyze();
+  const ran = new Set(
+    [results.passes, results.violations, results.incomplete, results.inapplicable].flatMap(
+      (outcome) => outcome.map((rule) => rule.id),
+    ),
+  );
+  // The run leaves axe in the page.
+  const known = await page.evaluate(() =>
+    (window as unknown as { axe: { getRules(): { ruleId: string }[] } }).axe
+      .getRules()
+      .map((rule) => rule.ruleId),
+  );
+  const missed = known.filter((rule) => !ran.has(rule) && !skipRules.includes(rule));
+  if (missed.length > 0) throw new Error(`axe rules that did not run: ${missed.join(', ')}`);
+  return byImpact(results.violations);
+}
+
 /** Runs axe-core on the page as it is now and sorts what it finds by impact. */
 export async function axeViolations(
   page: Page,
@@ -29,10 +90,5 @@ export async function axeViolations(
   const builder = new AxeBuilder({ page }).options({ rules });
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const byImpact: ViolationsByImpact = {};
-  for (const violation of violations) {
-    const lines = (byImpact[violation.impact ?? 'minor'] ??= []);
-    for (const node of violation.nodes) lines.push(`${violation.id}: ${node.target.join(' ')}`);
-  }
-  return byImpact;
+  return byImpact(violations);
 }

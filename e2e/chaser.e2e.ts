@@ -228,23 +228,33 @@ test('share hands over the title and the share link', async ({ page }) => {
     ]);
 });
 
-test('without a share sheet the link is copied and the user is told', async ({ page, context }) => {
+test('without a share sheet the link is copied and the page says so for a few seconds, in no dialog', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   const chaser = await liveChaserWithVideos();
   await openChaser(page, chaser);
   const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
-  const told = new Promise<string>((resolve) =>
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    }),
-  );
+  // The region is there before it speaks, so that screen readers hear what comes into it.
+  const region = page.getByRole('status');
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect(region).toHaveText('');
+
   await page.getByRole('button', { name: 'Share' }).click();
-  expect(await told).toBe(`Link copied: ${link}`);
+  await expect(region).toHaveText('Link copied');
+  await expect(region.getByText('Link copied')).toBeInViewport();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await expect(region).toHaveText('', { timeout: 6_000 });
+  expect(dialogs).toEqual([]);
 });
 
 test('a chaser without videos is told so under "Recent Videos"', async ({ page }) => {
@@ -276,6 +286,40 @@ test('a position-only chaser shows the not-streaming card and no video', async (
     (await localService.requests()).filter((r) => r.role === 'streamEdge' && r.time >= opened),
   ).toEqual([]);
 });
+
+for (const [place, markers] of [
+  ['Near Salina, KS', 1],
+  [undefined, 0],
+] as const) {
+  test(`a live chaser ${place ? 'with' : 'without'} a place shows ${markers} map marker before the viewers`, async ({
+    page,
+  }) => {
+    await localService.fault({
+      role: 'api',
+      path: '/api/v1/chasers',
+      query: { recent: 'true' },
+      mode: 'reply',
+      body: [
+        {
+          id: 9002,
+          name: 'Nell Ortiz',
+          username: 'nell',
+          is_active: 1,
+          ...(place ? { location: { location_text: place } } : {}),
+          stream_keys: [{ stream_id: 'nell-1', viewers: 7 }],
+          total_viewers: 7,
+        },
+      ],
+    });
+    await page.goto('/');
+    await page.getByText('Nell Ortiz', { exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Nell Ortiz' })).toBeVisible();
+    const chaserPage = page.getByTestId('chaser-page');
+    await expect(chaserPage.getByText('7 viewers', { exact: true })).toBeVisible();
+    // The icon font draws the marker as this character.
+    await expect(chaserPage.getByText('\uf041', { exact: true })).toHaveCount(markers);
+  });
+}
 
 test('a stream that does not load and a search that fails leave a working screen', async ({
   page,
@@ -387,7 +431,10 @@ test.describe('on a phone held sideways', () => {
     const last = page.getByText(videos.at(-1)?.title ?? '', { exact: true }).first();
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
-    expect(await player.boundingBox()).toEqual(box);
+    // The page scrolls as one: the player went up with it.
+    const scrolled = (await player.boundingBox())!;
+    expect(scrolled.y).toBeLessThan(box.y);
+    expect(scrolled.height).toBe(box.height);
   });
 
   test('the full-screen button follows the reported orientation and leaves instead', async ({

@@ -32,7 +32,7 @@ async function aChaser(): Promise<Followable> {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const rowOf = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^Avatar(, live)? ${escaped(name)} `) });
+  page.getByRole('button', { name: new RegExp(`^${escaped(name)} `) });
 const followedMarks = (page: Page) => page.getByRole('img', { name: 'Followed', exact: true });
 
 async function openChaserFromHome(page: Page, chaser: ChaserRecord) {
@@ -55,13 +55,15 @@ test('a followed chaser stays followed after a reload, and an unfollowed one sta
   await expect(followedMarks(page)).toHaveCount(0);
 
   await openChaserFromHome(page, chaser);
-  const star = page.getByRole('button', { name: 'Follow', exact: true });
+  const star = page.getByRole('button', { name: 'Follow', exact: true, pressed: false });
   await star.click();
-  await expect(page.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Follow', exact: true, pressed: true }),
+  ).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
-  const unfollow = page.getByRole('button', { name: 'Unfollow', exact: true });
+  const unfollow = page.getByRole('button', { name: 'Follow', exact: true, pressed: true });
   await expect(unfollow).toBeVisible();
   // The filled star of the icon font, not the outline one.
   await expect(unfollow).toHaveText('\uf005');
@@ -70,11 +72,15 @@ test('a followed chaser stays followed after a reload, and an unfollowed one sta
   await expect(followedMarks(page)).toHaveCount(1);
 
   await openChaserFromHome(page, chaser);
-  await page.getByRole('button', { name: 'Unfollow', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toHaveText('\uf006');
+  await page.getByRole('button', { name: 'Follow', exact: true, pressed: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Follow', exact: true, pressed: false }),
+  ).toHaveText('\uf006');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Follow', exact: true, pressed: false }),
+  ).toBeVisible();
   await backHome(page);
   await expect(rowOf(page, chaser.name)).toBeVisible();
   await expect(followedMarks(page)).toHaveCount(0);
@@ -91,8 +97,10 @@ test('garbage in local storage still starts the app with none followed, and the 
   await expect(followedMarks(page)).toHaveCount(0);
 
   await openChaserFromHome(page, chaser);
-  await page.getByRole('button', { name: 'Follow', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Follow', exact: true, pressed: false }).click();
+  await expect(
+    page.getByRole('button', { name: 'Follow', exact: true, pressed: true }),
+  ).toBeVisible();
   const stored = await page.evaluate((key) => localStorage.getItem(key), FOLLOWED_CHASERS_KEY);
   expect(JSON.parse(stored ?? 'null')).toEqual([chaser.username]);
 });
@@ -108,14 +116,18 @@ test('two tabs follow from what the other stored, rather than writing over it', 
   await expect(rowOf(other, first.name)).toBeVisible();
 
   await openChaserFromHome(one, first);
-  await one.getByRole('button', { name: 'Follow', exact: true }).click();
-  await expect(one.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await one.getByRole('button', { name: 'Follow', exact: true, pressed: false }).click();
+  await expect(
+    one.getByRole('button', { name: 'Follow', exact: true, pressed: true }),
+  ).toBeVisible();
   // The other tab's home row takes the star without a reload.
   await expect(rowOf(other, first.name).getByRole('img', { name: 'Followed' })).toBeVisible();
 
   await openChaserFromHome(other, second);
-  await other.getByRole('button', { name: 'Follow', exact: true }).click();
-  await expect(other.getByRole('button', { name: 'Unfollow', exact: true })).toBeVisible();
+  await other.getByRole('button', { name: 'Follow', exact: true, pressed: false }).click();
+  await expect(
+    other.getByRole('button', { name: 'Follow', exact: true, pressed: true }),
+  ).toBeVisible();
   const stored = await one.evaluate((key) => localStorage.getItem(key), FOLLOWED_CHASERS_KEY);
   expect(JSON.parse(stored ?? 'null')).toEqual([first.username, second.username]);
   await backHome(one);

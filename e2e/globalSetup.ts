@@ -1,17 +1,14 @@
-import { resolve } from 'node:path';
-
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
-import { E2E_APP_PORT, E2E_SERVICE_BASE_PORT } from './ports';
+import { E2E_APP_PORT, E2E_BUILD_DIR, E2E_SERVICE_BASE_PORT } from './ports';
 
 /** Starts the local service with its test control, builds the web app against it and serves it. */
 export default async function globalSetup() {
   const service = await startLocalService({ basePort: E2E_SERVICE_BASE_PORT, control: true });
-  const outputDir = resolve(__dirname, '..', `.e2e-build-${E2E_APP_PORT}`);
-  await exportWeb(outputDir, localBuildSettings(service.origins));
-  const app = await serveStatic(outputDir, E2E_APP_PORT);
+  await exportWeb(E2E_BUILD_DIR, localBuildSettings(service.origins));
+  const app = await serveStatic(E2E_BUILD_DIR, E2E_APP_PORT);
   return async () => {
     await Promise.all([app.close(), service.close()]);
   };

@@ -30,7 +30,7 @@ const generatedVideos = (prefix: string, count: number) =>
  * asked for twice while the browser still loads its first copy.
  */
 async function thumbnailsAsked(prefix: string): Promise<string[]> {
-  const pattern = new RegExp(`^/vi/(${prefix.slice(0, 5)}\\d{6})/hqdefault\\.jpg$`);
+  const pattern = new RegExp(`^/vi/(${prefix.slice(0, 5)}\\d{6})/(?:mq|hq)default\\.jpg$`);
   return (await localService.requests())
     .filter((r) => r.role === 'thumbnail')
     .map((r) => pattern.exec(r.path)?.[1])

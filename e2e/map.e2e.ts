@@ -244,6 +244,23 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
   await expect(page.getByRole('heading', { name: 'Alerts' })).toHaveCount(0);
 });
 
+test('a tap on the dimmed map above the sheet closes it', async ({ page }) => {
+  await openMap(page);
+  await tap(page, OVERLAP);
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
+  // Once it has risen: the dimmed map is what lies above it then.
+  const popup = (await steady(() => page.getByTestId('popover-popup').boundingBox()))!;
+  expect(popup.y).toBeGreaterThan(40);
+  // A tap on the sheet's own title leaves it open.
+  await page.getByRole('heading', { name: 'Alerts' }).click();
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
+
+  await page.mouse.click(popup.x + popup.width / 2, popup.y / 2);
+  await expect(page.getByRole('heading', { name: 'Alerts' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+});
+
 test('a tap on empty map leaves the sheet closed', async ({ page }) => {
   await openMap(page);
   await tap(page, EMPTY);

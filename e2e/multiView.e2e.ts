@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { watchableChasers, type WatchableChaser } from '../src/services/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
-import { serviceJson } from './page';
+import { escaped, serviceJson, tileButton } from './page';
 import { localService } from './service';
 
 /** The first five live chasers of the local service's list, in its order. */
@@ -19,16 +19,20 @@ const playlistOf = (tile: WatchableChaser) => `/hls/${percentEncode(tile.streamI
 const addressOf = (tiles: WatchableChaser[]) =>
   `/multi?c=${tiles.map((tile) => percentEncode(tile.username)).join(',')}`;
 
-/** The playlists the app has asked the stream edge for, each once. */
+// A stream's master playlist, or the live playlist of one of its renditions.
+const PLAYLIST = /^(\/hls\/[^/]+\/)(?:[^/]+\/)?index\.m3u8$/;
+
+/** The streams the app has asked the stream edge for a playlist of, each once, by master playlist. */
 async function playlistsAsked(): Promise<string[]> {
   const paths = (await localService.requests())
-    .filter((r) => r.role === 'streamEdge' && r.path.endsWith('/index.m3u8'))
-    .map((r) => r.path);
+    .filter((r) => r.role === 'streamEdge')
+    .flatMap((r) => {
+      const stream = PLAYLIST.exec(r.path)?.[1];
+      return stream === undefined ? [] : [`${stream}index.m3u8`];
+    });
   return [...new Set(paths)].sort();
 }
 
-const tileButton = (page: Page, tile: WatchableChaser) =>
-  page.getByRole('button', { name: tile.chaser.name, exact: true });
 const mutedFlags = (page: Page) =>
   page.locator('video').evaluateAll((videos) => videos.map((v) => (v as HTMLVideoElement).muted));
 const playingCount = (page: Page) =>
@@ -41,7 +45,7 @@ const playingCount = (page: Page) =>
 /** The grid shows `tiles` in order, each stream playing, the sound on the `selected`-th. */
 async function expectGrid(page: Page, tiles: WatchableChaser[], selected: number) {
   await expect(page.locator('video')).toHaveCount(tiles.length);
-  for (const tile of tiles) await expect(tileButton(page, tile)).toBeVisible();
+  for (const tile of tiles) await expect(tileButton(page, tile.chaser.name)).toBeVisible();
   await expect.poll(() => mutedFlags(page)).toEqual(tiles.map((_t, i) => i !== selected));
   await expect.poll(() => playingCount(page), { timeout: 20_000 }).toBe(tiles.length);
 }
@@ -50,7 +54,7 @@ async function expectGrid(page: Page, tiles: WatchableChaser[], selected: number
 async function gridRows(page: Page, tiles: WatchableChaser[]): Promise<string[][]> {
   const rows = new Map<number, { x: number; name: string }[]>();
   for (const tile of tiles) {
-    const box = await tileButton(page, tile).boundingBox();
+    const box = await tileButton(page, tile.chaser.name).boundingBox();
     if (!box) throw new Error(`no tile for ${tile.chaser.name}`);
     expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
     const row = rows.get(Math.round(box.y)) ?? [];
@@ -81,10 +85,11 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   expect(await playlistsAsked()).toEqual(start.map(playlistOf).sort());
   await expect(page.getByRole('button', { name: 'Add chaser' })).toHaveCount(0);
   const names = (tiles: WatchableChaser[]) => tiles.map((tile) => tile.chaser.name);
-  expect(await gridRows(page, start)).toEqual([names([a, b]), names([c, d])]);
+  // Upright, the tiles stand in one column.
+  expect(await gridRows(page, start)).toEqual([names([a]), names([b]), names([c]), names([d])]);
 
   // A tap moves the sound.
-  await tileButton(page, c).click();
+  await tileButton(page, c.chaser.name).click();
   await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
   await expect(page.getByRole('button', { name: `Open ${c.chaser.name}` })).toBeVisible();
 
@@ -102,9 +107,11 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
 
   // The sheet offers the live chasers without a tile.
   await page.getByRole('button', { name: 'Add chaser' }).click();
-  await expect(page.getByRole('button', { name: `Add ${b.chaser.name}` })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Add ${a.chaser.name}` })).toHaveCount(0);
-  await page.getByRole('button', { name: `Add ${e.chaser.name}` }).click();
+  const addRow = (tile: WatchableChaser) =>
+    page.getByRole('button', { name: new RegExp(`^Add ${escaped(tile.chaser.name)}, `) });
+  await expect(addRow(b)).toBeVisible();
+  await expect(addRow(a)).toHaveCount(0);
+  await addRow(e).click();
   const afterAdd = [a, c, d, e];
   await expectGrid(page, afterAdd, 1);
   await expect(page).toHaveURL(addressOf(afterAdd));
@@ -121,9 +128,10 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   );
   expect(chasersAsked).toHaveLength(1);
 
-  // Lying on its side, the window takes the four tiles in one row.
+  // Lying on its side, the window takes the four tiles in two rows of two, as large as its
+  // height allows.
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect.poll(() => gridRows(page, afterAdd)).toEqual([names(afterAdd)]);
+  await expect.poll(() => gridRows(page, afterAdd)).toEqual([names([a, c]), names([d, e])]);
 
   // The selected tile's Open button pushes the chaser's screen, as a row does.
   await page.getByRole('button', { name: `Open ${a.chaser.name}` }).click();
@@ -137,6 +145,53 @@ test('the multi-view opens from home, adds, removes and selects tiles, and keeps
   await expect.poll(gridPaused).toEqual([true, true, true, true]);
   await page.getByRole('button', { name: 'Multi-view, back' }).click();
   await expect.poll(gridPaused).toEqual([false, false, false, false]);
+});
+
+/** The box of the tile itself: its button fills it inside its 2-point border. */
+async function tileBox(page: Page, tile: WatchableChaser) {
+  const box = (await tileButton(page, tile.chaser.name).boundingBox())!;
+  return { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+}
+
+test('upright, the tile with the sound takes the width of the screen and the others fill the height under it', async ({
+  page,
+}) => {
+  const [a, b, c, d] = await fiveLiveChasers();
+  const tiles = [a, b, c, d];
+  await page.goto(addressOf(tiles));
+  await expectGrid(page, tiles, 0);
+  const { width, height } = page.viewportSize()!;
+
+  const boxes = async () => Promise.all(tiles.map((tile) => tileBox(page, tile)));
+  const expectSound = async (selected: number) => {
+    const all = await boxes();
+    all.forEach((box, index) => {
+      if (index === selected) expect(box.width).toBeCloseTo(width - 12, 0);
+      else expect(box.width).toBeLessThan(width - 40);
+      expect(box.width).toBeGreaterThan(width / 2);
+      expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+    });
+    // One above the other, the last ending at the foot of the screen.
+    for (let index = 1; index < all.length; index += 1) {
+      expect(all[index]!.y).toBeGreaterThanOrEqual(all[index - 1]!.y + all[index - 1]!.height);
+    }
+    const last = all[all.length - 1]!;
+    expect(last.y + last.height).toBeLessThanOrEqual(height);
+    expect(last.y + last.height).toBeGreaterThan(height - 20);
+  };
+  await expectSound(0);
+  await tileButton(page, c.chaser.name).click();
+  await expect.poll(() => mutedFlags(page)).toEqual([true, true, false, true]);
+  await expectSound(2);
+});
+
+test('an address naming no live chaser says so, and offers to add one', async ({ page }) => {
+  await page.goto('/multi?c=nobody-by-this-name');
+  await expect(
+    page.getByText('No live chaser by the name in this address is in the view.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add chaser' })).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
 });
 
 test("covered by a chaser, the grid's streams load nothing, and play on from the live position when shown again", async ({

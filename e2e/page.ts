@@ -92,3 +92,10 @@ export async function steady<T>(read: () => Promise<T>): Promise<T> {
     .toBe(true);
   return value as T;
 }
+
+/** A text as a regular expression that matches it literally. */
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A multi-view tile's own button, named by its caption: the name, then what else it shows. */
+export const tileButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(name)}( ·|$)`) });

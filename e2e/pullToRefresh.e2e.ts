@@ -111,3 +111,42 @@ test('a short pull that is let go shows the indicator only while pulled, and ask
   await page.waitForTimeout(500);
   expect(await chaserRequests()).toBe(1);
 });
+
+test.describe('in a browser with a mouse and no touch', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('home offers a Refresh button that does what a pull does', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('LIVE CHASERS')).toBeVisible();
+    await expect(page.getByLabel('Loading chasers')).toHaveCount(0);
+    await localService.clearRequests();
+    await localService.fault({ ...CHASERS, mode: 'hang', times: 1 });
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByLabel('Refreshing')).toBeVisible();
+    await localService.release();
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    const asked = (await localService.requests()).filter(
+      (r) => r.path === CHASERS.path && r.query.recent === 'true',
+    );
+    expect(asked).toHaveLength(1);
+    // From the keyboard too.
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () =>
+        (await localService.requests()).filter(
+          (r) => r.path === CHASERS.path && r.query.recent === 'true',
+        ),
+      )
+      .toHaveLength(2);
+  });
+});
+
+test('on a touch screen home is pulled to refresh, and offers no Refresh button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+});

@@ -65,6 +65,21 @@ function busiestSecond(requests: LoggedRequest[]): number {
   );
 }
 
+/**
+ * The tries among `requests`: a try may ask for each rendition in turn, so requests within
+ * 250 ms of the first of a burst count as one.
+ */
+function tries(requests: LoggedRequest[]): number {
+  let count = 0;
+  let burstStart = -Infinity;
+  for (const { time } of [...requests].sort((a, b) => a.time - b.time)) {
+    if (time - burstStart < 250) continue;
+    count += 1;
+    burstStart = time;
+  }
+  return count;
+}
+
 /** Keeps what a test measured in its report. */
 const measured = (description: string) =>
   test.info().annotations.push({ type: 'measured', description });
@@ -108,12 +123,18 @@ for (const { outage, mode } of [
         `playing 1 s on ${resumedAfter} ms after the edge came back`,
     );
     // Tried again through the outage, on a back-off rather than a storm.
-    expect(during.length).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
-    expect(during.length).toBeLessThanOrEqual(8);
+    expect(tries(during)).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
+    expect(tries(during)).toBeLessThanOrEqual(8);
     // The first second may hold the stream's ordinary playlist and segment loads, which the
     // outage caught in flight, beside the first retry.
     expect(busiestSecond(during)).toBeLessThanOrEqual(3);
-    expect(after.some((r) => r.path === stream.playlist && r.status === 200)).toBe(true);
+    // Once a playlist was read, hls.js goes on from the rendition's own playlist.
+    expect(
+      after.some(
+        (r) =>
+          r.path.startsWith(stream.prefix) && r.path.endsWith('/index.m3u8') && r.status === 200,
+      ),
+    ).toBe(true);
   });
 }
 

@@ -99,7 +99,8 @@ test('the home lists and the strip draw every readable record of an untidy reply
   const log = await requests();
   const thumbnails = log.filter((r) => r.role === 'thumbnail').map((r) => r.path);
   expect(thumbnails.sort()).toEqual(
-    [1, 4, 7].map((n) => `/vi/untidyVid0${n}/hqdefault.jpg`).sort(),
+    // The strip's small still: 220 points wide at one device pixel a point.
+    [1, 4, 7].map((n) => `/vi/untidyVid0${n}/mqdefault.jpg`).sort(),
   );
   // Devon's hash of ".." asks for no avatar at all; the others ask for their own.
   const avatars = log.filter((r) => r.role === 'avatar').map((r) => r.path);
@@ -158,17 +159,17 @@ test('a refused first list is asked for again without a pull, on the chaser scre
   await page.goto('/');
   await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   // No pull: the list comes by itself once the back-off has passed.
-  await expect(page.getByRole('button', { name: /^Avatar/ }).first()).toBeVisible({
+  const chaserRows = page
+    .getByRole('button')
+    .filter({ has: page.getByRole('img', { name: /^Avatar/ }) });
+  await expect(chaserRows.first()).toBeVisible({
     timeout: 5_000,
   });
   const chasersAsked = (await localService.requests()).filter(
     (r) => r.role === 'api' && r.path === CHASERS.path && r.query.recent === 'true',
   );
   expect(chasersAsked).toHaveLength(2);
-  await page
-    .getByRole('button', { name: /^Avatar/ })
-    .first()
-    .click();
+  await chaserRows.first().click();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0, {

@@ -170,6 +170,23 @@ test('the player embeds the video without autoplay, inline and looping, 16:9 ins
   expect(box.height).toBeCloseTo((box.width * 9) / 16, 0);
 });
 
+test('the embed draws without the browser warning about allow and allowfullscreen', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/allow/i.test(message.text())) warnings.push(message.text());
+  });
+  const videos = await recentVideos();
+  await openFromStrip(page, videos, 0);
+  const player = page.locator('iframe');
+  await expect(player).toHaveCount(1);
+  // Full screen is still the player's to take, granted by `allow` alone.
+  await expect(player).toHaveAttribute('allow', /\bfullscreen\b/);
+  expect(await player.getAttribute('allowfullscreen')).toBeNull();
+  expect(warnings).toEqual([]);
+});
+
 test('a video without uploader, places or tags shows the rest with the fallback avatar', async ({
   page,
 }) => {

@@ -20,6 +20,8 @@ beforeAll(async () => {
     'index.html': PAGE,
     '_expo/static/js/web/index-0123abcd.js': BUNDLE,
     'assets/marker.png': IMAGE,
+    'robots.txt': 'User-agent: *\nAllow: /\n',
+    'manifest.webmanifest': '{"name":"Nimbrel"}',
     'assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css': BUNDLE,
   };
   for (const [path, body] of Object.entries(files)) {
@@ -106,11 +108,13 @@ describe('serveStatic', () => {
     if (encoding !== 'identity') expect(body.length).toBeLessThan(Buffer.from(content).length / 4);
   });
 
-  it('names the type of what it sends, the page for any route', async () => {
-    expect((await fetchRaw('/_expo/static/js/web/index-0123abcd.js')).headers['content-type']).toBe(
-      'text/javascript; charset=utf-8',
-    );
-    expect((await fetchRaw('/map')).headers['content-type']).toBe('text/html; charset=utf-8');
+  it.each([
+    ['/_expo/static/js/web/index-0123abcd.js', 'text/javascript; charset=utf-8'],
+    ['/map', 'text/html; charset=utf-8'],
+    ['/robots.txt', 'text/plain; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('sends %s as %s, the page for any route', async (path, type) => {
+    expect((await fetchRaw(path)).headers['content-type']).toBe(type);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { SegmentLoop } from './playlist';
+import type { Rendition, SegmentLoop } from './playlist';
 
 const run = promisify(execFile);
 
@@ -14,13 +14,24 @@ const LOOP_SEGMENTS = 10;
 /** Generated media lives outside git; a fresh checkout makes it on first start. */
 export const DEFAULT_CACHE = join(__dirname, '..', '..', '.local-service', 'hls');
 
+/** What the edge offers of every stream, lowest first. */
+export const RENDITIONS: readonly (Rendition & { videoBitrate: string })[] = [
+  { name: '360p', width: 640, height: 360, bandwidth: 900_000, videoBitrate: '600k' },
+  { name: '720p', width: 1280, height: 720, bandwidth: 2_600_000, videoBitrate: '2000k' },
+];
+
 export interface RecordedLoop extends SegmentLoop {
+  /** Holds one folder per rendition, named as the rendition. */
   folder: string;
 }
 
 // A moving test card with a tone: H.264 baseline and AAC, one key frame per segment so that every
-// segment starts cleanly.
-function ffmpegArgs(folder: string): string[] {
+// segment starts cleanly, at a capped bitrate so the renditions differ as real ones do. The same
+// frame rate and key frame spacing give both renditions the same segment lengths.
+function ffmpegArgs(
+  folder: string,
+  { width, height, videoBitrate }: (typeof RENDITIONS)[number],
+): string[] {
   const fps = 25;
   return [
     '-hide_banner',
@@ -29,7 +40,7 @@ function ffmpegArgs(folder: string): string[] {
     '-f',
     'lavfi',
     '-i',
-    `testsrc2=size=640x360:rate=${fps}`,
+    `testsrc2=size=${width}x${height}:rate=${fps}`,
     '-f',
     'lavfi',
     '-i',
@@ -39,7 +50,13 @@ function ffmpegArgs(folder: string): string[] {
     '-c:v',
     'libx264',
     '-preset',
-    'veryfast',
+    'ultrafast',
+    '-b:v',
+    videoBitrate,
+    '-maxrate',
+    videoBitrate,
+    '-bufsize',
+    videoBitrate,
     '-profile:v',
     'baseline',
     '-pix_fmt',
@@ -70,9 +87,14 @@ function parseDurations(playlist: string): number[] {
   return [...playlist.matchAll(/^#EXTINF:([\d.]+)/gm)].map((match) => Number(match[1]));
 }
 
+const LOWEST = RENDITIONS[0]?.name ?? '';
+const recorded = (folder: string) =>
+  RENDITIONS.every(({ name }) => existsSync(join(folder, name, 'loop.m3u8')));
+
 async function readLoop(folder: string): Promise<RecordedLoop> {
-  const durations = parseDurations(await readFile(join(folder, 'loop.m3u8'), 'utf8'));
-  if (durations.length === 0) throw new Error(`${folder}/loop.m3u8 lists no segments`);
+  const playlist = join(folder, LOWEST, 'loop.m3u8');
+  const durations = parseDurations(await readFile(playlist, 'utf8'));
+  if (durations.length === 0) throw new Error(`${playlist} lists no segments`);
   return { folder, durations, segmentMs: SEGMENT_SECONDS * 1000 };
 }
 
@@ -81,15 +103,20 @@ async function readLoop(folder: string): Promise<RecordedLoop> {
  * fresh folder and moved into place, so services starting side by side never read half of it.
  */
 export async function ensureLoop(cache = DEFAULT_CACHE): Promise<RecordedLoop> {
-  const folder = join(cache, 'loop');
-  if (existsSync(join(folder, 'loop.m3u8'))) return readLoop(folder);
+  const folder = join(cache, 'renditions');
+  if (recorded(folder)) return readLoop(folder);
   await mkdir(cache, { recursive: true });
   const scratch = await mkdtemp(join(cache, 'making-'));
   try {
-    await run('ffmpeg', ffmpegArgs(scratch));
+    await Promise.all(
+      RENDITIONS.map(async (rendition) => {
+        await mkdir(join(scratch, rendition.name));
+        await run('ffmpeg', ffmpegArgs(join(scratch, rendition.name), rendition));
+      }),
+    );
     await rename(scratch, folder).catch((error: NodeJS.ErrnoException) => {
       // Another service got there first; its copy is as good.
-      if (!existsSync(join(folder, 'loop.m3u8'))) throw error;
+      if (!recorded(folder)) throw error;
     });
   } finally {
     await rm(scratch, { recursive: true, force: true });

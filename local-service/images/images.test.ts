@@ -18,16 +18,20 @@ async function image(role: 'thumbnail' | 'avatar', target: string, type: string)
   return Buffer.from(await response.arrayBuffer());
 }
 
-const thumbnail = (id: string) => image('thumbnail', `/vi/${id}/hqdefault.jpg`, 'image/jpeg');
+const thumbnail = (id: string, still = 'hqdefault') =>
+  image('thumbnail', `/vi/${id}/${still}.jpg`, 'image/jpeg');
 const avatar = (target: string) => image('avatar', target, 'image/png');
 
 describe('thumbnails', () => {
-  it('are 480×360 baseline JPEGs of a darker sky over a ground strip', async () => {
-    const jpeg = await thumbnail('fFUNW2lLqlz');
+  it.each([
+    ['hqdefault', 480, 360],
+    ['mqdefault', 320, 180],
+  ])('%s are %i×%i baseline JPEGs of a darker sky over a ground strip', async (still, w, h) => {
+    const jpeg = await thumbnail('fFUNW2lLqlz', still);
     expect(jpeg.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect(jpeg.includes(Buffer.from([0xff, 0xc0]))).toBe(true); // baseline frame header
     const { width, height, data } = decode(jpeg, { useTArray: true });
-    expect([width, height]).toEqual([480, 360]);
+    expect([width, height]).toEqual([w, h]);
     const brightness = (y: number) => {
       let sum = 0;
       for (let x = 0; x < width; x++) {
@@ -37,8 +41,9 @@ describe('thumbnails', () => {
       return sum / width;
     };
     // The cloud deck above is darker than the sky at the horizon; the ground darker again.
-    expect(brightness(5)).toBeLessThan(brightness(240));
-    expect(brightness(355)).toBeLessThan(brightness(240));
+    const horizon = Math.round(h * 0.67);
+    expect(brightness(5)).toBeLessThan(brightness(horizon));
+    expect(brightness(h - 5)).toBeLessThan(brightness(horizon));
   });
 
   it('differ by id and repeat for the same id', async () => {

@@ -2,17 +2,12 @@ import { seededRandom } from '../data/random';
 import { hsl, mix, type Rgb } from './colour';
 import { encodeJpeg } from './jpeg';
 
-const THUMB_WIDTH = 480;
-const THUMB_HEIGHT = 360;
-
 /**
- * A video still of a storm, different for every id: a sky darkening upward, a low cloud band
- * with a ragged base, sometimes a funnel, and a strip of ground below the horizon.
+ * A video still of a storm, different for every id, `W` by `H` pixels: a sky darkening upward, a
+ * low cloud band with a ragged base, sometimes a funnel, and a strip of ground below the horizon.
  */
-export function stormSkyJpeg(id: string): Buffer {
+export function stormSkyJpeg(id: string, W: number, H: number): Buffer {
   const random = seededRandom('thumb:' + id);
-  const W = THUMB_WIDTH;
-  const H = THUMB_HEIGHT;
   // Blue-grey, green-tinged or sunset-warm, by the id.
   const hue = [205, 165, 28][Math.floor(random() * 3)] ?? 205;
   const skyTop = hsl(hue + random() * 20, 0.25, 0.14 + random() * 0.08);

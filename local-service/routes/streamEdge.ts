@@ -3,12 +3,17 @@ import { join } from 'node:path';
 
 import { chaserByStreamOrId, chaserRecord } from '../data/chasers';
 import { json, notFound, type Reply } from '../http';
-import { liveEdge, livePlaylist, loopFileIndex } from '../hls/playlist';
-import { DEFAULT_CACHE, ensureLoop, type RecordedLoop } from '../hls/segments';
+import { liveEdge, livePlaylist, loopFileIndex, masterPlaylist } from '../hls/playlist';
+import { DEFAULT_CACHE, ensureLoop, RENDITIONS, type RecordedLoop } from '../hls/segments';
 import type { RouteContext } from './context';
 import type { Route } from './router';
 
 const SEGMENT = /^seg(\d+)\.ts$/;
+const PLAYLIST_HEADERS = {
+  'Content-Type': 'application/vnd.apple.mpegurl',
+  'Cache-Control': 'no-cache',
+};
+const isRendition = (name: string) => RENDITIONS.some((rendition) => rendition.name === name);
 
 function isLiveStream(streamId: string, now: number): boolean {
   const entry = chaserByStreamOrId(streamId);
@@ -21,7 +26,10 @@ function unavailable(error: unknown): Reply {
   return json({ error: 'stream_unavailable', message }, 503);
 }
 
-/** Every live chaser's stream: one recorded loop played out as a sliding live window. */
+/**
+ * Every live chaser's stream: a master playlist of the renditions, each one recorded loop played
+ * out as a sliding live window.
+ */
 export function streamEdgeRoutes({ now }: RouteContext, cache = DEFAULT_CACHE): Route[] {
   // Started with the service, so the first viewer does not wait for ffmpeg.
   const loop: Promise<RecordedLoop> = ensureLoop(cache);
@@ -33,30 +41,43 @@ export function streamEdgeRoutes({ now }: RouteContext, cache = DEFAULT_CACHE): 
       handle: async ({ path }, { streamId = '' }) => {
         if (!isLiveStream(streamId, now())) return notFound(path);
         try {
-          return {
-            status: 200,
-            headers: {
-              'Content-Type': 'application/vnd.apple.mpegurl',
-              'Cache-Control': 'no-cache',
-            },
-            body: livePlaylist(await loop, now()),
-          };
+          await loop;
+          return { status: 200, headers: PLAYLIST_HEADERS, body: masterPlaylist(RENDITIONS) };
         } catch (error) {
           return unavailable(error);
         }
       },
     },
     {
-      pattern: '/hls/:streamId/:segment',
-      handle: async ({ path }, { streamId = '', segment = '' }) => {
+      pattern: '/hls/:streamId/:rendition/index.m3u8',
+      handle: async ({ path }, { streamId = '', rendition = '' }) => {
+        if (!isRendition(rendition) || !isLiveStream(streamId, now())) return notFound(path);
+        try {
+          return { status: 200, headers: PLAYLIST_HEADERS, body: livePlaylist(await loop, now()) };
+        } catch (error) {
+          return unavailable(error);
+        }
+      },
+    },
+    {
+      pattern: '/hls/:streamId/:rendition/:segment',
+      handle: async ({ path }, { streamId = '', rendition = '', segment = '' }) => {
         const sequence = Number(SEGMENT.exec(segment)?.[1] ?? NaN);
-        if (!Number.isSafeInteger(sequence) || !isLiveStream(streamId, now())) {
+        if (
+          !Number.isSafeInteger(sequence) ||
+          !isRendition(rendition) ||
+          !isLiveStream(streamId, now())
+        ) {
           return notFound(path);
         }
         try {
           const recorded = await loop;
           if (sequence > liveEdge(recorded, now())) return notFound(path);
-          const file = join(recorded.folder, `loop${loopFileIndex(recorded, sequence)}.ts`);
+          const file = join(
+            recorded.folder,
+            rendition,
+            `loop${loopFileIndex(recorded, sequence)}.ts`,
+          );
           return {
             status: 200,
             headers: { 'Content-Type': 'video/mp2t', 'Cache-Control': 'max-age=60' },

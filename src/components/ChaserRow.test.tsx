@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CANCELLED_PRESS_MS } from '../hooks/useStreamWarmUp';
 import { log } from '../platform/log';
+import { warmUpStream } from '../platform/videoSurface';
+import { hlsStreamUrl } from '../services/chaserUrls';
 import { type Chaser, readChaser } from '../services/records';
 import { ChaserRow } from './ChaserRow';
 
@@ -8,6 +11,12 @@ const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
+}));
+
+const mockEndWarmUp = jest.fn();
+jest.mock('../platform/videoSurface', () => ({
+  ...jest.requireActual('../platform/videoSurface'),
+  warmUpStream: jest.fn(() => mockEndWarmUp),
 }));
 
 const base: Chaser = {
@@ -56,5 +65,63 @@ describe('ChaserRow', () => {
     const chaser = readChaser({ ...base, gravatar_hash: '..' })!;
     await render(<ChaserRow chaser={chaser} />);
     expect(screen.getByLabelText('Avatar').props.source).toBeUndefined();
+  });
+});
+
+describe('ChaserRow warming up the stream', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(warmUpStream).mockClear();
+    mockEndWarmUp.mockClear();
+    mockPush.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const live = { ...base, is_active: 1 };
+
+  it("starts the live chaser's stream once as the press begins, and leaves it to the opened player", async () => {
+    await render(<ChaserRow chaser={live} />);
+    const row = screen.getByRole('button');
+    await fireEvent(row, 'pressIn');
+    expect(warmUpStream).toHaveBeenCalledTimes(1);
+    expect(warmUpStream).toHaveBeenCalledWith(hlsStreamUrl('s'));
+    await fireEvent(row, 'pressOut');
+    await fireEvent.press(row);
+    expect(mockPush).toHaveBeenCalledWith('ChaserView', { chaser: live, isActive: true });
+    await jest.advanceTimersByTimeAsync(CANCELLED_PRESS_MS * 2);
+    expect(warmUpStream).toHaveBeenCalledTimes(1);
+    expect(mockEndWarmUp).not.toHaveBeenCalled();
+  });
+
+  it('ends the warm-up of a press that ends without opening the chaser', async () => {
+    await render(<ChaserRow chaser={live} />);
+    const row = screen.getByRole('button');
+    await fireEvent(row, 'pressIn');
+    await fireEvent(row, 'pressOut');
+    await jest.advanceTimersByTimeAsync(CANCELLED_PRESS_MS - 1);
+    expect(mockEndWarmUp).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockEndWarmUp).toHaveBeenCalledTimes(1);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('ends the warm-up of the last press when a new press begins, or the row goes', async () => {
+    const { unmount } = await render(<ChaserRow chaser={live} />);
+    const row = screen.getByRole('button');
+    await fireEvent(row, 'pressIn');
+    await fireEvent(row, 'pressIn');
+    expect(mockEndWarmUp).toHaveBeenCalledTimes(1);
+    expect(warmUpStream).toHaveBeenCalledTimes(2);
+    await unmount();
+    expect(mockEndWarmUp).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Chaser]>([
+    ['not live', { ...base, is_active: 0 }],
+    ['live without a stream', { ...base, is_active: 1, stream_keys: [] }],
+  ])('fetches nothing ahead for a chaser %s', async (_, chaser) => {
+    await render(<ChaserRow chaser={chaser} />);
+    await fireEvent(screen.getByRole('button'), 'pressIn');
+    expect(warmUpStream).not.toHaveBeenCalled();
   });
 });

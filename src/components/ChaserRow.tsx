@@ -4,8 +4,10 @@ import { Pressable, View } from 'react-native';
 
 import { useFollowedChasers } from '../following/useFollowedChasers';
 import { useLogOnMount } from '../hooks/useLogOnMount';
+import { useStreamWarmUp } from '../hooks/useStreamWarmUp';
 import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
+import { hlsStreamUrl } from '../services/chaserUrls';
 import type { Chaser } from '../services/records';
 import { ChaserSummary } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
@@ -25,11 +27,19 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   // A live chaser without a stream key simply shows no count.
   const viewers = countsAsOne(chaser.is_active) ? chaser.stream_keys?.[0]?.viewers : undefined;
   const warning = useStormWarning(countsAsOne(chaser.is_active) ? chaser.username : undefined);
+  // The stream the chaser screen will play, fetched from the moment the row is pressed.
+  const streamId = isActive ? chaser.stream_keys?.[0]?.stream_id : undefined;
+  const warmUp = useStreamWarmUp(streamId !== undefined ? hlsStreamUrl(streamId) : null);
 
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => navigation.push('ChaserView', { chaser, isActive })}
+      onPressIn={warmUp.onPressIn}
+      onPressOut={warmUp.onPressOut}
+      onPress={() => {
+        warmUp.opened();
+        navigation.push('ChaserView', { chaser, isActive });
+      }}
     >
       <View style={styles.row}>
         <ChaserSummary

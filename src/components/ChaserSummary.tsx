@@ -1,12 +1,14 @@
 import { Text, View } from 'react-native';
 
+import { isTruthyActive } from '../services/activity';
 import type { ChaserLocation } from '../services/records';
 import type { StormWarning } from '../services/stormContext/warning';
 import { avatarUrl } from '../services/urls';
 import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
-import { StormBadge } from './storm/StormBadge';
+import { locationLine } from './kit/LocationText';
+import { StormBadge, warningText } from './storm/StormBadge';
 
 export interface ChaserSummaryProps {
   gravatarHash?: string;
@@ -23,6 +25,33 @@ export interface ChaserSummaryProps {
   distanceMiles?: number;
 }
 
+/**
+ * The name of a row that shows a chaser's summary: the texts it shows, in the order they are
+ * read, so that a name spoken to voice control finds it, then what the avatar's dot and the star
+ * tell.
+ */
+export function chaserSummaryLabel({
+  live,
+  name,
+  location,
+  viewers,
+  followed,
+  warning,
+  distanceMiles,
+}: ChaserSummaryProps): string {
+  return [
+    name,
+    warning ? warningText(warning) : undefined,
+    locationLine(location),
+    distanceMiles === undefined ? undefined : `${distanceMiles} mi away`,
+    viewers === undefined ? undefined : `${viewers} viewers`,
+    isTruthyActive(live) ? 'live' : undefined,
+    followed ? 'Followed' : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(', ');
+}
+
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({
   gravatarHash,
@@ -35,13 +64,10 @@ export function ChaserSummary({
   distanceMiles,
 }: ChaserSummaryProps) {
   const styles = useStyles();
+  // The avatar comes after the texts in reading order, so that a row named by what it holds
+  // reads the name first and the avatar's "live" last; row-reverse draws it at the left.
   return (
-    <>
-      <CircleItem
-        size={40}
-        image={gravatarHash !== undefined ? avatarUrl(gravatarHash) : undefined}
-        live={live}
-      />
+    <View style={styles.summary}>
       <View style={styles.details}>
         <View style={styles.nameLine}>
           <Text numberOfLines={1} style={styles.name}>
@@ -70,11 +96,17 @@ export function ChaserSummary({
           ) : null}
         </View>
       </View>
-    </>
+      <CircleItem
+        size={40}
+        image={gravatarHash !== undefined ? avatarUrl(gravatarHash) : undefined}
+        live={live}
+      />
+    </View>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
+  summary: { flex: 1, flexDirection: 'row-reverse' },
   details: { flex: 1, marginLeft: theme.space.l, justifyContent: 'center' },
   // A long name gives way to the star, which always stands right after it.
   nameLine: { flexDirection: 'row', alignItems: 'center' },

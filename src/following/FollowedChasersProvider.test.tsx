@@ -46,18 +46,22 @@ describe('following a chaser', () => {
     await start();
     expect(screen.queryByLabelText('Followed')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: false }));
+    expect(screen.getByRole('button', { name: 'Follow', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
     // A screen reader reads the row by its own label, which tells the star too.
-    expect(screen.getByRole('button', { name: 'Dana Whitfield, Followed' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'No Name' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Dana Whitfield Followed Near Dodge City, KS Avatar' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'No Name Near Dodge City, KS Avatar' }),
+    ).toBeOnTheScreen();
     expect(push.addTag).toHaveBeenCalledWith('follow_dana_w', '1');
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
-    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: true }));
+    expect(screen.getByRole('button', { name: 'Follow', selected: false })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Followed')).toBeNull();
     expect(push.removeTag).toHaveBeenCalledWith('follow_dana_w');
     await act(async () => undefined);
@@ -68,7 +72,7 @@ describe('following a chaser', () => {
   it('reads the kept chasers once at start and tags each of them again', async () => {
     fakeStorage.set(FOLLOWED_CHASERS_KEY, '["dana_w","mo"]');
     await start();
-    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
     expect(jest.mocked(push.addTag).mock.calls).toEqual([
       ['follow_dana_w', '1'],
@@ -84,7 +88,7 @@ describe('following a chaser', () => {
     expect(screen.queryByLabelText('Followed')).toBeNull();
     expect(push.addTag).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: false }));
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');
   });
@@ -92,7 +96,7 @@ describe('following a chaser', () => {
   it('starts with none followed when the storage cannot be read', async () => {
     jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('storage is blocked'));
     await start();
-    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: false })).toBeOnTheScreen();
   });
 
   it('offers no star before the kept chasers are read', async () => {
@@ -104,31 +108,31 @@ describe('following a chaser', () => {
   it('keeps the usernames of a stored list beside a member that is none, and writes them back', async () => {
     fakeStorage.set(FOLLOWED_CHASERS_KEY, '["ana","dana_w",42]');
     await start();
-    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: true })).toBeOnTheScreen();
     expect(jest.mocked(push.addTag).mock.calls).toEqual([
       ['follow_ana', '1'],
       ['follow_dana_w', '1'],
     ]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: true }));
     await act(async () => undefined);
     expect(stored()).toBe('["ana"]');
     expect(jest.mocked(push.removeTag).mock.calls).toEqual([['follow_dana_w']]);
   });
 
   it.each([
-    ['follow', '[]', 'Follow', []],
-    ['unfollow', '["dana_w"]', 'Unfollow', ['dana_w']],
+    ['follow', '[]', false, []],
+    ['unfollow', '["dana_w"]', true, ['dana_w']],
   ])(
     'shows and tags nothing new when a %s cannot be written',
-    async (_change, before, star, tagged) => {
+    async (_change, before, followed, tagged) => {
       fakeStorage.set(FOLLOWED_CHASERS_KEY, before);
       await start();
       jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('storage is full'));
 
-      await fireEvent.press(screen.getByRole('button', { name: star }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: followed }));
       await act(async () => undefined);
-      expect(screen.getByRole('button', { name: star })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Follow', selected: followed })).toBeOnTheScreen();
       expect(screen.queryAllByLabelText('Followed')).toHaveLength(tagged.length);
       expect(jest.mocked(push.addTag).mock.calls).toEqual(tagged.map((u) => [`follow_${u}`, '1']));
       expect(push.removeTag).not.toHaveBeenCalled();
@@ -143,17 +147,17 @@ describe('following a chaser', () => {
   it('takes over what another tab stores, and the next change starts from it', async () => {
     fakeStorage.set(FOLLOWED_CHASERS_KEY, '["mo"]');
     await start();
-    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: false })).toBeOnTheScreen();
 
     await act(async () => fakeStorage.changeElsewhere(FOLLOWED_CHASERS_KEY, '["dana_w"]'));
-    expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: true })).toBeOnTheScreen();
     expect(jest.mocked(push.removeTag).mock.calls).toEqual([['follow_mo']]);
 
     await act(async () => fakeStorage.changeElsewhere(FOLLOWED_CHASERS_KEY, '["dana_w","ana"]'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Unfollow' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Follow', selected: true }));
     await act(async () => undefined);
     expect(stored()).toBe('["ana"]');
-    expect(screen.getByRole('button', { name: 'Follow' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Follow', selected: false })).toBeOnTheScreen();
   });
 
   it('stops following the other tabs with the app', async () => {

@@ -33,8 +33,10 @@ it('follows a chaser from its header and marks its home row, which keeps its pla
   expect(screen.queryByLabelText('Followed')).toBeNull();
 
   await act(async () => fireEvent.press(row('Dana Whitfield')));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Follow' })));
-  expect(screen.getByRole('button', { name: 'Unfollow' })).toBeOnTheScreen();
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Follow', selected: false })),
+  );
+  expect(screen.getByRole('button', { name: 'Follow', selected: true })).toBeOnTheScreen();
   expect(fakeStorage.get(FOLLOWED_CHASERS_KEY)).toBe('["dana_w"]');
 
   await act(async () => fireEvent.press(screen.getByLabelText(/back/i)));

@@ -8,6 +8,8 @@ import { push } from '../platform/push';
 import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
 import { GestureRoot } from './GestureRoot';
+import { pageTitle } from './documentTitle';
+import { FocusRingStyle } from './FocusRingStyle';
 import { createLinking } from './linking';
 import { startPush } from './pushStart';
 import { safeAreaStart } from './safeAreaStart';
@@ -40,8 +42,13 @@ export default function App() {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
+            <FocusRingStyle />
             <FollowedChasersProvider>
-              <NavigationContainer linking={linking} onReady={onReady}>
+              <NavigationContainer
+                linking={linking}
+                onReady={onReady}
+                documentTitle={{ formatter: pageTitle }}
+              >
                 <RootNavigator />
               </NavigationContainer>
             </FollowedChasersProvider>

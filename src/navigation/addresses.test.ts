@@ -37,6 +37,47 @@ describe('the address of each screen', () => {
       '/videos/dQw4w9WgXcQ',
     ],
     [
+      "a video opened from its chaser's screen, under that chaser",
+      [
+        { name: 'WelcomeView' },
+        { name: 'ChaserView', params: { chaser: CHASER } },
+        { name: 'VideoView', params: { video: VIDEO, username: CHASER.username } },
+      ],
+      '/chasers/storm%20sky%26co/videos/dQw4w9WgXcQ',
+    ],
+    [
+      'a video whose chaser has a username too long for an address: the recent video address',
+      [{ name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ', username: 'x'.repeat(2001) } }],
+      '/videos/dQw4w9WgXcQ',
+    ],
+    [
+      'a video whose chaser\'s username would be ".." in an address',
+      [{ name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ', username: '..' } }],
+      '/videos/dQw4w9WgXcQ',
+    ],
+    [
+      'a video whose id would be "." in an address: the address of the screen below',
+      [
+        { name: 'WelcomeView' },
+        { name: 'MapView' },
+        { name: 'VideoView', params: { youtubeId: '.' } },
+      ],
+      '/map',
+    ],
+    [
+      'a chaser whose username would be ".." in an address: the address of the screen below',
+      [
+        { name: 'WelcomeView' },
+        { name: 'ChaserView', params: { chaser: { name: 'x', username: '..' } } },
+      ],
+      '/',
+    ],
+    [
+      'the multi-view, leaving out a name that would be empty or ".." in an address',
+      [{ name: 'MultiView', params: { usernames: ['a', '..', '', 'b'] } }],
+      '/multi?c=a,b',
+    ],
+    [
       'the multi-view before it has chosen',
       [{ name: 'WelcomeView' }, { name: 'MultiView' }],
       '/multi',
@@ -97,6 +138,14 @@ describe('the screens an address opens', () => {
       '/videos/dQw4w9WgXcQ',
       [{ name: 'WelcomeView' }, { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ' } }],
     ],
+    [
+      '/chasers/storm%20sky%26co/videos/dQw4w9WgXcQ',
+      [
+        { name: 'WelcomeView' },
+        { name: 'ChaserView', params: { username: 'storm sky&co' } },
+        { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ', username: 'storm sky&co' } },
+      ],
+    ],
     ['/multi', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     ['/multi?utm_source=share', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     [
@@ -119,6 +168,14 @@ describe('the screens an address opens', () => {
     '/chasers/%2e',
     '/chasers/%E0%A4%A',
     '/chasers/a/b',
+    '/chasers/a/videos',
+    '/chasers/a/videos/',
+    '/chasers/a/clips/dQw4w9WgXcQ',
+    '/chasers/%2E%2E/videos/dQw4w9WgXcQ',
+    '/chasers/a/videos/%2E',
+    '/chasers/a/videos/%E0%A4%A',
+    '/chasers/a/videos/dQw4w9WgXcQ/x',
+    '/videos/..',
     '/nowhere',
     '/map/x',
     '/multi/dana_w',
@@ -134,6 +191,17 @@ describe('the screens an address opens', () => {
       expect(stateForAddress(address)).toEqual(
         stackOf({ name: 'WelcomeView' }, { name: 'ChaserView', params: { username } }),
       );
+    }
+  });
+
+  it('reads back every address of a video opened from a chaser', () => {
+    for (const username of ['dana_w', 'José Peña', 'a/b', '100%']) {
+      const stack = stackOf(
+        { name: 'WelcomeView' },
+        { name: 'ChaserView', params: { username } },
+        { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ', username } },
+      );
+      expect(stateForAddress(addressForState(stack))).toEqual(stack);
     }
   });
 

@@ -2,7 +2,9 @@
 //   /                      home
 //   /map                   the map
 //   /chasers/<username>    a chaser, the path of the chaser's page on the site
-//   /videos/<youtube_id>   a recorded video
+//   /videos/<youtube_id>   a recorded video of the recent ones
+//   /chasers/<username>/videos/<youtube_id>
+//                          a recorded video opened from its chaser's screen, over that screen
 //   /multi?c=<u>,<u>       live chasers side by side, by username; /multi alone starts with the
 //                          first live ones
 // Only the record's name goes into the address; the records, the chaser screen's share operation
@@ -22,17 +24,36 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The state an address opens: always with home at the bottom, so back leads home. */
 export function stateForAddress(path: string): PartialState<NavigationState> | undefined {
   const [, pathPart = '', query = ''] = /^([^?#]*)(?:\?([^#]*))?/.exec(path) ?? [];
-  const route = routeOfPath(pathPart, query);
-  if (!route) return undefined;
-  const routes: StackRoute[] =
-    route.name === 'WelcomeView' ? [route] : [{ name: 'WelcomeView' }, route];
+  const routes = routesOfPath(pathPart, query);
+  if (!routes) return undefined;
   return {
     routes: [{ name: 'Account', state: { routes, index: routes.length - 1 } }],
   };
 }
 
-function routeOfPath(path: string, query: string): StackRoute | undefined {
+function routesOfPath(path: string, query: string): StackRoute[] | undefined {
   const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length === 4) return chaserVideoRoutes(segments);
+  const route = routeOfPath(segments, query);
+  if (!route) return undefined;
+  return route.name === 'WelcomeView' ? [route] : [{ name: 'WelcomeView' }, route];
+}
+
+// A video opened from its chaser's screen comes back over that screen.
+function chaserVideoRoutes([first, username, third, youtubeId]: string[]):
+  StackRoute[] | undefined {
+  if (first !== 'chasers' || third !== 'videos') return undefined;
+  const chaser = readSegment(username);
+  const video = readSegment(youtubeId);
+  if (chaser === undefined || video === undefined) return undefined;
+  return [
+    { name: 'WelcomeView' },
+    { name: 'ChaserView', params: { username: chaser } },
+    { name: 'VideoView', params: { youtubeId: video, username: chaser } },
+  ];
+}
+
+function routeOfPath(segments: string[], query: string): StackRoute | undefined {
   const [first, second, ...rest] = segments;
   if (first === undefined) return { name: 'WelcomeView' };
   if (rest.length > 0) return undefined;
@@ -41,7 +62,7 @@ function routeOfPath(path: string, query: string): StackRoute | undefined {
     const usernames = usernamesOfQuery(query);
     return { name: 'MultiView', params: usernames === undefined ? undefined : { usernames } };
   }
-  const value = second === undefined ? undefined : readPathSegment(decodeSegment(second));
+  const value = readSegment(second);
   if (value === undefined) return undefined;
   if (first === 'chasers') return { name: 'ChaserView', params: { username: value } };
   if (first === 'videos') return { name: 'VideoView', params: { youtubeId: value } };
@@ -56,18 +77,26 @@ function usernamesOfQuery(query: string): string[] | undefined {
     ?.slice(2);
   if (raw === undefined) return undefined;
   const names = raw.split(',').flatMap((part) => {
-    const name = readPathSegment(decodeSegment(part));
+    const name = readSegment(part);
     return name === undefined ? [] : [name];
   });
   return [...new Set(names)];
 }
 
-function decodeSegment(segment: string): string | undefined {
+/** A segment's value, unless it is unreadable, empty, `.` or `..`. */
+function readSegment(segment: string | undefined): string | undefined {
+  if (segment === undefined) return undefined;
   try {
-    return decodeURIComponent(segment);
+    return readPathSegment(decodeURIComponent(segment));
   } catch {
     return undefined;
   }
+}
+
+/** A value as an address segment, unless it would be empty, `.` or `..` there. */
+function segmentOf(value: string | undefined): string | undefined {
+  const usable = readPathSegment(value);
+  return usable === undefined ? undefined : percentEncode(usable);
 }
 
 // Longer names would make an address that browsers and servers refuse.
@@ -91,20 +120,26 @@ function pathOfRoute(route: StackRoute): string | undefined {
     case 'MapView':
       return '/map';
     case 'ChaserView': {
-      const username = route.params?.username ?? route.params?.chaser?.username;
-      return username === undefined || username.length > MAX_USERNAME_IN_ADDRESS
-        ? undefined
-        : `/chasers/${percentEncode(username)}`;
+      const chaser = chaserSegment(route.params?.username ?? route.params?.chaser?.username);
+      return chaser === undefined ? undefined : `/chasers/${chaser}`;
     }
     case 'VideoView': {
-      const id = route.params?.youtubeId ?? route.params?.video?.youtube_id;
-      return id === undefined ? undefined : `/videos/${percentEncode(id)}`;
+      const id = segmentOf(route.params?.youtubeId ?? route.params?.video?.youtube_id);
+      if (id === undefined) return undefined;
+      const chaser = chaserSegment(route.params?.username);
+      return chaser === undefined ? `/videos/${id}` : `/chasers/${chaser}/videos/${id}`;
     }
     case 'MultiView': {
       const usernames = route.params?.usernames;
       return usernames === undefined
         ? '/multi'
-        : `/multi?c=${usernames.map(percentEncode).join(',')}`;
+        : `/multi?c=${usernames.flatMap((name) => segmentOf(name) ?? []).join(',')}`;
     }
   }
+}
+
+function chaserSegment(username: string | undefined): string | undefined {
+  return username === undefined || username.length > MAX_USERNAME_IN_ADDRESS
+    ? undefined
+    : segmentOf(username);
 }

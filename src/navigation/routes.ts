@@ -9,7 +9,12 @@ import type { Chaser, Video } from '../services/records';
  */
 export type RootStackParamList = {
   WelcomeView: undefined;
-  VideoView: { video?: Video; youtubeId?: string };
+  VideoView: {
+    video?: Video;
+    youtubeId?: string;
+    /** The chaser whose screen the video was opened from, so its address can find it again. */
+    username?: string;
+  };
   ChaserView: {
     chaser?: Chaser;
     isActive?: boolean;

@@ -16,6 +16,8 @@ import type { ReactNode } from 'react';
  */
 export interface AccountScreenOptions {
   title?: string;
+  /** The browser page's title, where it names more than the header's title. */
+  pageTitle?: string;
   headerTitle?: (props: HeaderTitleProps) => ReactNode;
   headerShown?: boolean;
   headerRight?: (props: { tintColor?: string }) => ReactNode;

@@ -1,6 +1,7 @@
 import { type ComponentType, Suspense, use } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BusyIndicator } from '../components/kit/BusyIndicator';
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
 import { ScreenBackground } from '../screens/ScreenBackground';
 import { useTheme } from '../theme';
@@ -91,7 +92,7 @@ function ScreenLoading() {
   const theme = useTheme();
   return (
     <ScreenBackground>
-      <ActivityIndicator
+      <BusyIndicator
         style={styles.busy}
         size="large"
         color={theme.colors.white}

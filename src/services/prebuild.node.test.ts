@@ -55,6 +55,8 @@ interface Built {
     infoPlist: PlistObject;
     entitlements: PlistObject;
     classes: Record<string, SwiftClass>;
+    /** The source of each Swift file of the app, by file name. */
+    swift: Record<string, string>;
     targets: Record<string, Target>;
   };
   android: {
@@ -62,6 +64,8 @@ interface Built {
     strings: AndroidConfig.Resources.ResourceXML;
     /** Each density's notification icon, or null where there is none. */
     smallIcons: Record<string, Rgba | null>;
+    mainActivity: string;
+    appBuildGradle: string;
   };
 }
 
@@ -96,8 +100,10 @@ function readIos(root: string): Built['ios'] {
 
   const sourceRoot = IOSConfig.Paths.getSourceRoot(root);
   const classes: Record<string, SwiftClass> = {};
+  const sources: Record<string, string> = {};
   for (const file of readdirSync(sourceRoot).filter((name) => name.endsWith('.swift'))) {
     const swift = readFileSync(join(sourceRoot, file), 'utf8');
+    sources[file] = swift;
     for (const [, name, inherits] of swift.matchAll(/^(?:\w+ )*class (\w+): ([\w, ]+?) *\{/gm)) {
       classes[name!] = { inherits: inherits!.split(', '), file };
     }
@@ -111,6 +117,7 @@ function readIos(root: string): Built['ios'] {
       readFileSync(IOSConfig.Paths.getEntitlementsPath(root)!, 'utf8'),
     ) as PlistObject,
     classes,
+    swift: sources,
     targets,
   };
 }
@@ -124,6 +131,8 @@ async function readAndroid(root: string): Promise<Built['android']> {
     strings: await AndroidConfig.Resources.readResourcesXMLAsync({
       path: join(res, 'values', 'strings.xml'),
     }),
+    mainActivity: (await AndroidConfig.Paths.getMainActivityAsync(root)).contents,
+    appBuildGradle: (await AndroidConfig.Paths.getAppBuildGradleAsync(root)).contents,
     smallIcons: Object.fromEntries(
       Object.keys(SMALL_ICON_SIZES).map((dir) => {
         const file = join(res, dir, 'ic_stat_onesignal_default.png');
@@ -370,6 +379,52 @@ const cases: Case[] = [
         ({ $ }) => $.name === 'onesignal_notification_accent_color',
       )?._,
     expected: `FF${theme.colors.blue.slice(1).toUpperCase()}`,
+  },
+  {
+    what: 'iOS may look for Google Cast devices on the local network, and says why',
+    read: (b) =>
+      [introspectedPlist(b), b.ios.infoPlist].map((infoPlist) => ({
+        bonjour: infoPlist.NSBonjourServices,
+        why: infoPlist.NSLocalNetworkUsageDescription,
+      })),
+    // CC1AD845: Google's default media receiver, which plays the stream's address itself.
+    expected: Array(2).fill({
+      bonjour: expect.arrayContaining(['_googlecast._tcp', '_CC1AD845._googlecast._tcp']),
+      why: expect.stringMatching(/^Nimbrel .*Cast/),
+    }),
+  },
+  {
+    what: 'iOS starts Google Cast with the default media receiver as the app launches',
+    read: ({ ios }) => {
+      const file = ios.classes.AppDelegate?.file;
+      const source = file === undefined ? '' : (ios.swift[file] ?? '');
+      return {
+        imports: /^import GoogleCast$/m.test(source),
+        receiver: source.includes('let receiverAppID = kGCKDefaultMediaReceiverApplicationID'),
+        started: source.includes('GCKCastContext.setSharedInstanceWith(options)'),
+      };
+    },
+    expected: { imports: true, receiver: true, started: true },
+  },
+  {
+    what: 'Android names Google Cast’s options provider and starts its context with the activity',
+    read: ({ android }) => ({
+      provider: AndroidConfig.Manifest.getMainApplicationOrThrow(android.manifest)[
+        'meta-data'
+      ]?.find(
+        ({ $ }) =>
+          $['android:name'] === 'com.google.android.gms.cast.framework.OPTIONS_PROVIDER_CLASS_NAME',
+      )?.$['android:value'],
+      started: android.mainActivity.includes('RNGCCastContext.getSharedInstance(this)'),
+      framework: /implementation "com\.google\.android\.gms:play-services-cast-framework:/.test(
+        android.appBuildGradle,
+      ),
+    }),
+    expected: {
+      provider: 'com.reactnative.googlecast.GoogleCastOptionsProvider',
+      started: true,
+      framework: true,
+    },
   },
   {
     what: 'iOS says why the ads consent form may ask to allow tracking',

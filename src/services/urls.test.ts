@@ -12,6 +12,7 @@ import {
   platformNotificationsUrl,
   recentChasersUrl,
   recentVideosUrl,
+  youtubeStills,
   youtubeThumbnailUrl,
 } from './urls';
 
@@ -73,6 +74,16 @@ describe('URL builders', () => {
       'thumbnail',
       youtubeThumbnailUrl('dQw4w9WgXcQ'),
       'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
+    ],
+    [
+      'the small still, its id encoded',
+      youtubeStills('a/b?c')[0]?.uri,
+      'https://thumbs.test/vi/a%2Fb%3Fc/mqdefault.jpg',
+    ],
+    [
+      'the large still, the thumbnail',
+      youtubeStills('dQw4w9WgXcQ')[1]?.uri,
+      youtubeThumbnailUrl('dQw4w9WgXcQ'),
     ],
     [
       'avatar',

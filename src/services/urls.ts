@@ -19,5 +19,25 @@ export const recentVideosUrl = (): string => `${settings.videoCatalogBase}${RECE
 export const youtubeThumbnailUrl = (youtubeId: string): string =>
   `${settings.thumbnailBase}/vi/${percentEncode(youtubeId)}/hqdefault.jpg`;
 
+/** A picture at one of the sizes it is kept at, in pixels. */
+export interface PictureSize {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The stills YouTube keeps of every video, smallest first: 320 × 180, and the 480 × 360 of
+ * `youtubeThumbnailUrl` (4:3, with the 16:9 picture letterboxed in it).
+ */
+export const youtubeStills = (youtubeId: string): PictureSize[] => [
+  {
+    uri: `${settings.thumbnailBase}/vi/${percentEncode(youtubeId)}/mqdefault.jpg`,
+    width: 320,
+    height: 180,
+  },
+  { uri: youtubeThumbnailUrl(youtubeId), width: 480, height: 360 },
+];
+
 export const avatarUrl = (hash: string): string =>
   `${settings.avatarBase}/avatar/${percentEncode(hash)}`;

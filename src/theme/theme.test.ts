@@ -28,29 +28,40 @@ const ratio = (a: Rgb, b: Rgb) => {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 };
 
-// What stands on what, wherever the app draws text (and the star, a glyph that needs 3:1).
+// What stands on what, wherever the app draws text, with WCAG's enhanced contrast for text (and
+// the star, a glyph that needs 3:1).
 const pairs: [string, number, (t: Theme) => Rgb, (t: Theme) => Rgb][] = [
-  ['secondary text on the slate', 4.5, (t) => rgb(t.colors.gray2), (t) => rgb(t.colors.black)],
+  ['secondary text on the slate', 7, (t) => rgb(t.colors.gray2), (t) => rgb(t.colors.black)],
   [
     'secondary text in a sheet row',
-    4.5,
+    7,
     (t) => rgb(t.colors.gray2),
     (t) => over(t.tints.light, t.colors.black),
   ],
-  ['blue text on the slate', 4.5, (t) => rgb(t.colors.blueText), (t) => rgb(t.colors.black)],
+  ['blue text on the slate', 7, (t) => rgb(t.colors.blueText), (t) => rgb(t.colors.black)],
   [
     'blue text in a sheet row',
-    4.5,
+    7,
     (t) => rgb(t.colors.blueText),
     (t) => over(t.tints.light, t.colors.black),
   ],
-  ['the close glyph on the slate', 4.5, (t) => rgb(t.colors.gray3), (t) => rgb(t.colors.black)],
-  ['white on a blue button or badge', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.colors.blue)],
-  ['white on a location badge', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.colors.green)],
-  ['white on the offline notice', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.alerts.warning)],
-  ['white on the platform notice', 4.5, (t) => rgb(t.colors.white), (t) => rgb(t.alerts.error)],
+  ['the close glyph on the slate', 7, (t) => rgb(t.colors.gray3), (t) => rgb(t.colors.black)],
+  ['white on a blue button or badge', 7, (t) => rgb(t.colors.white), (t) => rgb(t.colors.blue)],
+  ['white on a location badge', 7, (t) => rgb(t.colors.white), (t) => rgb(t.colors.green)],
+  ['white on the offline notice', 7, (t) => rgb(t.colors.white), (t) => rgb(t.alerts.warning)],
+  ['white on the platform notice', 7, (t) => rgb(t.colors.white), (t) => rgb(t.alerts.error)],
   ['the followed star on the slate', 3, (t) => rgb(t.colors.orange), (t) => rgb(t.colors.black)],
 ];
+
+describe('over a moving picture', () => {
+  // The brightest picture a stream can show under the player's controls or a tile's caption.
+  it.each([
+    ['the specified look', theme],
+    ['the contrast theme', contrastTheme],
+  ])('white on the backing reaches 4.5:1 over a white picture in %s', (_look, t) => {
+    expect(ratio(rgb(t.colors.white), over(t.tints.medium, '#ffffff'))).toBeGreaterThanOrEqual(4.5);
+  });
+});
 
 describe('the contrast theme', () => {
   it.each(pairs)('%s reaches %d:1', (_what, minimum, text, background) => {
@@ -83,7 +94,7 @@ describe('the specified look', () => {
     ['error', theme.alerts.error, '#CC1F1A'],
     ['warning', theme.alerts.warning, '#DE751F'],
     ['light', theme.tints.light, 'rgba(0,0,0,0.2)'],
-    ['medium', theme.tints.medium, 'rgba(68,68,68,0.5)'],
+    ['medium', theme.tints.medium, 'rgba(0,0,0,0.6)'],
   ])('%s is %s', (_name, value, specified) => {
     expect(value).toBe(specified);
   });

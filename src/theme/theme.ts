@@ -43,15 +43,16 @@ const standardColors: Colors = {
 
 /**
  * Contrast steps of the same hues, for when the system asks for more contrast: every text
- * reaches 4.5:1 against what it stands on (blue splits in two, darker under white text and
- * lighter as text on the slate).
+ * reaches 7:1 against what it stands on, WCAG's enhanced contrast (blue splits in two, darker
+ * under white text and lighter as text on the slate).
  */
 const contrastColors: Colors = {
   ...standardColors,
-  gray2: '#8795A1',
-  green: '#1A8048',
-  blue: '#2779BD',
-  blueText: '#52A3E5',
+  gray2: '#ABB5BD',
+  gray3: '#B4B4B4',
+  green: '#156539',
+  blue: '#1D5B8F',
+  blueText: '#7CBAEB',
 };
 
 /** Black overlays (and one grey). */
@@ -62,8 +63,11 @@ const tints = {
   dim: 'rgba(0,0,0,0.5)',
   /** The radar age's label over the map. */
   shade: 'rgba(0,0,0,0.6)',
-  /** The live player's control overlay and the multi-view tile's caption bar. */
-  medium: 'rgba(68,68,68,0.5)',
+  /**
+   * The backing of whatever stands over a moving picture: the live player's control overlay and
+   * the multi-view tile's caption bar. White on it keeps 4.5:1 even over a white picture.
+   */
+  medium: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** The spacing scale: margins, insets and gaps. */
@@ -128,7 +132,8 @@ export const theme: Theme = buildTheme(standardColors, {
 
 /** The look when the system asks for more contrast. */
 export const contrastTheme: Theme = buildTheme(contrastColors, {
-  error: contrastColors.red,
-  // The orange stays as it is for the star on the slate; under white text it goes darker.
-  warning: '#B45309',
+  // The red and the orange stay as they are for the live dot and the star on the slate; under
+  // white text they go darker.
+  error: '#AE1B16',
+  warning: '#904207',
 });

@@ -16,6 +16,7 @@ export const GLYPHS = {
   share: 0xf064,
   star: 0xf005,
   'star-o': 0xf006,
+  television: 0xf26c,
   'times-circle': 0xf057,
 } as const;
 

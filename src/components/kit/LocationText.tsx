@@ -8,12 +8,16 @@ export interface LocationTextProps {
 
 const LOCATION_UNAVAILABLE = 'Location Unavailable';
 
+/** The location line's text: the location, or a fallback when no location text is known. */
+export const locationLine = (location: LocationTextProps['location']): string =>
+  location?.location_text ?? LOCATION_UNAVAILABLE;
+
 /** A chaser's location line, or a fallback when no location text is known. */
 export function LocationText({ location }: LocationTextProps) {
   const styles = useStyles();
   return (
     <Text numberOfLines={1} style={styles.text}>
-      {location?.location_text ?? LOCATION_UNAVAILABLE}
+      {locationLine(location)}
     </Text>
   );
 }

@@ -11,15 +11,33 @@ const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover',
  * start loading and then for a second render to show it, which on a busy page holds back the
  * home screen's largest paint.
  */
-export function Picture({ uri, style, accessibilityLabel }: PictureProps) {
+export function Picture({
+  uri,
+  sizes,
+  drawnWidth,
+  fetchPriority,
+  style,
+  accessibilityLabel,
+}: PictureProps) {
   const { borderRadius, ...box } = StyleSheet.flatten(style) as ImageStyle;
+  const srcSet = sizes?.map((size) => `${size.uri} ${size.width}w`).join(', ');
   return (
     <View
       style={[box, styles.clip, { borderRadius }]}
       role={accessibilityLabel === undefined ? undefined : 'img'}
       aria-label={accessibilityLabel}
     >
-      {uri === undefined ? null : <img src={uri} alt="" draggable={false} style={FILL} />}
+      {uri === undefined ? null : (
+        <img
+          src={uri}
+          srcSet={srcSet}
+          sizes={srcSet === undefined || drawnWidth === undefined ? undefined : `${drawnWidth}px`}
+          fetchPriority={fetchPriority}
+          alt=""
+          draggable={false}
+          style={FILL}
+        />
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+export { BusyIndicator } from './BusyIndicator';
 export { Badge } from './Badge';
 export { Card } from './Card';
 export { CircleItem } from './CircleItem';

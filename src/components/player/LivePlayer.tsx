@@ -1,14 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
+import { CastButtons, useStreamCast } from '../../platform/cast';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
 import { PlayerControls } from './PlayerControls';
 import { playerBox } from './playerBox';
+import { useQualityChoice } from './qualityChoice';
+import { QualityMenu } from './QualityMenu';
+import { StreamPosition } from './StreamPosition';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
@@ -35,38 +39,75 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     setPlay,
     surfaceRef,
     surfaceReports,
+    place,
+    seekTo,
+    backToLive,
     skipBackward,
     skipForward,
     startPictureInPicture,
   } = useLivePlayback(paused);
   const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
   const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
+  const [airPlaying, setAirPlaying] = useState(false);
+  const cast = useStreamCast({ uri, title, box: boxRef, airPlaying });
+  const { castingTo, setPlaying: setCastPlaying } = cast;
+  // A cast device that plays the address itself takes over: the surface rests, and the play and
+  // pause buttons act on the cast session. A covered screen leaves the cast device playing.
+  const castElsewhere = castingTo !== null && !castingTo.throughSurface;
   const pause = useCallback(() => {
     setPlay(false);
     hide();
-  }, [setPlay, hide]);
+    if (castElsewhere) setCastPlaying(false);
+  }, [setPlay, hide, castElsewhere, setCastPlaying]);
   const resume = useCallback(() => {
     setPlay(true);
     hideAfter(HIDE_CONTROLS_AFTER_RESUME_MS);
-  }, [setPlay, hideAfter]);
+    if (castElsewhere) setCastPlaying(true);
+  }, [setPlay, hideAfter, castElsewhere, setCastPlaying]);
   const { fit, ...size } = playerBox(layout, START, useWindowDimensions());
   const [pictureInPicture] = useState(supportsPictureInPicture);
+  const { choice, choose } = useQualityChoice();
+  const [heights, setHeights] = useState<number[]>([]);
+  const [qualityOpen, setQualityOpen] = useState(false);
+  // The menu closes with the overlay.
+  if (!shown && qualityOpen) setQualityOpen(false);
+  const chooseQuality = useCallback(
+    (next: number | null) => {
+      choose(next);
+      setQualityOpen(false);
+    },
+    [choose],
+  );
 
   return (
     <>
       <StatusBar hidden={fullscreen} />
       <View ref={boxRef} testID="live-player-box" style={[styles.box, size]}>
+        {/* The stream waits for the device's copy of the quality choice, to start in it. */}
         <VideoSurface
           ref={surfaceRef}
-          uri={uri}
+          uri={choice === undefined ? null : uri}
+          rendition={choice ?? null}
+          onRenditions={setHeights}
+          onExternalPlayback={setAirPlaying}
           title={title}
-          paused={!play}
+          paused={!play || castElsewhere}
           muted={false}
           ownsBackground
           fit={fit}
           style={StyleSheet.absoluteFill}
           {...surfaceReports}
         />
+        {castingTo ? (
+          <View testID="live-player-casting" pointerEvents="none" style={styles.casting}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.castingTitle}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.castingTo}>
+              {castingTo.device === null ? 'Casting' : `Casting to ${castingTo.device}`}
+            </Text>
+          </View>
+        ) : null}
         {/* Beside the overlay, not around it: a button holds no other buttons. Taps on the
             overlay's tint fall through to it. */}
         <Pressable
@@ -87,6 +128,22 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             style={styles.overlay}
           >
             <View style={styles.upper}>
+              {heights.length > 1 ? (
+                <PressArea
+                  accessibilityRole="button"
+                  accessibilityLabel="Quality"
+                  aria-expanded={qualityOpen}
+                  onPress={() => setQualityOpen((open) => !open)}
+                  style={({ pressed }) => [styles.quality, pressed && styles.pressed]}
+                >
+                  <Text style={styles.qualityText}>Quality</Text>
+                </PressArea>
+              ) : null}
+              <CastButtons
+                cast={cast}
+                color={theme.colors.white}
+                glyph={<Icon name="television" size={16} color={theme.colors.white} />}
+              />
               {pictureInPicture ? (
                 <PressArea
                   accessibilityRole="button"
@@ -121,7 +178,18 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 skipForwards={skipForward}
                 showPreviousAndNext={false}
               />
+              {place ? (
+                <StreamPosition
+                  position={place.position}
+                  live={place.live}
+                  onSeek={seekTo}
+                  onBackToLive={backToLive}
+                />
+              ) : null}
             </View>
+            {qualityOpen ? (
+              <QualityMenu heights={heights} choice={choice ?? null} onChoose={chooseQuality} />
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -142,5 +210,21 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
+  casting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.l,
+  },
+  castingTitle: { color: theme.colors.white, fontSize: theme.fontSizes.body, fontWeight: '700' },
+  castingTo: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
+  quality: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.s,
+    marginRight: theme.space.xl,
+  },
+  qualityText: { color: theme.colors.white, fontSize: theme.fontSizes.caption, fontWeight: '700' },
   pressed: { opacity: 0.5 },
 }));

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type {
+  LiveWindow,
   LoadReport,
   ProgressReport,
   SeekReport,
@@ -8,6 +9,12 @@ import type {
 } from '../../platform/videoSurface';
 
 const SKIP_SECONDS = 15;
+
+/** The position as last reported or sought, in the live window the surface last reported. */
+export interface LivePlace {
+  position: number;
+  live: LiveWindow;
+}
 
 /**
  * Whether the stream plays, where it is, and the surface's reports of both. The position is the
@@ -17,6 +24,7 @@ export function useLivePlayback(paused: boolean) {
   const [play, setPlay] = useState(true);
   const surfaceRef = useRef<VideoSurfaceHandle>(null);
   const position = useRef(0);
+  const [place, setPlace] = useState<LivePlace | null>(null);
 
   // React's way to act on a change of a prop while drawing: the `paused` last seen is kept in
   // state, and only when the prop differs from it does `play` follow it. Between changes the
@@ -34,12 +42,24 @@ export function useLivePlayback(paused: boolean) {
   const skipBackward = useCallback(() => skipBy(-SKIP_SECONDS), [skipBy]);
   const skipForward = useCallback(() => skipBy(SKIP_SECONDS), [skipBy]);
 
-  const followPosition = useCallback(({ currentTime }: LoadReport | ProgressReport) => {
+  const followPosition = useCallback(({ currentTime }: LoadReport) => {
     position.current = currentTime;
+  }, []);
+  const onProgress = useCallback(({ currentTime, live }: ProgressReport) => {
+    position.current = currentTime;
+    if (live) setPlace({ position: currentTime, live });
   }, []);
   const onSeek = useCallback(({ seekTime }: SeekReport) => {
     position.current = seekTime;
+    setPlace((previous) => previous && { ...previous, position: seekTime });
   }, []);
+  // The bar shows the position asked for at once, so that key presses in quick succession add up.
+  const seekTo = useCallback((seconds: number) => {
+    position.current = seconds;
+    setPlace((previous) => previous && { ...previous, position: seconds });
+    surfaceRef.current?.seek(seconds);
+  }, []);
+  const backToLive = useCallback(() => surfaceRef.current?.seekToLive(), []);
   const onEnd = useCallback(() => {
     setPlay(false);
     surfaceRef.current?.seek(0);
@@ -51,7 +71,10 @@ export function useLivePlayback(paused: boolean) {
     play,
     setPlay,
     surfaceRef,
-    surfaceReports: { onLoad: followPosition, onProgress: followPosition, onSeek, onEnd },
+    surfaceReports: { onLoad: followPosition, onProgress, onSeek, onEnd },
+    place,
+    seekTo,
+    backToLive,
     skipBackward,
     skipForward,
     startPictureInPicture,

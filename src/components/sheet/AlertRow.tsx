@@ -25,7 +25,7 @@ export function AlertRow({ alertColor, alert, children }: AlertRowProps) {
     <View style={styles.holder}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
       >

@@ -21,12 +21,8 @@ export function MapChaserRow({ chaser, onPressChaser, distanceMiles }: MapChaser
   const followed = isFollowed(chaser.username);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The row's label stands for all it holds, so it tells the star too.
-      accessibilityLabel={followed ? `${chaser.name}, Followed` : chaser.name}
-      onPress={pressedChaser}
-    >
+    // Named by what it holds, the star among it.
+    <Pressable accessibilityRole="button" onPress={pressedChaser}>
       <View style={styles.row}>
         <ChaserSummary
           gravatarHash={chaser.gravatar_hash}

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -141,14 +143,19 @@ describe('PopOver', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap of the dimmed cover', async () => {
+  it('closes on a tap of the dimmed cover above it, and not on a tap inside it', async () => {
     const onClose = jest.fn();
     await render(<Sheet visible onClose={onClose} />);
     await advance(400);
-    await fireEvent.press(screen.getByTestId('popover-cover'));
+    await fireEvent.press(screen.getByText('Inside'));
     await advance(400);
     expect(onClose).not.toHaveBeenCalled();
     expect(drawn().popup).toBe(-844);
+
+    const dim = screen.getByTestId('popover-dim', { includeHiddenElements: true });
+    await fireEvent(dim, 'responderRelease');
+    await advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('follows a rotation: in landscape the vertical height is the window width', async () => {
@@ -178,5 +185,39 @@ describe('PopOver', () => {
       </PopOver>,
     );
     expect(screen.getByTestId('popover-content').type).toBe(type);
+  });
+});
+
+describe('PopOver under a pushed screen', () => {
+  type Routes = { Map: undefined; Chaser: undefined };
+  const Stack = createStackNavigator<Routes>();
+
+  function MapScreen() {
+    return <Sheet visible />;
+  }
+  function ChaserScreen() {
+    return <Text>chaser body</Text>;
+  }
+
+  it('is gone in the very commit that pushes another screen, and back when its screen is', async () => {
+    const ref = createNavigationContainerRef<Routes>();
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Map" component={MapScreen} />
+          <Stack.Screen name="Chaser" component={ChaserScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(300);
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
+
+    await act(() => ref.navigate('Chaser'));
+    // No time passes: it does not fall over the new screen.
+    expect(screen.queryByText('Inside', { includeHiddenElements: true })).toBeNull();
+
+    await act(() => ref.goBack());
+    await advance(1000);
+    expect(screen.getByText('Inside')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,19 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Dimensions, Modal, ScrollView, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { PressArea } from '../touch/PressArea';
 import { themedStyles, useTheme } from '../../theme';
+import { useScreenCovered } from './useScreenCovered';
 import { useSheetMotion } from './useSheetMotion';
 
 export interface PopOverProps {
@@ -15,6 +25,11 @@ export interface PopOverProps {
   bounces?: boolean;
   /** Called each time a close has ended; the owner then sets `visible` to false. */
   onCloseModal: () => void;
+  /**
+   * Called once the sheet is gone from the page and has handed the keyboard's focus back to the
+   * control that opened it, for an owner that takes the focus somewhere else.
+   */
+  onDismissed?: () => void;
   children?: ReactNode;
 }
 
@@ -35,6 +50,7 @@ export function PopOver({
   canScroll,
   bounces = true,
   onCloseModal,
+  onDismissed,
   children,
 }: PopOverProps) {
   const theme = useTheme();
@@ -45,7 +61,13 @@ export function PopOver({
   // The owner's wish moves the sheet while drawing: a gone sheet that is wanted opens, an open
   // one that is not wanted falls. A falling sheet always lands (and reports it) before it opens
   // again, and a sheet closed from inside stays gone once its owner stops wanting it.
-  if (visible && phase === 'gone') setPhase('open');
+  // A sheet whose screen another screen has covered is gone at once, in the same commit: it
+  // would otherwise slide down over the new screen and hold the keyboard's focus in it. It opens
+  // again when its screen is shown, if its owner still wants it.
+  const covered = useScreenCovered();
+  if (covered) {
+    if (phase !== 'gone') setPhase('gone');
+  } else if (visible && phase === 'gone') setPhase('open');
   else if (!visible && phase === 'open') setPhase('closing');
   const modalVisible = phase !== 'gone';
 
@@ -62,6 +84,9 @@ export function PopOver({
   const landed = useEffectEvent(() => {
     onCloseModal();
     setPhase('gone');
+    // Only the browser's modal hands focus back after it is gone, and Android's does not report
+    // its dismissal: on phones the sheet is gone once it lands.
+    if (Platform.OS !== 'web') onDismissed?.();
   });
   useEffect(() => {
     if (phase === 'open') open();
@@ -70,6 +95,9 @@ export function PopOver({
 
   const handleClose = () => setPhase('closing');
 
+  // Left out rather than hidden, so that its focus trap has let go before the new screen's
+  // title takes the focus.
+  if (covered) return null;
   return (
     <Modal
       transparent
@@ -77,10 +105,22 @@ export function PopOver({
       animationType="none"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={handleClose}
+      onDismiss={Platform.OS === 'web' ? onDismissed : undefined}
       // In the browser this is the dialog, named by its title.
       aria-label={header ?? undefined}
     >
       <Animated.View testID="popover-cover" style={[styles.cover, coverStyle]}>
+        {/* A tap on the dimmed map above the sheet closes it, as a phone's sheets do. It is no
+            control of its own, so it takes no focus: the keyboard and screen readers close the
+            sheet through its Close button. */}
+        <View
+          testID="popover-dim"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={handleClose}
+          style={StyleSheet.absoluteFill}
+        />
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
           <Animated.View
             testID="popover-popup"

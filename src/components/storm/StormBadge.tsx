@@ -6,7 +6,7 @@ import { LabelText } from '../kit/LabelText';
 import { badgeColours } from './badgeColours';
 
 /** The text of a storm badge: the first alert's event, and "+1" for each further one. */
-const warningText = ({ alert, more }: StormWarning) =>
+export const warningText = ({ alert, more }: StormWarning) =>
   more > 0 ? `${alert.event} +${more}` : alert.event;
 
 /** The alert a chaser stands in, on its colour. Draws nothing for a colour it cannot read. */

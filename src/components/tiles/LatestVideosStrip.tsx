@@ -10,7 +10,9 @@ import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
 
 const STRIP_END = 4;
 
-const renderVideo = ({ item }: { item: Video }) => <VideoCard video={item} />;
+const renderVideo = ({ item, index }: { item: Video; index: number }) => (
+  <VideoCard video={item} first={index === 0} />
+);
 const keyByPosition = (_video: Video, index: number) => String(index);
 // Every card is as wide as the next, so the list can place any of them without measuring.
 const cardLayout = (_videos: ArrayLike<Video> | null | undefined, index: number) => ({

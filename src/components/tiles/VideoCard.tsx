@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
 
 import { LabelText, Picture } from '../kit';
+import { revealFocused } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
-import { youtubeThumbnailUrl } from '../../services/urls';
+import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
@@ -16,10 +17,12 @@ export const VIDEO_CARD_SPAN = CARD_WIDTH + 2 * CARD_MARGIN;
 
 export interface VideoCardProps {
   video: Video;
+  /** The strip's first card: its still is the home page's largest paint, fetched first. */
+  first?: boolean;
 }
 
 /** One tile of the latest-videos strip: the thumbnail with a "NEW" badge. */
-export function VideoCard({ video }: VideoCardProps) {
+export function VideoCard({ video, first = false }: VideoCardProps) {
   const styles = useStyles();
   const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
   const openVideo = useOpenVideo(video);
@@ -33,12 +36,20 @@ export function VideoCard({ video }: VideoCardProps) {
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={navigateTo}
+      // The strip scrolls a card the keyboard reaches wholly into view.
+      onFocus={(event) => revealFocused(event.currentTarget)}
       accessibilityRole="button"
       // The name starts with what the card shows, its badge.
       accessibilityLabel={`New: ${video.title}`}
     >
       <PressSpringView style={[styles.card, pressStyle]}>
-        <Picture uri={youtubeThumbnailUrl(video.youtube_id)} style={styles.thumbnail} />
+        <Picture
+          uri={youtubeThumbnailUrl(video.youtube_id)}
+          sizes={youtubeStills(video.youtube_id)}
+          drawnWidth={CARD_WIDTH}
+          fetchPriority={first ? 'high' : undefined}
+          style={styles.thumbnail}
+        />
         <View style={styles.badge}>
           <LabelText style={styles.badgeText}>NEW</LabelText>
         </View>

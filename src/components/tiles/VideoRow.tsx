@@ -2,21 +2,25 @@ import { Pressable, Text, View } from 'react-native';
 
 import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
-import { youtubeThumbnailUrl } from '../../services/urls';
+import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
 import { Picture } from '../kit';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';
 
+const THUMBNAIL_WIDTH = 130;
+
 export interface VideoRowProps {
   video: Video;
+  /** The chaser whose videos these are, so that the video's address names them. */
+  chaserUsername?: string;
 }
 
 /** One line of a chaser's videos: thumbnail, title and age. */
-export function VideoRow({ video }: VideoRowProps) {
+export function VideoRow({ video, chaserUsername }: VideoRowProps) {
   const styles = useStyles();
   const { pressStyle, handlePressIn, handlePressOut } = usePressSpring();
-  const navigateTo = useOpenVideo(video);
+  const navigateTo = useOpenVideo(video, chaserUsername);
 
   return (
     <Pressable
@@ -26,7 +30,12 @@ export function VideoRow({ video }: VideoRowProps) {
       accessibilityRole="button"
     >
       <PressSpringView style={[styles.row, pressStyle]}>
-        <Picture uri={youtubeThumbnailUrl(video.youtube_id)} style={styles.thumbnail} />
+        <Picture
+          uri={youtubeThumbnailUrl(video.youtube_id)}
+          sizes={youtubeStills(video.youtube_id)}
+          drawnWidth={THUMBNAIL_WIDTH}
+          style={styles.thumbnail}
+        />
         <View style={styles.text}>
           <Text style={styles.title}>{video.title}</Text>
           {/* Worked out on every draw, so the age follows the clock. */}
@@ -39,7 +48,7 @@ export function VideoRow({ video }: VideoRowProps) {
 
 const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', paddingVertical: theme.space.m },
-  thumbnail: { width: 130, aspectRatio: 16 / 9, borderRadius: theme.radii.s },
+  thumbnail: { width: THUMBNAIL_WIDTH, aspectRatio: 16 / 9, borderRadius: theme.radii.s },
   text: { flex: 1, paddingLeft: theme.space.m },
   title: { color: theme.colors.white, fontWeight: '400' },
   age: { color: theme.colors.gray2, fontSize: theme.fontSizes.body, paddingTop: theme.space.xxxs },

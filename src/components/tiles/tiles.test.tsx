@@ -38,13 +38,14 @@ describe.each([
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the video thumbnail', async () => {
+  it('shows the video thumbnail, at each size it is kept at for the image to choose', async () => {
     await render(<Tile video={video} />);
     const [image, ...others] = screen.container.queryAll((node) => node.type === 'Image');
     expect(others).toEqual([]);
-    expect(image?.props.source).toEqual({
-      uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
-    });
+    expect(image?.props.source).toEqual([
+      { uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/mqdefault.jpg', width: 320, height: 180 },
+      { uri: 'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg', width: 480, height: 360 },
+    ]);
   });
 
   it('pushes the video screen with the very record, once per tap', async () => {

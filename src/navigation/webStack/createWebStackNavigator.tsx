@@ -18,6 +18,7 @@ import { StyleSheet, type TextInstance, View } from 'react-native';
 
 import type { AccountScreenOptions } from '../screenOptions';
 import { focusHeading } from './focusHeading';
+import { useFocusWithinCards } from './useFocusWithinCards';
 import { WebStackHeader } from './WebStackHeader';
 
 type WebStackProps = DefaultNavigatorOptions<
@@ -64,11 +65,17 @@ function WebStackNavigator({
   const topKey = state.routes[state.index]?.key;
   const topTitle = useRef<TextInstance>(null);
   const shownKey = useRef(topKey);
+  const openers = useFocusWithinCards(topKey);
   useEffect(() => {
     if (shownKey.current === topKey) return;
+    const popped =
+      shownKey.current !== undefined && !state.routes.some((r) => r.key === shownKey.current);
     shownKey.current = topKey;
-    focusHeading(topTitle.current);
-  }, [topKey]);
+    // Back leads to the control that opened the screen, where it is still there; otherwise, and
+    // after a push, to the title.
+    if (!(popped && topKey !== undefined && openers.refocus(topKey)))
+      focusHeading(topTitle.current);
+  }, [topKey, state.routes, openers]);
 
   return (
     <NavigationContent>
@@ -86,6 +93,7 @@ function WebStackNavigator({
           return (
             <View
               key={route.key}
+              ref={openers.cardRef(route.key)}
               aria-hidden={!focused}
               style={[styles.card, options.cardStyle, !focused && styles.hidden]}
             >

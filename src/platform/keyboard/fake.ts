@@ -11,3 +11,17 @@ export function onEscapeKey(_onEscape: () => void): () => void {
 }
 
 export function focusBox(_box: HostInstance | null): void {}
+
+export function onFocusWithin(_box: HostInstance, _listener: (control: unknown) => void) {
+  return () => {};
+}
+
+export function refocusWithin(_box: HostInstance, _control: unknown): boolean {
+  return false;
+}
+
+export function showFocusRing(_colour: string): () => void {
+  return () => {};
+}
+
+export function revealFocused(_target: unknown): void {}

@@ -9,6 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../reducedMotion';
+
+export { useCanPullToRefresh } from './canPull.web';
+
 // How far the finger must travel, after damping, before letting go refreshes.
 const TRIGGER_DISTANCE = 64;
 const MAX_PULL = 96;
@@ -31,6 +35,7 @@ export function RefreshControl({
   children,
 }: RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const [pull, setPull] = useState(0);
+  const still = useReducedMotion();
   const start = useRef<{ x: number; y: number } | null>(null);
 
   const onTouchStart = (event: GestureResponderEvent) => {
@@ -59,7 +64,7 @@ export function RefreshControl({
 
   const showing = refreshing || pull > 0;
   // Pulled, the disc follows the finger and its arc winds up; while the refresh runs it rests
-  // below the top and spins.
+  // below the top and spins, unless reduced motion is asked for.
   const progress = pull / TRIGGER_DISTANCE;
   const offset = refreshing ? REST_OFFSET : progress * (REST_OFFSET + DISC_SIZE) - DISC_SIZE;
   const winding = refreshing ? 0 : progress * 270;
@@ -87,7 +92,7 @@ export function RefreshControl({
           >
             <ActivityIndicator
               color={tintColor}
-              animating={refreshing}
+              animating={refreshing && !still}
               hidesWhenStopped={false}
               accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
             />

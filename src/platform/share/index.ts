@@ -4,7 +4,7 @@ import type { ShareContent, Sharing } from './types';
 
 export type * from './types';
 
-/** React Native's share sheet. */
+/** React Native's share sheet; what the user does in it is not awaited. */
 export const sharing: Sharing = {
   share(content: ShareContent) {
     const request =
@@ -15,5 +15,6 @@ export const sharing: Sharing = {
             { subject: content.subject, dialogTitle: content.title },
           );
     request.catch(() => {});
+    return Promise.resolve('sheet');
   },
 };

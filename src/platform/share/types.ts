@@ -10,7 +10,13 @@ export type ShareContent =
       url: string;
     };
 
+/**
+ * What became of a share: handed to a share sheet (whose own outcome is not observed), or, where
+ * there is no sheet, the link copied for the user to paste, or shown for them to copy.
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'shown';
+
 export interface Sharing {
-  /** Opens the share sheet; its outcome is neither awaited nor observed. */
-  share(content: ShareContent): void;
+  /** Opens the share sheet, or stands in for it where there is none. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

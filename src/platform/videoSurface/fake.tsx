@@ -1,6 +1,6 @@
 // Stands in for the video surface under Jest. Tests read the props it was drawn with from
 // `drawn` (or, for every surface on the screen, `shownSurfaces`), send its reports through them,
-// see the seeks and picture-in-picture starts the player asked for, and choose whether the
+// see the seeks (to a position or to live) and picture-in-picture starts the player asked for, and choose whether the
 // platform offers picture-in-picture.
 import { screen } from '@testing-library/react-native';
 import { useEffect, useId, useImperativeHandle } from 'react';
@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import type { VideoSurfaceProps } from './types';
 
 export const seeks = jest.fn((_seconds: number) => {});
+export const liveSeeks = jest.fn(() => {});
 export const pictureInPictureStarts = jest.fn(() => {});
 export const drawn = jest.fn((_props: VideoSurfaceProps) => {});
 export const supportsPictureInPicture = jest.fn(() => false);
@@ -47,6 +48,7 @@ export function VideoSurface({ ref, ...props }: VideoSurfaceProps) {
     ref,
     () => ({
       seek: (seconds: number) => seeks(seconds),
+      seekToLive: () => liveSeeks(),
       startPictureInPicture: () => pictureInPictureStarts(),
     }),
     [],

@@ -2,14 +2,16 @@ import {
   isPictureInPictureSupported,
   useVideoPlayer,
   type VideoPlayer,
+  type VideoSize,
   type VideoSource,
+  type VideoTrack,
   VideoView,
 } from 'expo-video';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createStreamRetry, type StreamRetry } from './streamRetry';
-import type { VideoSurfaceProps } from './types';
+import type { LiveWindow, VideoSurfaceProps, WarmUpStream } from './types';
 import { useLatest } from '../../hooks/useLatest';
 import { log } from '../log';
 
@@ -18,13 +20,62 @@ export type * from './types';
 /** Whether this phone can float the stream in a picture-in-picture window. */
 export const supportsPictureInPicture = isPictureInPictureSupported;
 
+// expo-video loads the stream itself and can take nothing read ahead of it, so a press on a
+// phone fetches nothing early.
+export const warmUpStream: WarmUpStream = () => () => undefined;
+
+// expo-video does not say the playlist's target duration; this is the length HLS's authoring
+// guidance recommends.
+const ASSUMED_TARGET_DURATION = 6;
+const LIVE_DELAY_TARGETS = 3;
+
+/**
+ * The live window as expo-video describes it: the edge is the position plus the offset from live
+ * where the stream carries the times to know it, else the end of what the player can play; the
+ * window reaches back the stream's duration from there.
+ */
+function liveWindowOf(
+  player: VideoPlayer,
+  currentTime = player.currentTime,
+  offset = player.currentOffsetFromLive,
+): LiveWindow | undefined {
+  if (!player.isLive) return undefined;
+  const length = Number.isFinite(player.duration) && player.duration > 0 ? player.duration : null;
+  const edge = offset !== null ? currentTime + offset : length;
+  if (edge === null) return undefined;
+  return {
+    start: length === null ? 0 : Math.max(0, edge - length),
+    edge,
+    targetDuration: ASSUMED_TARGET_DURATION,
+  };
+}
+
+/** Each track height once, highest first. */
+const heightsOf = (tracks: readonly VideoTrack[]) =>
+  [...new Set(tracks.map((track) => track.size.height))].sort((a, b) => b - a);
+
+/** The size cap that holds the player to the track `height` high; null lets it choose. */
+function capFor(tracks: readonly VideoTrack[], height: number | null): VideoSize | null {
+  if (height === null) return null;
+  const track = tracks.find((candidate) => candidate.size.height === height);
+  return track ? track.size : null;
+}
+
+function setMaxResolution(player: VideoPlayer, cap: VideoSize | null) {
+  player.maxResolution = cap;
+}
+
 function setMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
+// The surface that owns the background is also the one AirPlay may take to another screen
+// (iOS): the system's route picker moves its picture and sound there, and its play and pause
+// act on it.
 function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
   player.staysActiveInBackground = owns;
   player.showNowPlayingNotification = owns;
+  player.allowsExternalPlayback = owns;
 }
 
 /**
@@ -35,8 +86,9 @@ function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
  * background the surface that owns it floats on in a picture-in-picture window and its sound
  * keeps playing, with the title in the system's now-playing display; expo-video pauses the
  * others.
- * expo-video only reports the renditions (`availableVideoTracks`) and cannot be told which to
- * play, so `lowestRendition` is not honoured here: the platform player's own choice stands.
+ * expo-video cannot be told which rendition to play, only the largest it may choose: a chosen
+ * `rendition` caps it there (a hard limit on Android, a hint on iOS), and `lowestRendition` is
+ * not honoured here: the platform player's own choice stands.
  */
 export function VideoSurface({
   ref,
@@ -46,11 +98,14 @@ export function VideoSurface({
   fit = 'cover',
   title,
   ownsBackground,
+  rendition = null,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
+  onRenditions,
+  onExternalPlayback,
 }: VideoSurfaceProps) {
   const source = useMemo(
     (): VideoSource => (uri === null ? null : { uri, metadata: { title } }),
@@ -60,7 +115,15 @@ export function VideoSurface({
     created.timeUpdateEventInterval = 0.5;
   });
   const viewRef = useRef<VideoView>(null);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const reports = useLatest({
+    onLoad,
+    onProgress,
+    onSeek,
+    onEnd,
+    onRenditions,
+    onExternalPlayback,
+  });
+  const renditionRef = useLatest(rendition);
   const pausedRef = useLatest(paused);
   const retryRef = useRef<StreamRetry | null>(null);
 
@@ -106,16 +169,29 @@ export function VideoSurface({
 
   useEffect(() => {
     const subscriptions = [
-      player.addListener('sourceLoad', () =>
-        reports.current.onLoad?.({ currentTime: player.currentTime }),
-      ),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        reports.current.onProgress?.({ currentTime }),
+      player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+        setMaxResolution(player, capFor(availableVideoTracks, renditionRef.current));
+        reports.current.onRenditions?.(heightsOf(availableVideoTracks));
+        reports.current.onLoad?.({ currentTime: player.currentTime });
+      }),
+      player.addListener('timeUpdate', ({ currentTime, currentOffsetFromLive }) =>
+        reports.current.onProgress?.({
+          currentTime,
+          live: liveWindowOf(player, currentTime, currentOffsetFromLive),
+        }),
       ),
       player.addListener('playToEnd', () => reports.current.onEnd?.()),
+      player.addListener('isExternalPlaybackActiveChange', ({ isExternalPlaybackActive }) =>
+        reports.current.onExternalPlayback?.(isExternalPlaybackActive),
+      ),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, reports]);
+  }, [player, reports, renditionRef]);
+
+  useEffect(
+    () => setMaxResolution(player, capFor(player.availableVideoTracks, rendition)),
+    [player, rendition],
+  );
 
   useImperativeHandle(
     ref,
@@ -124,6 +200,13 @@ export function VideoSurface({
         // expo-video has no seek-complete event; the position is set synchronously.
         player.currentTime = seconds;
         reports.current.onSeek?.({ seekTime: seconds });
+      },
+      seekToLive() {
+        const live = liveWindowOf(player);
+        if (!live) return;
+        const target = Math.max(live.start, live.edge - LIVE_DELAY_TARGETS * live.targetDuration);
+        player.currentTime = target;
+        reports.current.onSeek?.({ seekTime: target });
       },
       startPictureInPicture() {
         viewRef.current

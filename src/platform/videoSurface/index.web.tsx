@@ -5,7 +5,8 @@ import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
-import type { VideoSurfaceProps } from './types';
+import type { VideoSurfaceProps, WarmUpStream } from './types';
+import { warmUpPlaylists } from './warmPlaylists';
 import { useLatest } from '../../hooks/useLatest';
 import { log } from '../log';
 
@@ -14,6 +15,17 @@ export type * from './types';
 /** Whether the browser lets a video float in a picture-in-picture window. */
 export const supportsPictureInPicture = () =>
   typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+
+/**
+ * hls.js's chunk, and the stream's master playlist and first media playlist for the player to
+ * take rather than ask for again.
+ */
+export const warmUpStream: WarmUpStream = (uri) => {
+  loadHls().catch((error: unknown) =>
+    log('The stream player could not be fetched ahead:', String(error)),
+  );
+  return warmUpPlaylists(uri);
+};
 
 const FILL = {
   width: '100%',
@@ -40,15 +52,18 @@ export function VideoSurface({
   fit = 'cover',
   ownsBackground,
   lowestRendition = false,
+  rendition = null,
   style,
   onLoad,
   onProgress,
   onSeek,
   onEnd,
+  onRenditions,
 }: VideoSurfaceProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const pausedRef = useLatest(paused);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd });
+  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const wish = useLatest({ lowest: lowestRendition, height: rendition });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
   const stream = useRef<AttachedStream | null>(null);
@@ -61,6 +76,10 @@ export function VideoSurface({
     retryRef.current = retry;
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
+    };
+    const onManifest = (heights: number[]) => {
+      reports.current.onRenditions?.(heights);
+      start();
     };
     // A chunk that did not arrive is asked for again on the stream's back-off, as a stream that
     // does not load is.
@@ -76,8 +95,8 @@ export function VideoSurface({
                 video,
                 uri,
                 retry,
-                start,
-                lowestRendition,
+                onManifest,
+                wish.current,
                 paused,
               );
             } else if (video.canPlayType(HLS_TYPE) !== '') {
@@ -99,7 +118,11 @@ export function VideoSurface({
       stream.current?.destroy();
       stream.current = null;
     };
-  }, [uri, lowestRendition, pausedRef]);
+  }, [uri, pausedRef, reports, wish]);
+
+  useEffect(() => {
+    stream.current?.setRendition({ lowest: lowestRendition, height: rendition });
+  }, [lowestRendition, rendition]);
 
   useEffect(() => {
     retryRef.current?.setPaused(paused);
@@ -118,6 +141,13 @@ export function VideoSurface({
         if (!video) return;
         seekTarget.current = seconds;
         video.currentTime = Math.max(0, seconds);
+      },
+      seekToLive() {
+        const video = videoRef.current;
+        const target = stream.current?.livePosition();
+        if (!video || target === undefined) return;
+        seekTarget.current = target;
+        video.currentTime = target;
       },
       startPictureInPicture() {
         videoRef.current
@@ -140,7 +170,10 @@ export function VideoSurface({
           reports.current.onLoad?.({ currentTime: event.currentTarget.currentTime })
         }
         onTimeUpdate={(event) =>
-          reports.current.onProgress?.({ currentTime: event.currentTarget.currentTime })
+          reports.current.onProgress?.({
+            currentTime: event.currentTarget.currentTime,
+            live: stream.current?.liveWindow(),
+          })
         }
         onSeeked={(event) => {
           const seekTime = seekTarget.current ?? event.currentTarget.currentTime;

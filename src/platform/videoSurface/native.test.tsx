@@ -14,8 +14,14 @@ const mockPlayer = {
   pause: jest.fn(),
   muted: false,
   currentTime: 0,
+  isLive: false,
+  duration: 0,
+  currentOffsetFromLive: null as number | null,
+  availableVideoTracks: [] as { size: { width: number; height: number } }[],
+  maxResolution: null as { width: number; height: number } | null,
   timeUpdateEventInterval: 0,
   staysActiveInBackground: false,
+  allowsExternalPlayback: false,
   showNowPlayingNotification: false,
   addListener(event: string, listener: Listener) {
     const set = this.listeners.get(event) ?? new Set<Listener>();
@@ -99,7 +105,13 @@ beforeEach(() => {
   mockView.startPictureInPicture.mockClear();
   mockSources.length = 0;
   mockPlayer.staysActiveInBackground = false;
+  mockPlayer.allowsExternalPlayback = false;
   mockPlayer.showNowPlayingNotification = false;
+  mockPlayer.isLive = false;
+  mockPlayer.duration = 0;
+  mockPlayer.currentOffsetFromLive = null;
+  mockPlayer.availableVideoTracks = [];
+  mockPlayer.maxResolution = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -156,6 +168,7 @@ describe('the native surface in the background and in picture-in-picture', () =>
   const background = () => ({
     staysActiveInBackground: mockPlayer.staysActiveInBackground,
     showNowPlayingNotification: mockPlayer.showNowPlayingNotification,
+    allowsExternalPlayback: mockPlayer.allowsExternalPlayback,
     allowsPictureInPicture: mockView.drawn.mock.lastCall?.[0].allowsPictureInPicture,
     startsPictureInPictureAutomatically:
       mockView.drawn.mock.lastCall?.[0].startsPictureInPictureAutomatically,
@@ -163,6 +176,7 @@ describe('the native surface in the background and in picture-in-picture', () =>
   const owning = (owns: boolean) => ({
     staysActiveInBackground: owns,
     showNowPlayingNotification: owns,
+    allowsExternalPlayback: owns,
     allowsPictureInPicture: owns,
     startsPictureInPictureAutomatically: owns,
   });
@@ -174,10 +188,11 @@ describe('the native surface in the background and in picture-in-picture', () =>
   });
 
   it.each([true, false])(
-    'plays on in the background, in picture-in-picture and now-playing exactly while it owns the background (%p)',
+    'plays on in the background, in picture-in-picture, now-playing and AirPlay exactly while it owns the background (%p)',
     async (owns) => {
       mockPlayer.staysActiveInBackground = !owns;
       mockPlayer.showNowPlayingNotification = !owns;
+      mockPlayer.allowsExternalPlayback = !owns;
       const { rerender } = await render(surface(false, { ownsBackground: owns }));
       expect(background()).toEqual(owning(owns));
       await rerender(surface(false, { ownsBackground: !owns }));
@@ -228,25 +243,101 @@ describe('the native surface and its player', () => {
     expect(mockPlayer.muted).toBe(true);
   });
 
-  it("reports the player's load, progress, end and seeks", async () => {
+  it("reports the player's load, progress, end, seeks and AirPlay", async () => {
     const reports = {
       onLoad: jest.fn(),
       onProgress: jest.fn(),
       onSeek: jest.fn(),
       onEnd: jest.fn(),
+      onExternalPlayback: jest.fn(),
     };
     const ref = createRef<VideoSurfaceHandle>();
     await render(surface(false, { ref, ...reports }));
     mockPlayer.currentTime = 12;
-    await act(() => mockPlayer.emit('sourceLoad', {}));
+    await act(() => mockPlayer.emit('sourceLoad', { availableVideoTracks: [] }));
     await act(() => mockPlayer.emit('timeUpdate', { currentTime: 12.5 }));
     await act(() => mockPlayer.emit('playToEnd', {}));
     await act(() => ref.current!.seek(42));
+    await act(() =>
+      mockPlayer.emit('isExternalPlaybackActiveChange', { isExternalPlaybackActive: true }),
+    );
+    await act(() =>
+      mockPlayer.emit('isExternalPlaybackActiveChange', { isExternalPlaybackActive: false }),
+    );
 
+    expect(reports.onExternalPlayback.mock.calls).toEqual([[true], [false]]);
     expect(reports.onLoad).toHaveBeenCalledWith({ currentTime: 12 });
     expect(reports.onProgress).toHaveBeenCalledWith({ currentTime: 12.5 });
     expect(reports.onEnd).toHaveBeenCalledTimes(1);
     expect(mockPlayer.currentTime).toBe(42);
     expect(reports.onSeek).toHaveBeenCalledWith({ seekTime: 42 });
+  });
+});
+
+describe('the native surface and the live window', () => {
+  it.each([
+    [
+      'from the offset from live and the duration',
+      true,
+      120,
+      8,
+      { start: 92, edge: 212, targetDuration: 6 },
+    ],
+    [
+      'from the offset alone, back to the start',
+      true,
+      Number.NaN,
+      8,
+      { start: 0, edge: 212, targetDuration: 6 },
+    ],
+    ['from the duration alone', true, 120, null, { start: 0, edge: 120, targetDuration: 6 }],
+    ['not at all without either', true, 0, null, undefined],
+    ['not at all for a stream that is not live', false, 120, 8, undefined],
+  ])('reports the window %s', async (_case, isLive, duration, offset, live) => {
+    const onProgress = jest.fn();
+    await render(surface(false, { onProgress }));
+    Object.assign(mockPlayer, { isLive, duration });
+    await act(() =>
+      mockPlayer.emit('timeUpdate', { currentTime: 204, currentOffsetFromLive: offset }),
+    );
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 204, live });
+  });
+
+  it('seeks to three target durations behind the edge and reports it', async () => {
+    const onSeek = jest.fn();
+    const ref = createRef<VideoSurfaceHandle>();
+    await render(surface(false, { ref, onSeek }));
+    Object.assign(mockPlayer, {
+      isLive: true,
+      duration: 120,
+      currentTime: 150,
+      currentOffsetFromLive: 62,
+    });
+    await act(() => ref.current!.seekToLive());
+    expect(mockPlayer.currentTime).toBe(194);
+    expect(onSeek).toHaveBeenCalledWith({ seekTime: 194 });
+  });
+});
+
+describe('the native surface and the choice of rendition', () => {
+  const TRACKS = [{ size: { width: 640, height: 360 } }, { size: { width: 1280, height: 720 } }];
+
+  it('reports the heights, highest first, and caps the player at the chosen one on load', async () => {
+    const onRenditions = jest.fn();
+    await render(surface(false, { onRenditions, rendition: 360 }));
+    await act(() => mockPlayer.emit('sourceLoad', { availableVideoTracks: TRACKS }));
+    expect(onRenditions).toHaveBeenCalledWith([720, 360]);
+    expect(mockPlayer.maxResolution).toEqual({ width: 640, height: 360 });
+  });
+
+  it.each([
+    [720, { width: 1280, height: 720 }],
+    [null, null],
+    [1080, null],
+  ])('caps the player for a choice of %p made while playing', async (rendition, cap) => {
+    const { rerender } = await render(surface(false, { rendition: 360 }));
+    mockPlayer.availableVideoTracks = TRACKS;
+    await rerender(surface(false, { rendition }));
+    expect(mockPlayer.maxResolution).toEqual(cap);
   });
 });

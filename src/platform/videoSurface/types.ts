@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoSurfaceHandle {
   /** Seeks to `seconds`; the surface reports `onSeek` once the new position is set. */
   seek(seconds: number): void;
+  /**
+   * Seeks to the live position: as close to the live edge as the stream plays steadily. The
+   * surface reports `onSeek` as for `seek`.
+   */
+  seekToLive(): void;
   /** Moves the picture into the platform's floating window; only where it is supported. */
   startPictureInPicture(): void;
 }
@@ -13,8 +18,20 @@ export interface LoadReport {
   currentTime: number;
 }
 
+/** What a live stream holds now, in the surface's own positions (seconds). */
+export interface LiveWindow {
+  /** The earliest position the stream still holds. */
+  start: number;
+  /** The live edge: the end of the newest segment. */
+  edge: number;
+  /** The playlist's target duration: the longest a segment may be. */
+  targetDuration: number;
+}
+
 export interface ProgressReport {
   currentTime: number;
+  /** Absent until the surface knows the stream's live window, and where it cannot tell. */
+  live?: LiveWindow;
 }
 
 export interface SeekReport {
@@ -46,9 +63,24 @@ export interface VideoSurfaceProps {
   ownsBackground: boolean;
   /** Keeps to the playlist's lowest rendition when it offers several, as for a small tile. */
   lowestRendition?: boolean;
+  /**
+   * The picture height to hold to among the playlist's renditions; absent or null lets the player
+   * choose by the link. `lowestRendition` goes before it.
+   */
+  rendition?: number | null;
+  /** The picture heights of the playlist's renditions, highest first, each time it is read. */
+  onRenditions?: (heights: number[]) => void;
   style?: StyleProp<ViewStyle>;
   onLoad?: (report: LoadReport) => void;
   onProgress?: (report: ProgressReport) => void;
   onSeek?: (report: SeekReport) => void;
   onEnd?: () => void;
+  /** AirPlay starts (true) or stops (false) playing the stream on another screen; iOS alone. */
+  onExternalPlayback?: (active: boolean) => void;
 }
+
+/**
+ * Starts fetching what playing the stream at the address will need, as a press that may open it
+ * begins; the returned call ends what is still under way.
+ */
+export type WarmUpStream = (uri: string) => () => void;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { VideoSurfaceProps } from './types';
 
@@ -9,6 +9,8 @@ type Handler = (event: string, data: Record<string, unknown>) => void;
 class MockHls {
   static instances: MockHls[] = [];
   static isSupported = () => true;
+  // The loader hls.js fetches with, on which the surface builds its playlist loader.
+  static DefaultConfig = { loader: class NetworkLoader {} };
   static Events = {
     MANIFEST_PARSED: 'manifestParsed',
     LEVEL_UPDATED: 'levelUpdated',
@@ -35,6 +37,13 @@ class MockHls {
   swapAudioCodec = jest.fn();
   destroy = jest.fn();
   autoLevelCapping = -1;
+  latestLevelDetails: {
+    live: boolean;
+    fragments: unknown[];
+    fragmentStart: number;
+    edge: number;
+    targetduration: number;
+  } | null = null;
   constructor(readonly config: Record<string, unknown>) {
     this.loadingEnabled = config.autoStartLoad !== false;
     MockHls.instances.push(this);
@@ -42,8 +51,16 @@ class MockHls {
   on(event: string, handler: Handler) {
     this.handlers.set(event, handler);
   }
+  // As in hls.js, the levels are the player's from the moment the playlist is parsed.
+  levels: { height: number; bitrate: number }[] = [];
+  loadLevel = -1;
+  nextLevel = -1;
+  currentLevel = -1;
   emit(event: string, data: Record<string, unknown> = {}) {
-    this.handlers.get(event)?.(event, data);
+    if (event === MockHls.Events.MANIFEST_PARSED) {
+      this.levels = (data.levels as typeof this.levels | undefined) ?? [];
+    }
+    this.handlers.get(event)?.(event, { ...data, levels: this.levels });
   }
 }
 // Jest cannot run the lazy import itself.
@@ -81,7 +98,12 @@ const { VideoSurface } = jest.requireActual<typeof import('./index.web')>('./ind
 
 const URI = 'https://edge.test/hls/abc/index.m3u8';
 const TITLE = 'Dana Whitfield';
-const surface = (paused: boolean, lowestRendition?: boolean, ownsBackground = true) => {
+const surface = (
+  paused: boolean,
+  lowestRendition?: boolean,
+  ownsBackground = true,
+  more: Partial<VideoSurfaceProps> = {},
+) => {
   const props: VideoSurfaceProps = {
     uri: URI,
     title: TITLE,
@@ -89,6 +111,7 @@ const surface = (paused: boolean, lowestRendition?: boolean, ownsBackground = tr
     muted: false,
     ownsBackground,
     lowestRendition,
+    ...more,
   };
   return <VideoSurface {...props} />;
 };
@@ -227,7 +250,8 @@ describe('the web surface paused, as a covered stream is', () => {
 });
 
 describe('the web surface asked for the lowest rendition', () => {
-  const levels = (count: number) => Array.from({ length: count }, (_, i) => ({ bitrate: i }));
+  const levels = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ bitrate: i, height: 360 * (i + 1) }));
   it.each([
     ['starts and stays at the lowest of several', true, 3, 0, 0],
     ['leaves a playlist of one rendition alone', true, 1, 0, -1],
@@ -253,4 +277,121 @@ describe('the web surface and the background', () => {
       expect(element?.props.disablePictureInPicture).toBe(disabled);
     },
   );
+});
+
+describe('the web surface and the live window', () => {
+  const DETAILS = { live: true, fragments: [{}], fragmentStart: 100, edge: 220, targetduration: 2 };
+  /** Sends the <video> element's event as the browser would, from an element at `currentTime`. */
+  const videoEvent = (name: 'onTimeUpdate' | 'onSeeked', currentTime: number) => {
+    const [element] = screen.container.queryAll((node) => node.type === 'video');
+    return act(() => element?.props[name]({ currentTarget: { currentTime } }));
+  };
+
+  it.each([
+    [
+      'reports the window of the last playlist read',
+      DETAILS,
+      { start: 100, edge: 220, targetDuration: 2 },
+    ],
+    ['reports none before a playlist was read', null, undefined],
+    ['reports none for a stream that is not live', { ...DETAILS, live: false }, undefined],
+  ])('%s', async (_case, details, live) => {
+    const onProgress = jest.fn();
+    await render(surface(false, undefined, true, { onProgress }));
+    await act(async () => {});
+    latest().latestLevelDetails = details;
+    await videoEvent('onTimeUpdate', 210);
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 210, live });
+  });
+
+  it("seeks to hls.js's live position and reports it", async () => {
+    const onSeek = jest.fn();
+    const ref = { current: null as import('./types').VideoSurfaceHandle | null };
+    await render(surface(false, undefined, true, { onSeek, ref }));
+    await act(async () => {});
+    latest().liveSyncPosition = 214;
+    await act(() => ref.current?.seekToLive());
+    expect(mockVideo.currentTime).toBe(214);
+    await videoEvent('onSeeked', 213.9);
+    expect(onSeek).toHaveBeenCalledWith({ seekTime: 214 });
+  });
+});
+
+describe('the web surface and the choice of rendition', () => {
+  // hls.js lists the renditions by bitrate, lowest first.
+  const LEVELS = [
+    { height: 360, bitrate: 900_000 },
+    { height: 720, bitrate: 2_600_000 },
+  ];
+
+  it('reports the heights, highest first, each time a playlist is read', async () => {
+    const onRenditions = jest.fn();
+    await render(surface(false, undefined, true, { onRenditions }));
+    await act(async () => {});
+    await act(() => latest().emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(onRenditions).toHaveBeenLastCalledWith([720, 360]);
+  });
+
+  it.each([
+    ['a chosen height', 360, 0],
+    ['no choice', null, -1],
+    ['a height the stream does not offer', 1080, -1],
+  ])('starts loading at %s', async (_case, rendition, level) => {
+    await render(surface(false, undefined, true, { rendition }));
+    await act(async () => {});
+    await act(() => latest().emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(latest().loadLevel).toBe(level);
+    expect(latest().autoLevelCapping).toBe(-1);
+  });
+
+  it('switches at once to a height chosen while playing, and hands back to hls.js after', async () => {
+    const { rerender } = await render(surface(false));
+    await act(async () => {});
+    const hls = latest();
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    await rerender(surface(false, undefined, true, { rendition: 360 }));
+    expect(hls.currentLevel).toBe(0);
+    await rerender(surface(false, undefined, true, { rendition: 720 }));
+    expect(hls.currentLevel).toBe(1);
+    await rerender(surface(false, undefined, true, { rendition: null }));
+    expect(hls.nextLevel).toBe(-1);
+    expect(MockHls.instances).toHaveLength(1);
+  });
+
+  it('keeps to the lowest while asked, whatever the height chosen', async () => {
+    const { rerender } = await render(surface(false, true, true, { rendition: 720 }));
+    await act(async () => {});
+    const hls = latest();
+    await act(() => hls.emit(MockHls.Events.MANIFEST_PARSED, { levels: LEVELS }));
+    expect(hls.autoLevelCapping).toBe(0);
+    expect(hls.loadLevel).toBe(-1);
+    await rerender(surface(false, false, true, { rendition: 720 }));
+    expect(hls.autoLevelCapping).toBe(-1);
+    expect(hls.currentLevel).toBe(1);
+    expect(MockHls.instances).toHaveLength(1);
+  });
+});
+
+describe('the web surface close to live', () => {
+  it.each([false, true])(
+    'asks hls.js to stay two target durations behind, catch up at most 1.1×, and use partial segments (lowest rendition: %p)',
+    async (lowestRendition) => {
+      await show(false, lowestRendition);
+      expect(latest().config).toMatchObject({
+        liveSyncDurationCount: 2,
+        liveSyncOnStallIncrease: 0,
+        maxLiveSyncPlaybackRate: 1.1,
+        lowLatencyMode: true,
+      });
+      // A delay in seconds would go before the count, whatever the stream's segments.
+      expect(latest().config).not.toHaveProperty('liveSyncDuration');
+    },
+  );
+});
+
+describe('the web surface starting a stream', () => {
+  it('plays the first segment it loads instead of spending it on timing the link', async () => {
+    await show(false, false);
+    expect(latest().config).toMatchObject({ testBandwidth: false });
+  });
 });

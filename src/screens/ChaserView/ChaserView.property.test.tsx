@@ -64,8 +64,10 @@ describe('the chaser screen fed generated chasers and video searches', () => {
           await screen.findByText('Recent Videos');
           await net.flush();
           const search = videoSearchUrl(chaser.name);
-          // A live chaser with a username also has its storm context asked for.
-          const context = isActive && chaser.username !== undefined;
+          // A live chaser with a stream to play and a username also has its storm context asked
+          // for; one without a stream is shown as not streaming.
+          const streaming = isActive && chaser.stream_keys?.[0]?.stream_id !== undefined;
+          const context = streaming && chaser.username !== undefined;
           expect(net.urls()).toEqual([
             search,
             ...(context ? [expect.stringContaining('/api/v1/chasers?geojson=true&t=')] : []),

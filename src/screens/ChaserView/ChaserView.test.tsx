@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GLYPHS } from '../../components/icons/glyphs';
 import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -33,6 +34,9 @@ const VIDEOS: Video[] = [
   { youtube_id: 'dQw4w9WgXcQ', title: 'Wedge near Dodge City', created_at: '2026-12-22 18:00:00' },
   { youtube_id: 'aaaaaaaaaaa', title: 'Hail core punch', created_at: '2026-12-21 18:00:00' },
 ];
+
+/** The map-marker glyph as the icon font draws it. */
+const MAP_MARKER = String.fromCodePoint(GLYPHS['map-marker']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
@@ -78,6 +82,16 @@ describe('ChaserView, live', () => {
     expect(screen.getByText('12 viewers')).toBeOnTheScreen();
     expect(screen.queryByText('This chaser is currently not streaming.')).toBeNull();
     expect(screen.getByTestId('banner')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a place, marks it with the map marker', { location_text: 'Near Dodge City, KS' }, 1],
+    ['with an empty place, draws no marker', { location_text: '' }, 0],
+    ['without a location, draws no marker', undefined, 0],
+  ])('%s', async (_case, location, markers) => {
+    await renderChaser({ ...CHASER, location });
+    await screen.findByText('12 viewers');
+    expect(screen.queryAllByText(MAP_MARKER)).toHaveLength(markers);
   });
 
   it('searches by name, then lists the videos in reply order', async () => {
@@ -159,8 +173,7 @@ describe('ChaserView, live', () => {
     }
   });
 
-  it.each<[string, Chaser, string | null, string]>([
-    ['without stream keys', { ...CHASER, stream_keys: [] }, null, '12 viewers'],
+  it.each<[string, Chaser, string, string]>([
     [
       'without a location or viewers',
       { ...CHASER, location: undefined, total_viewers: undefined },
@@ -198,6 +211,18 @@ describe('ChaserView, not streaming', () => {
     },
   );
 
+  it.each<[string, Chaser]>([
+    ['an empty stream key list', { ...CHASER, stream_keys: [] }],
+    ['no stream key list', { ...CHASER, stream_keys: undefined }],
+    ['a stream key without a stream', { ...CHASER, stream_keys: [{ viewers: 3 }] }],
+  ])('shows the card and no player for a live chaser with %s', async (_case, chaser) => {
+    await renderChaser(chaser, { isActive: true });
+    expect(await screen.findByText('This chaser is currently not streaming.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    expect(screen.queryByText('12 viewers')).toBeNull();
+    expect(screen.getByText('Open Chat')).toBeOnTheScreen();
+  });
+
   it('treats isActive 1 as live', async () => {
     await renderChaser(CHASER, { isActive: 1 });
     expect(await screen.findByTestId('video-surface')).toBeOnTheScreen();
@@ -216,6 +241,24 @@ describe('ChaserView operations', () => {
       url: 'https://site.test/chasers/dana_w',
       subject: 'Dana Whitfield is storm chasing!',
     });
+  });
+
+  it.each([
+    ['copied the link, the page says so', 'copied', 1],
+    ['opened a share sheet, the page says nothing', 'sheet', 0],
+    ['showed the link to copy, the page says nothing', 'shown', 0],
+  ] as const)('where sharing %s', async (_case, outcome, toasts) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderChaser();
+      sharing.share.mockResolvedValueOnce(outcome);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+      expect(screen.queryAllByText('Link copied')).toHaveLength(toasts);
+      await act(() => jest.advanceTimersByTime(3_000));
+      expect(screen.queryByText('Link copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shares from the header alone, with the route's chaser, before the screen is drawn", async () => {
@@ -262,7 +305,8 @@ describe('ChaserView operations', () => {
       })!;
       await renderChaser(chaser);
       expect(await screen.findByText('Dana Whitfield')).toBeOnTheScreen();
-      expect(surface.lastProps().uri).toBeNull();
+      expect(screen.getByText('This chaser is currently not streaming.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('video-surface')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
       expect(screen.queryByText('Open Chat')).toBeNull();
       expect(screen.getByText('Recent Videos')).toBeOnTheScreen();
@@ -277,13 +321,17 @@ describe('ChaserView operations', () => {
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 
-  it('hides the header in full screen and shows it again after', async () => {
+  it('hides the header in full screen and shows it again after, the page standing still meanwhile', async () => {
     await renderChaser();
     await screen.findByText('Dana Whitfield');
+    // The player scrolls with the rest of the page.
+    expect(screen.getByTestId('chaser-page')).toContainElement(screen.getByTestId('live-player'));
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
     await fireEvent.press(screen.getByTestId('live-player'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Full screen' })));
     expect(logged('fullscreen callback:true')).toBe(true);
     expect(screen.queryByText('Dana Whitfield')).toBeNull();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', false);
 
     const screenOrientation = jest.requireMock<typeof import('../../platform/orientation/fake')>(
       '../../platform/orientation',
@@ -295,6 +343,7 @@ describe('ChaserView operations', () => {
     screenOrientation.setOrientation('PORTRAIT');
     expect(logged('fullscreen callback:false')).toBe(true);
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
+    expect(screen.getByTestId('chaser-page')).toHaveProp('scrollEnabled', true);
   });
 
   it('pauses the stream under a pushed video and resumes it on the way back', async () => {

@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
-import { Card } from '../../components/kit';
+import { BusyIndicator, Card } from '../../components/kit';
 import { LivePlayer } from '../../components/player/LivePlayer';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { VideoRow } from '../../components/tiles/VideoRow';
+import { Toast } from '../../components/toast/Toast';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { localTimeOfDay } from '../../services/dates';
 import type { Video } from '../../services/records';
@@ -17,7 +19,6 @@ import { type ChaserScreenProps, useChaserView } from './useChaserView';
 
 export { chaserViewOptions } from './options';
 
-const renderVideo = ({ item }: { item: Video }) => <VideoRow video={item} />;
 const keyByPosition = (_video: Video, index: number) => String(index);
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
@@ -43,79 +44,105 @@ function ChaserScreen(props: ChaserScreenProps) {
     _fullScreenCallBack,
   } = useChaserView(props);
   const until = localTimeOfDay(warning?.alert.expires);
+  const place = chaser.location?.location_text;
+
+  // The whole screen is one scrolling page, the player at its top: a short window (a phone on
+  // its side, a browser zoomed to 400 %) still reaches the chat button and every video. In full
+  // screen the player fills the window from the top of the page, so the page stands still there.
+  const fullscreen = props.route.params.showNavBar === false;
+  const list = useRef<FlatList<Video>>(null);
+  useEffect(() => {
+    if (fullscreen) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [fullscreen]);
+  const renderVideo = useCallback(
+    ({ item }: { item: Video }) => (
+      <View style={styles.inset}>
+        <VideoRow video={item} chaserUsername={chaser.username} />
+      </View>
+    ),
+    [styles, chaser.username],
+  );
 
   const header = (
     <>
-      {canOpenChat ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={openUrl}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <View style={styles.chat}>
-            <Text style={styles.chatText}>Open Chat</Text>
+      {isActive ? (
+        <>
+          <LivePlayer
+            uri={streamUri}
+            title={chaser.name}
+            paused={shouldBePaused}
+            fullScreenCallBack={_fullScreenCallBack}
+          />
+          <View style={styles.locationRow}>
+            {place ? (
+              <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
+            ) : null}
+            <Text numberOfLines={1} style={[styles.info, styles.location]}>
+              {place ?? ''}
+            </Text>
+            {distanceMiles !== undefined ? (
+              <Text numberOfLines={1} style={[styles.info, styles.distance]}>
+                {`${distanceMiles} mi away`}
+              </Text>
+            ) : null}
+            <Text numberOfLines={1} style={[styles.info, styles.viewers]}>
+              {`${chaser.total_viewers ?? ''} viewers`}
+            </Text>
           </View>
-        </Pressable>
-      ) : null}
-      <Text style={styles.heading}>Recent Videos</Text>
+          {warning ? (
+            <View style={styles.stormRow}>
+              <StormBadge warning={warning} />
+              {until ? <Text style={[styles.info, styles.until]}>{`until ${until}`}</Text> : null}
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.notStreaming}>
+          <Card
+            color={theme.alerts.warning}
+            title="This chaser is currently not streaming."
+            description="Don't worry though, we provided you some of their most recent video to watch in the mean time!"
+          />
+        </View>
+      )}
+      <View style={styles.top}>
+        {canOpenChat ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openUrl}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <View style={styles.chat}>
+              <Text style={styles.chatText}>Open Chat</Text>
+            </View>
+          </Pressable>
+        ) : null}
+        <Text role="heading" aria-level={2} style={styles.heading}>
+          Recent Videos
+        </Text>
+      </View>
     </>
   );
 
   const noRows = loading ? (
-    <ActivityIndicator
+    <BusyIndicator
       size="large"
       color={theme.colors.white}
       accessibilityLabel="Loading videos"
+      style={styles.inset}
     />
   ) : (
-    <Text style={styles.none}>Chaser has not uploaded any videos yet.</Text>
+    <Text style={[styles.none, styles.inset]}>Chaser has not uploaded any videos yet.</Text>
   );
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        {isActive ? (
-          <>
-            <LivePlayer
-              uri={streamUri}
-              title={chaser.name}
-              paused={shouldBePaused}
-              fullScreenCallBack={_fullScreenCallBack}
-            />
-            <View style={styles.locationRow}>
-              <Icon name="map-marker" size={16} color={theme.colors.white} style={styles.marker} />
-              <Text numberOfLines={1} style={[styles.info, styles.location]}>
-                {chaser.location?.location_text ?? ''}
-              </Text>
-              {distanceMiles !== undefined ? (
-                <Text numberOfLines={1} style={[styles.info, styles.distance]}>
-                  {`${distanceMiles} mi away`}
-                </Text>
-              ) : null}
-              <Text numberOfLines={1} style={[styles.info, styles.viewers]}>
-                {`${chaser.total_viewers ?? ''} viewers`}
-              </Text>
-            </View>
-            {warning ? (
-              <View style={styles.stormRow}>
-                <StormBadge warning={warning} />
-                {until ? <Text style={[styles.info, styles.until]}>{`until ${until}`}</Text> : null}
-              </View>
-            ) : null}
-          </>
-        ) : (
-          <View style={styles.notStreaming}>
-            <Card
-              color={theme.alerts.warning}
-              title="This chaser is currently not streaming."
-              description="Don't worry though, we provided you some of their most recent video to watch in the mean time!"
-            />
-          </View>
-        )}
-        {/* One scrolling page: the chat button and the heading ride above the rows, and only the
-            rows near the visible part are mounted, and so fetch a thumbnail. */}
+        {/* Only the rows near the visible part are mounted, and so fetch a thumbnail. */}
         <FlatList
+          ref={list}
+          testID="chaser-page"
           data={videos}
           renderItem={renderVideo}
           keyExtractor={keyByPosition}
@@ -124,11 +151,13 @@ function ChaserScreen(props: ChaserScreenProps) {
           ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : undefined}
           initialNumToRender={8}
           maxToRenderPerBatch={8}
-          windowSize={5}
+          windowSize={3}
+          scrollEnabled={!fullscreen}
           contentContainerStyle={styles.body}
         />
         <FooterBanner />
       </SafeAreaView>
+      <Toast />
     </View>
   );
 }
@@ -150,7 +179,9 @@ const useStyles = themedStyles((theme) => ({
   },
   until: { marginLeft: theme.space.m },
   notStreaming: { marginVertical: theme.space.xxs },
-  body: { padding: theme.space.l },
+  body: { paddingBottom: theme.space.l },
+  top: { paddingHorizontal: theme.space.l, paddingTop: theme.space.l },
+  inset: { paddingHorizontal: theme.space.l },
   chat: {
     backgroundColor: theme.colors.blue,
     paddingVertical: theme.space.l,

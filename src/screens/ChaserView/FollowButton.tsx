@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { toggleState } from '../../components/touch/toggleState';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { themedStyles, useTheme } from '../../theme';
 
@@ -15,7 +16,8 @@ export function FollowButton({ username }: { username: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={followed ? 'Unfollow' : 'Follow'}
+      accessibilityLabel="Follow"
+      {...toggleState(followed)}
       onPress={() => toggleFollow(username)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
+import { showToast } from '../../components/toast/toastMessages';
 import { sharing } from '../../platform/share';
 import { chaserShareUrl } from '../../services/chaserUrls';
 import { chaserShareContent } from './chaserShare';
@@ -27,11 +28,12 @@ export function chaserViewOptions({
             <View style={styles.buttons}>
               <FollowButton username={chaserUsername} />
               <ShareButton
-                onPress={() =>
-                  sharing.share(
+                onPress={async () => {
+                  const outcome = await sharing.share(
                     chaserShareContent(chaser.name, chaserShareUrl(chaserUsername), Platform.OS),
-                  )
-                }
+                  );
+                  if (outcome === 'copied') showToast('Link copied');
+                }}
               />
             </View>
           )

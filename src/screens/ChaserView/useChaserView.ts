@@ -8,8 +8,8 @@ import { browser } from '../../platform/browser';
 import { log } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
 import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
-import { getJson } from '../../services/getJson';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
+import { requestJson } from '../../services/requestCache';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
 import { milesBetween } from '../../services/stormContext/distance';
 import { loadStormContext } from '../../services/stormContext/load';
@@ -24,12 +24,17 @@ export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: C
 
 /** The chaser screen's state and operations. */
 export function useChaserView({ navigation, route, chaser: routeChaser }: ChaserScreenProps) {
-  // The route's chaser, its first stream key and its activity are taken once, at creation.
-  const [{ chaser, stream_key, isActive }] = useState(() => ({
-    chaser: routeChaser,
-    stream_key: routeChaser.stream_keys?.[0] ?? null,
-    isActive: isTruthyActive(route.params.isActive),
-  }));
+  // The route's chaser, its first stream key and its activity are taken once, at creation. A
+  // chaser said to be live without a stream to play is shown as not streaming: a player with
+  // nothing to play would stay black for good.
+  const [{ chaser, stream_key, isActive }] = useState(() => {
+    const firstKey = routeChaser.stream_keys?.[0] ?? null;
+    return {
+      chaser: routeChaser,
+      stream_key: firstKey,
+      isActive: isTruthyActive(route.params.isActive) && firstKey?.stream_id !== undefined,
+    };
+  });
   const [loading, setLoading] = useState(true);
   const [videos, setVideos] = useState<Video[]>([]);
   const [shouldBePaused, setShouldBePaused] = useState(false);
@@ -58,12 +63,16 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
 
   useEffect(() => {
     const controller = new AbortController();
+    const url = videoSearchUrl(chaser.name);
+    // A video opened from its address over this screen asks for the same search and shares it.
     const ask: Ask<Video[]> = (onReply, options) =>
-      getJson(videoSearchUrl(chaser.name), readVideoList, onReply, options);
+      requestJson(url, readVideoList, onReply, options);
+    const askAgain: Ask<Video[]> = (onReply, options) =>
+      requestJson(url, readVideoList, onReply, { ...options, fresh: true });
     // While the busy indicator shows, the search is asked for again.
     askUntilReplied(
       ask,
-      ask,
+      askAgain,
       (reply) => {
         log(reply);
         setLoading(false);
@@ -101,7 +110,7 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     context && device ? milesBetween(device.center, context.position) : undefined;
 
   const streamId = stream_key?.stream_id;
-  const streamUri = streamId !== undefined ? hlsStreamUrl(streamId) : null;
+  const streamUri = isActive && streamId !== undefined ? hlsStreamUrl(streamId) : null;
 
   return {
     chaser,

@@ -77,9 +77,15 @@ describe("the map's list", () => {
     await openMap();
     await openList(inView);
     expect(screen.getByRole('header', { name: 'Chasers and alerts' })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Dana Whitfield', 'Wes Kowalski']),
-    );
+    // Each row is named by what it shows, the name first and the avatar's "live" last.
+    expect(
+      screen.getByRole('button', {
+        name: 'Dana Whitfield Location Unavailable • 0 viewers Avatar, live',
+      }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Wes Kowalski Location Unavailable Avatar' }),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('Dana Whitfield')).toHaveLength(1);
     expect(screen.getAllByText('Tornado Warning')).toHaveLength(1);
     expect(screen.getAllByTestId('alert-dot')).toHaveLength(2);
@@ -89,7 +95,7 @@ describe("the map's list", () => {
   it("opens a chaser's screen from its row, as Go to Chaser does", async () => {
     await openMap();
     await openList(inView);
-    await fireEvent.press(screen.getByRole('button', { name: 'Wes Kowalski' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Wes Kowalski / }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('Wes Kowalski false')).toBeOnTheScreen();
   });

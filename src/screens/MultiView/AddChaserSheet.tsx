@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { ChaserSummary } from '../../components/ChaserSummary';
+import { ChaserSummary, chaserSummaryLabel } from '../../components/ChaserSummary';
 import { PopOver } from '../../components/sheet';
 import { themedStyles } from '../../theme';
 import type { WatchableChaser } from '../../services/multiSelection';
@@ -10,32 +10,47 @@ export interface AddChaserSheetProps {
   chasers: WatchableChaser[];
   onAdd: (chaser: WatchableChaser) => void;
   onCloseModal: () => void;
+  /** Once the sheet is gone from the page. */
+  onDismissed?: () => void;
 }
 
 /** The bottom sheet of live chasers that can take the grid's free place. */
-export function AddChaserSheet({ visible, chasers, onAdd, onCloseModal }: AddChaserSheetProps) {
+export function AddChaserSheet({
+  visible,
+  chasers,
+  onAdd,
+  onCloseModal,
+  onDismissed,
+}: AddChaserSheetProps) {
   const styles = useStyles();
   return (
-    <PopOver header="Add chaser" visible={visible} canScroll onCloseModal={onCloseModal}>
+    <PopOver
+      header="Add chaser"
+      visible={visible}
+      canScroll
+      onCloseModal={onCloseModal}
+      onDismissed={onDismissed}
+    >
       {chasers.length > 0 ? (
         chasers.map((watchable) => {
           const { chaser } = watchable;
+          const summary = {
+            gravatarHash: chaser.gravatar_hash,
+            live: chaser.is_active,
+            name: chaser.name,
+            location: chaser.location,
+            viewers: chaser.stream_keys?.[0]?.viewers,
+          };
           return (
             <Pressable
               key={watchable.username}
               accessibilityRole="button"
-              accessibilityLabel={`Add ${chaser.name}`}
+              accessibilityLabel={`Add ${chaserSummaryLabel(summary)}`}
               onPress={() => onAdd(watchable)}
               style={({ pressed }) => pressed && styles.pressed}
             >
               <View style={styles.row}>
-                <ChaserSummary
-                  gravatarHash={chaser.gravatar_hash}
-                  live={chaser.is_active}
-                  name={chaser.name}
-                  location={chaser.location}
-                  viewers={chaser.stream_keys?.[0]?.viewers}
-                />
+                <ChaserSummary {...summary} />
               </View>
             </Pressable>
           );

@@ -1,4 +1,5 @@
-import { Pressable } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, Pressable } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { themedStyles } from '../../theme';
@@ -7,13 +8,15 @@ export interface AddChaserTileProps {
   width: number;
   height: number;
   onPress: () => void;
+  ref?: Ref<HostInstance>;
 }
 
 /** The grid's free place: opens the sheet of live chasers that have no tile yet. */
-export function AddChaserTile({ width, height, onPress }: AddChaserTileProps) {
+export function AddChaserTile({ width, height, onPress, ref }: AddChaserTileProps) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Add chaser"
       onPress={onPress}

@@ -1,8 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { LabelText } from '../../components/kit';
 import { Icon } from '../../components/icons/Icon';
+import { useQualityChoice } from '../../components/player/qualityChoice';
 import { StormBadge } from '../../components/storm/StormBadge';
+import { insetFocusRing } from '../../components/touch/insetFocusRing';
+import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
@@ -23,6 +27,8 @@ export interface MultiTileProps {
   onSelect: (tile: WatchableChaser) => void;
   onOpen: (tile: WatchableChaser) => void;
   onRemove: (tile: WatchableChaser) => void;
+  /** The tile's own button, for focus to be taken to. */
+  ref?: Ref<HostInstance>;
 }
 
 /** One live stream of the multi-view, muted unless selected, with its chaser's name at its foot. */
@@ -37,9 +43,11 @@ export function MultiTile({
   onSelect,
   onOpen,
   onRemove,
+  ref,
 }: MultiTileProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const { choice } = useQualityChoice();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -47,9 +55,12 @@ export function MultiTile({
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
-        accessibilityLabel={chaser.name}
-        accessibilityState={{ selected }}
+        // Named by what it shows: the caption, then the badge.
+        testID={`multi-tile-${tile.username}`}
+        {...toggleState(selected)}
+        {...insetFocusRing}
         accessibilityHint="Plays this stream's sound; a long press opens the chaser"
         onPress={() => onSelect(tile)}
         onLongPress={() => onOpen(tile)}
@@ -61,18 +72,22 @@ export function MultiTile({
           paused={paused}
           muted={!selected}
           ownsBackground={ownsBackground}
-          lowestRendition
+          // The silent tiles keep to their lowest rendition; the one with sound follows the
+          // viewer's choice of quality.
+          lowestRendition={!selected}
+          rendition={choice ?? null}
           style={StyleSheet.absoluteFill}
         />
+        {/* The caption comes first in reading order; the badge is drawn above it. */}
         <View style={styles.foot}>
+          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
+            {caption}
+          </LabelText>
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
-          <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
-            {caption}
-          </LabelText>
         </View>
       </Pressable>
       {selected ? (
@@ -115,6 +130,7 @@ const useStyles = themedStyles((theme) => ({
     paddingHorizontal: theme.space.s,
     paddingVertical: 3,
     backgroundColor: theme.tints.medium,
+    flexDirection: 'column-reverse',
   },
   badge: { alignSelf: 'flex-start', marginBottom: theme.space.xxxs },
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },

@@ -7,10 +7,14 @@ import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { KEEP_REPLY_MS } from '../../services/requestCache';
+import { moveScreenReaderFocus } from '../../platform/screenReader';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { MultiView, multiViewOptions } from './MultiView';
 
+const { fakeStorage } =
+  jest.requireMock<typeof import('../../platform/storage/fake')>('../../platform/storage');
 const surface = jest.requireMock<typeof import('../../platform/videoSurface/fake')>(
   '../../platform/videoSurface',
 );
@@ -45,6 +49,7 @@ const appGoes = (state: AppStateStatus) =>
 let net: FakeFetch;
 beforeEach(() => {
   jest.clearAllMocks();
+  fakeStorage.clear();
   net = installFakeFetch();
   jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
     const heard = listener as AppStateListener;
@@ -61,7 +66,8 @@ afterEach(() => jest.restoreAllMocks());
 const tiles = () =>
   surface
     .shownSurfaces()
-    .filter((props) => props.lowestRendition === true)
+    // Only the tiles say whether to keep to the lowest rendition; the chaser screen's player does not.
+    .filter((props) => props.lowestRendition !== undefined)
     .map(({ uri, muted, paused, ownsBackground }) => ({ uri, muted, paused, ownsBackground }));
 const withSound = () => tiles().filter((tile) => !tile.muted);
 const owners = () => tiles().filter((tile) => tile.ownsBackground);
@@ -141,6 +147,26 @@ describe('the multi-view', () => {
     expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['one name', ['zed'], 'No live chaser by the name in this address is in the view.'],
+    [
+      'two names',
+      ['zed', 'cy', 'bo'],
+      'No live chasers by 2 of the names in this address are in the view.',
+    ],
+  ])('says so when %s of its address are no live chaser', async (_case, usernames, text) => {
+    await renderMulti(usernames);
+    await net.next(CHASERS).reply(LIST);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add chaser' })).toBeOnTheScreen();
+  });
+
+  it('says nothing of the sort when every name of its address has a tile', async () => {
+    await renderMulti(['cy', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    expect(screen.queryByText(/in this address/)).toBeNull();
+  });
+
   it('keeps waiting, with no tile, when the list does not come', async () => {
     await renderMulti(['ana']);
     await net.next(CHASERS).fail();
@@ -151,14 +177,38 @@ describe('the multi-view', () => {
   it('moves the sound to the tapped tile, which alone has the Open button', async () => {
     await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
-    await fireEvent.press(screen.getByRole('button', { name: 'Di' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers' }));
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
-    expect(screen.getByRole('button', { name: 'Di', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Di · 2 viewers', selected: true }),
+    ).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Open Di']);
   });
+
+  it.each([
+    ['no choice of quality', null, null],
+    ['a choice of 360p kept on the device', '360', 360],
+  ])(
+    'keeps the silent tiles to their lowest rendition; the one with sound follows %s',
+    async (_case, stored, rendition) => {
+      if (stored !== null) fakeStorage.set(QUALITY_CHOICE_KEY, stored);
+      await renderMulti(['ana', 'cy', 'di']);
+      await net.next(CHASERS).reply(LIST);
+      await fireEvent.press(screen.getByRole('button', { name: /^Cy · / }));
+      const renditions = surface
+        .shownSurfaces()
+        .filter((props) => props.lowestRendition !== undefined)
+        .map(({ uri, lowestRendition, rendition: height }) => ({ uri, lowestRendition, height }));
+      expect(renditions).toEqual([
+        { uri: streamOf('Ana'), lowestRendition: true, height: rendition },
+        { uri: streamOf('Cy'), lowestRendition: false, height: rendition },
+        { uri: streamOf('Di'), lowestRendition: true, height: rendition },
+      ]);
+    },
+  );
 
   it.each([
     [
@@ -169,7 +219,7 @@ describe('the multi-view', () => {
     [
       'a long press on any tile',
       'Cy',
-      () => fireEvent(screen.getByRole('button', { name: 'Cy' }), 'longPress'),
+      () => fireEvent(screen.getByRole('button', { name: 'Cy · 2 viewers' }), 'longPress'),
     ],
   ])(
     'opens the chaser screen with %s, and pauses every tile while covered',
@@ -202,14 +252,55 @@ describe('the multi-view', () => {
     ]);
   });
 
+  // Under Jest a view's instance is React Native's stand-in component, which keeps its props.
+  const focusedLabels = () =>
+    jest.mocked(moveScreenReaderFocus).mock.calls.map(([target]) => {
+      const { props } = target as unknown as {
+        props: { accessibilityLabel?: string; testID?: string };
+      };
+      return props.accessibilityLabel ?? props.testID;
+    });
+
+  it.each([
+    ['the tile that took its place', ['ana', 'cy', 'di'], 'Remove Ana', 'multi-tile-cy'],
+    ['the free place after the last tile', ['ana', 'cy'], 'Remove Cy', 'Add chaser'],
+    [
+      'the free place that comes after a full grid',
+      ['ana', 'cy', 'di', 'ed'],
+      'Remove Ed',
+      'Add chaser',
+    ],
+  ])('after a removal takes focus to %s', async (_case, usernames, remove, focused) => {
+    await renderMulti(usernames);
+    await net.next(CHASERS).reply(LIST);
+    jest.mocked(moveScreenReaderFocus).mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: remove }));
+    expect(focusedLabels()).toEqual([focused]);
+  });
+
+  it('takes focus to the added tile once the sheet is gone', async () => {
+    await renderMulti(['cy', 'ana']);
+    await net.next(CHASERS).reply(LIST);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
+    jest.mocked(moveScreenReaderFocus).mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
+    // Not while the sheet still falls: it holds the focus until it is gone.
+    expect(focusedLabels()).toEqual([]);
+    await waitFor(() => expect(focusedLabels()).toEqual(['multi-tile-ed']));
+  });
+
   it('adds a live chaser without a tile from the sheet, up to four', async () => {
     const { params } = await renderMulti(['cy', 'ana']);
     await net.next(CHASERS).reply(LIST);
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
     const offered = () =>
       screen.getAllByRole('button', { name: /^Add [A-Z]/ }).map((b) => b.props.accessibilityLabel);
-    expect(offered()).toEqual(['Add Di', 'Add Ed', 'Add Fay']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Ed' }));
+    expect(offered()).toEqual([
+      'Add Di, Near Di, 2 viewers, live',
+      'Add Ed, Near Ed, 2 viewers, live',
+      'Add Fay, Near Fay, 3 viewers, live',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed'] });
     expect(tiles().map((tile) => tile.uri)).toEqual([
       streamOf('Cy'),
@@ -223,7 +314,7 @@ describe('the multi-view', () => {
       expect(screen.queryAllByRole('button', { name: /^Add [A-Z]/ })).toEqual([]),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Fay' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Add Fay, / }));
     expect(params()).toEqual({ usernames: ['cy', 'ana', 'ed', 'fay'] });
     expect(screen.queryByRole('button', { name: 'Add chaser' })).toBeNull();
   });
@@ -251,7 +342,7 @@ describe('the multi-view in the background', () => {
   it.each([
     [
       'tapped',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Di' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers' })),
       'Di',
       [false, false, true],
     ],

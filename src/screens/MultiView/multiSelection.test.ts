@@ -1,6 +1,6 @@
 import type { Chaser } from '../../services/records';
 import { startingUsernames, watchableChasers } from '../../services/multiSelection';
-import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
+import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
 
 const live = (username: string, extra: Partial<Chaser> = {}): Chaser => ({
   name: username.toUpperCase(),
@@ -47,6 +47,15 @@ describe('the tiles of an address', () => {
     ['none for none', [], []],
   ])('%s', (_case, usernames, tiles) => {
     expect(names(shownChasers(usernames, LIST))).toEqual(tiles);
+  });
+
+  it.each([
+    ['every name live', ['jo', 'ann'], 0],
+    ['a name not listed and one not live, each once', ['zed', 'bo', 'cy', 'zed'], 2],
+    ['a fifth live name, which is live but has no room', ['jo', 'ivy', 'hal', 'cy', 'ann'], 0],
+    ['no names', [], 0],
+  ])('counts the names with no live chaser: %s', (_case, usernames, missing) => {
+    expect(missingCount(usernames, LIST)).toBe(missing);
   });
 
   it('offers to add the live chasers without a tile', () => {

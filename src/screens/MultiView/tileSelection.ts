@@ -16,6 +16,12 @@ export function shownChasers(
     .slice(0, MAX_TILES);
 }
 
+/** How many of the address's usernames are no live chaser of the list, each counted once. */
+export function missingCount(usernames: readonly string[], chasers: readonly Chaser[]): number {
+  const live = new Set(watchableChasers(chasers).map((chaser) => chaser.username));
+  return [...new Set(usernames)].filter((username) => !live.has(username)).length;
+}
+
 /** The live chasers the "Add chaser" sheet offers: those without a tile. */
 export function addableChasers(
   shown: readonly WatchableChaser[],

@@ -6,7 +6,7 @@ import { type Chaser, readChaserList } from '../../services/records';
 import { requestJson } from '../../services/requestCache';
 import { recentChasersUrl } from '../../services/urls';
 import { MAX_TILES, startingUsernames, type WatchableChaser } from '../../services/multiSelection';
-import { addableChasers, selectedUsername, shownChasers } from './tileSelection';
+import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
 import { useAppInForeground } from './useAppInForeground';
 
 /**
@@ -30,10 +30,14 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
   const foreground = useAppInForeground();
 
   const requested = route.params?.usernames;
-  const { shown, addable } = useMemo(() => {
-    if (chasers === undefined) return { shown: [], addable: [] };
+  const { shown, addable, missing } = useMemo(() => {
+    if (chasers === undefined) return { shown: [], addable: [], missing: 0 };
     const tiles = shownChasers(requested ?? startingUsernames(chasers), chasers);
-    return { shown: tiles, addable: addableChasers(tiles, chasers) };
+    return {
+      shown: tiles,
+      addable: addableChasers(tiles, chasers),
+      missing: missingCount(requested ?? [], chasers),
+    };
   }, [chasers, requested]);
   const selected = selectedUsername(chosen, shown);
 
@@ -80,6 +84,8 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
     openChaser,
     addChaser,
     removeChaser,
+    /** How many chasers the address names that are not live in the list. */
+    missing,
     openAddSheet: useCallback(() => setAdding(true), []),
     closeAddSheet: useCallback(() => setAdding(false), []),
   };

@@ -25,9 +25,9 @@ const PLAYER_OPTIONS: YoutubePlayerOptions = {
 const BADGE_FONT_SIZE = 12;
 
 export function VideoView({ navigation, route }: RootStackScreenProps<'VideoView'>) {
-  const { video, youtubeId } = route.params;
+  const { video, youtubeId, username } = route.params;
   if (video) return <VideoScreen video={video} />;
-  return <VideoLookup navigation={navigation} youtubeId={youtubeId ?? ''} />;
+  return <VideoLookup navigation={navigation} youtubeId={youtubeId ?? ''} username={username} />;
 }
 
 function VideoScreen({ video: routeVideo }: { video: Video }) {
@@ -57,7 +57,9 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
             <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
           </View>
           <View style={styles.details}>
-            <Text style={styles.title}>{video.title}</Text>
+            <Text role="heading" aria-level={2} style={styles.title}>
+              {video.title}
+            </Text>
             <View style={styles.byline}>
               <View style={styles.uploader}>
                 <Image

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../navigation/App';
 import { log } from '../../platform/log';
+import { useCanPullToRefresh } from '../../platform/refresh';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
+import { askHomeRefresh } from './refreshRequests';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
 const NOTICE = 'https://api.test/api/v1/platform/notifications';
@@ -127,6 +129,41 @@ describe('the home screen', () => {
       expect(isRefreshing()).toBe(false);
       expect(chaserNames()).toEqual(['Hal', 'Gus']);
       expect(screen.getByText('Maintenance')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a touch screen, where the page is pulled', true, 0],
+      ['a browser with only a mouse or a keyboard', false, 1],
+    ])('offers a Refresh button in the header on %s: %d', async (_case, canPull, buttons) => {
+      jest.mocked(useCanPullToRefresh).mockReturnValue(canPull);
+      try {
+        await openHome();
+        await net.next(CHASERS).reply(MIXED);
+        expect(screen.queryAllByRole('button', { name: 'Refresh' })).toHaveLength(buttons);
+      } finally {
+        jest.mocked(useCanPullToRefresh).mockReturnValue(true);
+      }
+    });
+
+    it('refreshes from the Refresh button as a pull does, and not after home has gone', async () => {
+      jest.mocked(useCanPullToRefresh).mockReturnValue(false);
+      try {
+        const view = await openHome();
+        await net.next(CHASERS).reply(MIXED);
+        const sentBefore = net.urls().length;
+        await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+        expect(net.urls().slice(sentBefore)).toEqual([CHASERS]);
+        expect(isRefreshing()).toBe(true);
+        await net.next(CHASERS).reply([chaser('Hal', true, 2)]);
+        expect(isRefreshing()).toBe(false);
+        expect(chaserNames()).toEqual(['Hal']);
+
+        await view.unmount();
+        askHomeRefresh();
+        expect(net.urls().slice(sentBefore)).toEqual([CHASERS]);
+      } finally {
+        jest.mocked(useCanPullToRefresh).mockReturnValue(true);
+      }
     });
 
     it('lets the reply that arrives last win', async () => {

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useMemo } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
-import { Card, SectionDivider } from '../../components/kit';
+import { BusyIndicator, Card, SectionDivider } from '../../components/kit';
 import { StormContextsContext } from '../../components/storm/stormContexts';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
@@ -14,6 +14,7 @@ import type { Chaser } from '../../services/records';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
 import { LiveChasersHeading } from './LiveChasersHeading';
+import { onHomeRefreshAsked } from './refreshRequests';
 import { useWelcomeView } from './useWelcomeView';
 
 type Kind = 'active' | 'inactive';
@@ -44,6 +45,8 @@ export function WelcomeView() {
   const styles = useStyles();
   const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
     useWelcomeView();
+  // The header's Refresh button, where the page cannot be pulled, does what a pull does.
+  useEffect(() => onHomeRefreshAsked(_refreshListView), [_refreshListView]);
 
   // Both lists are one scrolling page; SectionList keeps only the rows on screen mounted.
   const sections = useMemo<ChaserSection[]>(() => {
@@ -58,7 +61,7 @@ export function WelcomeView() {
     if (loading) {
       return (
         <View style={styles.block}>
-          <ActivityIndicator
+          <BusyIndicator
             size="large"
             color={theme.colors.white}
             accessibilityLabel="Loading chasers"

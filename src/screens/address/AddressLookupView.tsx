@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import { themedStyles, useTheme } from '../../theme';
 
 export interface AddressLookupViewProps {
@@ -18,11 +19,7 @@ export function AddressLookupView({ missingText, loadingLabel, onGoHome }: Addre
     <View style={styles.screen}>
       <StatusBar style="light" />
       {missingText === null ? (
-        <ActivityIndicator
-          size="large"
-          color={theme.colors.white}
-          accessibilityLabel={loadingLabel}
-        />
+        <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
       ) : (
         <>
           <Text style={styles.text}>{missingText}</Text>

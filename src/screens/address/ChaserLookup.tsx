@@ -2,15 +2,11 @@ import { useEffect } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { isTruthyActive } from '../../services/activity';
-import { type Chaser, readChaserList } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
-import { recentChasersUrl } from '../../services/urls';
+import type { Chaser } from '../../services/records';
+import { requestRecentChasers } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
-import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
+import { useRecordFromAddress } from './useRecordFromAddress';
 
-// The home screen below asks for the same list as the page opens; the lookup shares its reply.
-const requestRecentChasers: ListRequest<Chaser> = (onReply, options) =>
-  requestJson(recentChasersUrl(), readChaserList, onReply, options);
 const usernameOf = (chaser: Chaser) => chaser.username;
 
 /** Finds the chaser an address names among the recent chasers, then hands it to the route. */
@@ -21,6 +17,8 @@ export function ChaserLookup({
   const lookup = useRecordFromAddress(requestRecentChasers, username, usernameOf);
 
   useEffect(() => {
+    // The header names what was not found; the address's own words stay out of it.
+    if (lookup.status === 'missing') navigation.setOptions({ title: 'Chaser not found' });
     if (lookup.status !== 'found') return;
     const chaser = lookup.record;
     navigation.setParams({ chaser, isActive: isTruthyActive(chaser.is_active) });

@@ -1,25 +1,33 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { readRecentVideosReply, type Video } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
-import { recentVideosUrl } from '../../services/urls';
+import type { Video } from '../../services/records';
+import { requestRecentVideos, requestVideosOf } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
-import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
+import { useRecordFromAddress } from './useRecordFromAddress';
 
-// The home screen's strip below asks for the same list as the page opens; the lookup shares it.
-const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
-  requestJson(recentVideosUrl(), readRecentVideosReply, (reply) => onReply(reply.data), options);
 const idOf = (video: Video) => video.youtube_id;
 
-/** Finds the video an address names among the recent videos, then hands it to the route. */
+/**
+ * Finds the video an address names among the recent videos, or among the videos of the chaser
+ * the address names with it, then hands it to the route.
+ */
 export function VideoLookup({
   navigation,
   youtubeId,
-}: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & { youtubeId: string }) {
-  const lookup = useRecordFromAddress(requestRecentVideos, youtubeId, idOf);
+  username,
+}: Pick<RootStackScreenProps<'VideoView'>, 'navigation'> & {
+  youtubeId: string;
+  username?: string;
+}) {
+  const requestList = useMemo(
+    () => (username === undefined ? requestRecentVideos : requestVideosOf(username, youtubeId)),
+    [username, youtubeId],
+  );
+  const lookup = useRecordFromAddress(requestList, youtubeId, idOf);
 
   useEffect(() => {
+    if (lookup.status === 'missing') navigation.setOptions({ title: 'Video not found' });
     if (lookup.status === 'found') navigation.setParams({ video: lookup.record });
   }, [lookup, navigation]);
 

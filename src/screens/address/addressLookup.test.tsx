@@ -87,6 +87,8 @@ describe('a chaser opened from its address', () => {
     await renderOpened('ChaserView', { username: 'nobody' });
     await net.next(CHASERS).reply([DANA]);
     expect(await screen.findByText('This chaser could not be found.')).toBeOnTheScreen();
+    expect(screen.getByText('Chaser not found')).toBeOnTheScreen();
+    expect(screen.queryByText(/nobody/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
   });
@@ -112,6 +114,48 @@ describe('a video opened from its address', () => {
     await renderOpened('VideoView', { youtubeId: 'aaaaaaaaaaa' });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('This video could not be found.')).toBeOnTheScreen();
+    expect(screen.getByText('Video not found')).toBeOnTheScreen();
+  });
+});
+
+describe("a video opened from its address under its chaser's", () => {
+  const OLDER = { ...WEDGE, youtube_id: 'oLdVideo123', title: 'Hail core on US-50, 2021' };
+
+  it("finds an older video among the chaser's videos, found by the chaser's name", async () => {
+    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    await net.next(CHASERS).reply([DANA]);
+    await net.next(SEARCH).reply([WEDGE, OLDER]);
+    expect(await screen.findByText('Hail core on US-50, 2021')).toBeOnTheScreen();
+    expect(net.urls()).toEqual([RECENT_VIDEOS, CHASERS, SEARCH]);
+  });
+
+  it('asks no more than the recent videos when the video is among them', async () => {
+    await renderOpened('VideoView', { youtubeId: WEDGE.youtube_id, username: 'dana_w' });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    expect(await screen.findByText('Wedge near Dodge City')).toBeOnTheScreen();
+    await net.flush();
+    expect(net.urls()).toEqual([RECENT_VIDEOS]);
+  });
+
+  it.each([
+    ['the chaser is not among the recent ones', [{ ...DANA, username: 'other' }], []],
+    ["the chaser's videos do not hold it", [DANA], [SEARCH]],
+  ])('says the video could not be found when %s', async (_case, chasers, searched) => {
+    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    await net.next(CHASERS).reply(chasers);
+    if (searched.length > 0) await net.next(SEARCH).reply([WEDGE]);
+    expect(await screen.findByText('This video could not be found.')).toBeOnTheScreen();
+    expect(net.urls()).toEqual([RECENT_VIDEOS, CHASERS, ...searched]);
+  });
+
+  it('stays busy while the search fails', async () => {
+    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+    await net.next(CHASERS).reply([DANA]);
+    await net.next(SEARCH).fail();
+    expect(screen.getByLabelText('Loading video')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,78 @@
+import { Text, View } from 'react-native';
+
+import type { LiveWindow } from '../../platform/videoSurface';
+import { themedStyles } from '../../theme';
+import { PressArea } from '../touch/PressArea';
+import { PositionSlider } from './PositionSlider';
+import { behindLiveText, positionBehind, streamPlace } from './streamPlace';
+
+const KEY_STEP_SECONDS = 5;
+
+export interface StreamPositionProps {
+  position: number;
+  live: LiveWindow;
+  onSeek: (seconds: number) => void;
+  onBackToLive: () => void;
+}
+
+/**
+ * Where playback is in the live window: "LIVE" at the live edge, else a button back to it, and a
+ * bar across the window the stream holds.
+ */
+export function StreamPosition({ position, live, onSeek, onBackToLive }: StreamPositionProps) {
+  const styles = useStyles();
+  const { behind, span, atLive } = streamPlace(position, live);
+  return (
+    <View style={styles.row}>
+      {atLive ? (
+        <View style={styles.badge}>
+          <Text style={styles.live}>LIVE</Text>
+        </View>
+      ) : (
+        <PressArea
+          accessibilityRole="button"
+          accessibilityLabel="Back to live"
+          onPress={onBackToLive}
+          style={({ pressed }) => [styles.badge, styles.backToLive, pressed && styles.pressed]}
+        >
+          <Text style={styles.backToLiveText}>Back to live</Text>
+        </PressArea>
+      )}
+      <PositionSlider
+        label="Stream position"
+        value={span - behind}
+        max={span}
+        describe={(value) => behindLiveText(span - value)}
+        step={KEY_STEP_SECONDS}
+        onChange={(value) => onSeek(positionBehind(span - value, live))}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.l },
+  badge: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginRight: theme.space.l,
+  },
+  live: {
+    color: theme.colors.white,
+    backgroundColor: theme.alerts.error,
+    fontSize: theme.fontSizes.caption,
+    fontWeight: '700',
+    paddingHorizontal: theme.space.xs,
+    borderRadius: theme.radii.s,
+    overflow: 'hidden',
+  },
+  backToLive: { paddingHorizontal: theme.space.s },
+  backToLiveText: {
+    color: theme.colors.white,
+    fontSize: theme.fontSizes.caption,
+    fontWeight: '700',
+  },
+  pressed: { opacity: 0.5 },
+}));
