@@ -18,14 +18,8 @@ const { nativeLinkConfig } = requireTs(
   __filename,
 ) as typeof AppLinks;
 const { theme } = requireTs('./src/theme/theme.ts', __filename) as { theme: typeof ThemeValue };
-const {
-  checkErrorReportsDsn,
-  checkNativeBuildSettings,
-  checkSettings,
-  envVarName,
-  ERROR_REPORTS_DSN_VARIABLE,
-  SETTING_NAMES,
-} = requireTs('./src/services/settingsRules.ts', __filename) as typeof SettingsRules;
+const { checkErrorReportsDsn, checkNativeBuildSettings, checkSettings, envVarName, SETTING_NAMES } =
+  requireTs('./src/services/settingsRules.ts', __filename) as typeof SettingsRules;
 
 const values = Object.fromEntries(
   SETTING_NAMES.map((name) => [name, process.env[envVarName(name)]]),
@@ -41,7 +35,7 @@ const {
   ...admobAppIds
 } = checkNativeBuildSettings(process.env);
 problems.push(...nativeProblems);
-const dsnProblem = checkErrorReportsDsn(process.env[ERROR_REPORTS_DSN_VARIABLE]);
+const dsnProblem = checkErrorReportsDsn(process.env);
 if (dsnProblem !== null) problems.push(dsnProblem);
 
 if (problems.length > 0) {

@@ -45,9 +45,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/local-service', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/local-service/**/*.test.ts'],
-      transform: {
-        '\\.[jt]sx?$': 'babel-jest',
-      },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
     },

@@ -4,7 +4,7 @@ import { isStormContextRequest, type LoggedRequest } from '../e2e/service';
 
 import { pullDown } from '../e2e/page';
 
-export interface StormContextCounts {
+interface StormContextCounts {
   geojson: number;
   tiles: number;
 }

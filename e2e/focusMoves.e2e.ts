@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { watchableChasers, type WatchableChaser } from '../src/screens/MultiView/multiSelection';
+import { watchableChasers, type WatchableChaser } from '../src/services/multiSelection';
 import { isTruthyActive } from '../src/services/activity';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
-import { watchableChasers } from '../src/screens/MultiView/multiSelection';
+import { watchableChasers } from '../src/services/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
 import { serviceJson, tileButton } from './page';

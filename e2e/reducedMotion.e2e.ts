@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { watchableChasers } from '../src/screens/MultiView/multiSelection';
+import { watchableChasers } from '../src/services/multiSelection';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
 import { serviceJson } from './page';

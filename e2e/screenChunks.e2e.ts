@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { serviceJson } from './page';
 import { isStormContextRequest, localService } from './service';
@@ -21,16 +21,39 @@ test('the page starts with the entry alone: no chunk shared by other screens com
   ]);
 });
 
-test('after the first rows the other screens are fetched ahead, and open at once', async ({
-  page,
-}) => {
-  const [first] = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
-  await localService.clearRequests();
+/** The screen chunks the page asks for, by name, as it asks. */
+function screenChunkRequests(page: Page): string[] {
   const chunks: string[] = [];
   page.on('request', (request) => {
     const match = SCREEN_CHUNK.exec(new URL(request.url()).pathname);
     if (match?.[1]) chunks.push(match[1]);
   });
+  return chunks;
+}
+
+test('while the chasers have not come, no other screen is fetched ahead', async ({ page }) => {
+  await localService.fault({
+    role: 'api',
+    path: '/api/v1/chasers',
+    query: { recent: 'true' },
+    mode: 'hang',
+  });
+  const chunks = screenChunkRequests(page);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByLabel('Loading chasers').first()).toBeVisible();
+  // Past the idle callback's own deadline (2 s), after which it runs even on a busy page.
+  await page.clock.runFor(2_500);
+  await expect(page.getByLabel('Loading chasers').first()).toBeVisible();
+  expect(chunks).toEqual([]);
+});
+
+test('after the first rows the other screens are fetched ahead, and open at once', async ({
+  page,
+}) => {
+  const [first] = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
+  await localService.clearRequests();
+  const chunks = screenChunkRequests(page);
   await page.goto('/');
   await expect(page.getByText(first!.name, { exact: true }).first()).toBeVisible();
   await expect.poll(() => [...chunks].sort()).toEqual(['mapLibreChunk', 'otherScreens']);

@@ -12,14 +12,14 @@ export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
-export const HTML_TYPE = 'text/html; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 export function json(value: unknown, status = 200): Reply {
   return { status, headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(value) };
 }
 
-export function text(body: string, contentType = TEXT_TYPE, status = 200): Reply {
+function text(body: string, contentType = TEXT_TYPE, status = 200): Reply {
   return { status, headers: { 'Content-Type': contentType }, body };
 }
 
@@ -80,7 +80,7 @@ export function splitTarget(target: string): { path: string; search: string } {
     : { path: target.slice(0, at), search: target.slice(at) };
 }
 
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
+function corsHeaders(req: IncomingMessage): Record<string, string> {
   const requested = req.headers['access-control-request-headers'];
   return {
     'Access-Control-Allow-Origin': '*',

@@ -1,7 +1,7 @@
 import { CHASER_TABLE, type ActiveValue, type ChaserEntry } from './chaserTable';
 import { md5Hex, pick, seededRandom } from './random';
 
-export interface StreamKey {
+interface StreamKey {
   stream_id: string;
   viewers: number;
 }
@@ -56,7 +56,7 @@ export function gravatarHash(email: string): string {
 }
 
 /** Stream keys are stable per chaser and per camera. */
-export function streamId(entry: ChaserEntry, camera: number): string {
+function streamId(entry: ChaserEntry, camera: number): string {
   return md5Hex(`stream:${entry.username}:${camera}`).slice(0, 16);
 }
 
@@ -126,10 +126,6 @@ export function chaserMap(): { type: 'FeatureCollection'; features: ChaserFeatur
   const features: ChaserFeature[] = [];
   for (const entry of CHASER_TABLE) if (entry.at) features.push(feature(entry, entry.at));
   return { type: 'FeatureCollection', features };
-}
-
-export function chaserByName(name: string): ChaserEntry | undefined {
-  return CHASER_TABLE.find((entry) => entry.name === name);
 }
 
 export function chaserByUsername(username: string): ChaserEntry | undefined {

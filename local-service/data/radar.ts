@@ -1,14 +1,14 @@
 // The national radar mosaic is rebuilt every five minutes; its identifier names the product and
 // the scan's start in Unix seconds, e.g. "n0q/1766448000". The slash is part of the name.
 
-export const SCAN_SECONDS = 300;
-export const RADAR_PRODUCT = 'n0q';
+const SCAN_SECONDS = 300;
+const RADAR_PRODUCT = 'n0q';
 
-export function scanStart(now: number): number {
+function scanStart(now: number): number {
   return Math.floor(now / 1000 / SCAN_SECONDS) * SCAN_SECONDS;
 }
 
-export function radarIdentifier(now: number): string {
+function radarIdentifier(now: number): string {
   return `${RADAR_PRODUCT}/${scanStart(now)}`;
 }
 

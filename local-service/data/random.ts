@@ -6,7 +6,7 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-export function md5Bytes(text: string): Buffer {
+function md5Bytes(text: string): Buffer {
   return createHash('md5').update(text, 'utf8').digest();
 }
 

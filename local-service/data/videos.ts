@@ -2,7 +2,7 @@ import { CHASER_TABLE, type ChaserEntry } from './chaserTable';
 import { pick, pickSome, seededRandom, videoId } from './random';
 
 /** Uploaders come in every shape older records use: full, without e-mail, empty e-mail, a name. */
-export type VideoUser = { name: string; email?: string } | string;
+type VideoUser = { name: string; email?: string } | string;
 
 export interface VideoRecord {
   id: number;
@@ -158,7 +158,7 @@ function seeds(): VideoSeed[] {
 const SEEDS = seeds();
 
 /** Four spellings the catalog mixes: Z, no offset (read as UTC), a -06:00 offset, milliseconds. */
-export function formatDate(ms: number, form: number): string {
+function formatDate(ms: number, form: number): string {
   const iso = new Date(ms).toISOString();
   const seconds = iso.slice(0, 19);
   if (form === 1) return seconds.replace('T', ' ');
@@ -235,8 +235,4 @@ export function recentVideos(now: number): {
       last_page: Math.ceil(SEEDS.length / CATALOG_SIZE),
     },
   };
-}
-
-export function videoCount(): number {
-  return SEEDS.length;
 }

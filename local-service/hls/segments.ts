@@ -8,7 +8,7 @@ import type { Rendition, SegmentLoop } from './playlist';
 
 const run = promisify(execFile);
 
-export const SEGMENT_SECONDS = 2;
+const SEGMENT_SECONDS = 2;
 const LOOP_SEGMENTS = 10;
 
 /** Generated media lives outside git; a fresh checkout makes it on first start. */
@@ -83,7 +83,7 @@ function ffmpegArgs(
   ];
 }
 
-export function parseDurations(playlist: string): number[] {
+function parseDurations(playlist: string): number[] {
   return [...playlist.matchAll(/^#EXTINF:([\d.]+)/gm)].map((match) => Number(match[1]));
 }
 

@@ -2,7 +2,7 @@ import { md5Hex } from '../data/random';
 import { hsl, type Rgb } from './colour';
 import { encodePng } from './png';
 
-export const AVATAR_SIZE = 80;
+const AVATAR_SIZE = 80;
 const GRID = 5;
 const CELL = 14;
 const MARGIN = (AVATAR_SIZE - GRID * CELL) / 2;

@@ -7,7 +7,7 @@ import { type TileAddress, worldPoint } from './tiles';
 // the way the service sends them, one with CR LF line ends, one with an empty text, and one
 // alert's meta is not JSON at all.
 
-export const ALERTS_LAYER = 'alertsLayer';
+const ALERTS_LAYER = 'alertsLayer';
 
 interface AlertArea {
   event: string;

@@ -6,7 +6,7 @@ import { lonLat, type TileAddress } from './tiles';
 // identifier so that each scan looks a little different, coloured on the usual reflectivity
 // scale and transparent where there is no echo.
 
-export const RADAR_TILE_SIZE = 256;
+const RADAR_TILE_SIZE = 256;
 
 interface Cell {
   lon: number;

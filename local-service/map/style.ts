@@ -92,7 +92,7 @@ const railways: FeatureCollection = {
   })),
 };
 
-export const RAILWAY_LAYER = 'railway';
+const RAILWAY_LAYER = 'railway';
 
 export function darkMatterStyle(): Record<string, unknown> {
   const { land, states, stateLines, countryLines } = geography();

@@ -8,7 +8,7 @@ export interface RouteRequest {
   query: Record<string, string>;
 }
 
-export type Params = Record<string, string>;
+type Params = Record<string, string>;
 
 export interface Route {
   /** Such as '/vi/:id/hqdefault.jpg': each `:name` takes one whole path segment, decoded. */

@@ -4,10 +4,10 @@ import { chaserViewOptions } from '../screens/ChaserView/options';
 import { mapViewOptions } from '../screens/MapView/options';
 import { multiViewOptions } from '../screens/MultiView/options';
 import { videoViewOptions } from '../screens/VideoView/options';
-import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
 import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
+import { HomeScreen } from './HomeScreen';
 import { RenderFault } from './renderFaults';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
@@ -66,7 +66,7 @@ export function Account() {
       screenListeners={titleFocus.listeners}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="WelcomeView" component={WelcomeView} options={welcomeViewOptions} />
+      <Stack.Screen name="WelcomeView" component={HomeScreen} options={welcomeViewOptions} />
       <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
       <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
       <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />

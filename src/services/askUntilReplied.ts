@@ -2,7 +2,7 @@ import { backoffMs } from './backoff';
 import type { GetJsonOptions } from './getJson';
 
 /** The longest wait between two tries of a list the screen is still waiting for. */
-export const LONGEST_LIST_WAIT_MS = 30_000;
+const LONGEST_LIST_WAIT_MS = 30_000;
 
 /** One try of a request, in `getJson`'s form. */
 export type Ask<T> = (onReply: (reply: T) => void, options: GetJsonOptions) => void;

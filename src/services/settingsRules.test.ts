@@ -109,7 +109,7 @@ describe('the error reports setting', () => {
     ['a server of its own under a path', `https://${key}@sentry.example.com/reports/7`],
     ['a local stand-in', `http://${key}@127.0.0.1:9000/1`],
   ])('accepts a DSN that is %s', (_case, value) => {
-    expect(checkErrorReportsDsn(value)).toBeNull();
+    expect(checkErrorReportsDsn({ EXPO_PUBLIC_SENTRY_DSN: value })).toBeNull();
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('the error reports setting', () => {
     ['plain http to a public host', `http://${key}@sentry.example.com/7`],
     ['not a URL', 'sentry'],
   ])('refuses a DSN %s, naming its variable', (_case, value) => {
-    expect(checkErrorReportsDsn(value)).toEqual(
+    expect(checkErrorReportsDsn({ EXPO_PUBLIC_SENTRY_DSN: value })).toEqual(
       expect.stringMatching(/^EXPO_PUBLIC_SENTRY_DSN is malformed .*expected a Sentry DSN/),
     );
   });

@@ -109,7 +109,7 @@ export function checkSettings(values: Record<SettingName, string | undefined>): 
 }
 
 /** The one optional setting: where error reports go. Without it the app reports nothing. */
-export const ERROR_REPORTS_DSN_VARIABLE = 'EXPO_PUBLIC_SENTRY_DSN';
+const ERROR_REPORTS_DSN_VARIABLE = 'EXPO_PUBLIC_SENTRY_DSN';
 
 /** A Sentry DSN: an origin carrying the project's public key as its user, then the project id. */
 function isErrorReportsDsn(value: string): boolean {
@@ -138,7 +138,8 @@ const ERROR_REPORTS_DSN: Rule = {
 };
 
 /** What is wrong with the optional error reports setting; null when it is unset or well-formed. */
-export function checkErrorReportsDsn(value: string | undefined): string | null {
+export function checkErrorReportsDsn(env: Record<string, string | undefined>): string | null {
+  const value = env[ERROR_REPORTS_DSN_VARIABLE];
   if (value === undefined || value === '') return null;
   return problemWith(ERROR_REPORTS_DSN_VARIABLE, value, ERROR_REPORTS_DSN);
 }

@@ -1,6 +1,4 @@
 // Answering the storm context requests a screen sends: the chasers GeoJSON, then its alert tiles.
-import { tileHolding } from '../services/stormContext/alertTile';
-import { CONTEXT_ZOOM } from '../services/stormContext/requestStormContext';
 import { alertTileBytes, type TestAlert } from './alertTiles';
 import type { FakeFetch } from './fakeFetch';
 
@@ -10,7 +8,7 @@ const GEOJSON = /\/api\/v1\/chasers\?geojson=true&t=(\d+)$/;
 export const geoJsonRequests = (net: FakeFetch) => net.urls().filter((url) => GEOJSON.test(url));
 
 /** A GeoJSON point of the map feed for a chaser at [longitude, latitude]. */
-export const chaserPoint = (username: string, coordinates: [number, number]) => ({
+const chaserPoint = (username: string, coordinates: [number, number]) => ({
   type: 'Feature',
   geometry: { type: 'Point', coordinates },
   properties: { name: username, username, stream_status: true },
@@ -35,6 +33,3 @@ export async function answerStormContext(
     await net.next(tileUrl).reply(alertTileBytes({ z: z!, x: x!, y: y! }, alerts));
   }
 }
-
-/** The tile a position's alerts come in. */
-export const contextTileOf = (position: [number, number]) => tileHolding(position, CONTEXT_ZOOM);

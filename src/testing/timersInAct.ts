@@ -1,8 +1,8 @@
 // Stand-ins that finish on a timer of their own, as the phone does, land between a test's steps,
 // outside act, where the test cannot wait for them; these versions do their update inside act.
 // jest.timers.ts puts them in place.
-import type { VirtualizedListProps } from '@react-native/virtualized-lists';
 import { act as reactAct } from 'react';
+import type { VirtualizedList as ListClass } from 'react-native';
 
 /**
  * Does `update` inside act before returning. Testing Library's act always returns a promise,
@@ -43,29 +43,20 @@ export function endAnimationsInAct(): void {
   };
 }
 
-type ListModule = {
-  default: (typeof import('@react-native/virtualized-lists'))['default']['VirtualizedList'];
-};
+type ListModule = { default: typeof ListClass };
 
-/** The parts of the list that schedule its later batches, which its types keep to themselves. */
-interface Batching {
-  _hiPriInProgress: boolean;
-  _updateCellsToRender(): void;
-}
-
-/** React Native's list (under FlatList and SectionList) rendering each later batch in act. */
+/**
+ * React Native's list (under FlatList and SectionList) with each of its updates in act: a later
+ * batch comes on a timer of the list's own (`updateCellsBatchingPeriod`), outside the test's act.
+ * Only React's public setState is taken over; an update inside the test's act, or inside the
+ * list's own commit, nests in that act.
+ */
 export function virtualizedListInAct() {
   const actual = jest.requireActual<ListModule>(
     '@react-native/virtualized-lists/Lists/VirtualizedList',
   );
   class VirtualizedList extends actual.default {
-    constructor(props: VirtualizedListProps) {
-      super(props);
-      const list = this as unknown as Batching;
-      const update = list._updateCellsToRender;
-      // A batch asked for while the list itself is updating is already inside React's work.
-      list._updateCellsToRender = () => (list._hiPriInProgress ? update() : act(update));
-    }
+    setState: ListClass['prototype']['setState'] = (...args) => act(() => super.setState(...args));
   }
   return { ...actual, __esModule: true, default: VirtualizedList };
 }

@@ -1,5 +1,5 @@
 export { contrastTheme, theme } from './theme';
-export type { Colors, Theme } from './theme';
+export type { Theme } from './theme';
 export { ThemeProvider } from './ThemeProvider';
 export { useTheme } from './themeContext';
 export { themedStyles } from './themedStyles';

@@ -1,7 +1,7 @@
 // The app's palettes and measures. Components take them from `useTheme()` (or a `themedStyles`
 // hook) and never name a palette: which one is on is the theme's business alone.
 
-export interface Colors {
+interface Colors {
   /** The dark slate behind every screen, the header and the sheet; not pure black. */
   black: string;
   /** Main text, icons and header titles. */

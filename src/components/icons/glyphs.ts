@@ -20,7 +20,7 @@ export const GLYPHS = {
   'times-circle': 0xf057,
 } as const;
 
-export type IconName = keyof typeof GLYPHS;
+type IconName = keyof typeof GLYPHS;
 
 export interface IconProps {
   name: IconName;

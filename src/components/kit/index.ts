@@ -1,16 +1,9 @@
 export { BusyIndicator } from './BusyIndicator';
-export type { BusyIndicatorProps } from './BusyIndicator';
 export { Badge } from './Badge';
-export type { BadgeProps } from './Badge';
 export { Card } from './Card';
-export type { CardProps } from './Card';
 export { CircleItem } from './CircleItem';
-export type { CircleItemProps } from './CircleItem';
 export { HeaderIconButton, IconButton } from './IconButton';
 export { LocationText } from './LocationText';
-export type { LocationTextProps } from './LocationText';
 export { SectionDivider } from './SectionDivider';
-export type { SectionDividerProps } from './SectionDivider';
 export { LabelText } from './LabelText';
 export { Picture } from './Picture';
-export type { PictureProps } from './Picture';

@@ -29,7 +29,7 @@ const turned = ({ width, height }: Size): Size => ({ width: height, height: widt
  * app started sideways, or its window was resized since, as an iPad's can be) the window as it
  * was when full screen was entered.
  */
-export function fullscreenBasis(start: Size, entered: Size): Size {
+function fullscreenBasis(start: Size, entered: Size): Size {
   const startUpright = start.width <= start.height;
   return startUpright && (sameSize(entered, start) || sameSize(entered, turned(start)))
     ? start

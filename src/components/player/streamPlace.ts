@@ -1,7 +1,7 @@
 import type { LiveWindow } from '../../platform/videoSurface';
 
 /** Further behind the live edge than this many target durations, the player is not at live. */
-export const AT_LIVE_TARGETS = 3;
+const AT_LIVE_TARGETS = 3;
 
 /** Where playback stands in the live window. */
 export interface StreamPlace {

@@ -22,7 +22,7 @@ const LIVE_LOAD: LoaderConfig = {
 // The first segment is played rather than spent on measuring the link (hls.js would load it in
 // the lowest rendition only to time it, and throw it away): playback starts in the rendition the
 // default estimate allows and moves up once real segments have measured the link.
-export const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
+const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
   testBandwidth: false,
   liveSyncDurationCount: 2,
   liveSyncOnStallIncrease: 0,
@@ -44,7 +44,7 @@ export interface RenditionWish {
 }
 
 /** Each height once, highest first. */
-export const heightsOf = (levels: readonly Pick<Level, 'height'>[]) =>
+const heightsOf = (levels: readonly Pick<Level, 'height'>[]) =>
   [...new Set(levels.map((level) => level.height))].sort((a, b) => b - a);
 
 /** A stream attached to its video element, with its live window as the last playlist gave it. */

@@ -3,7 +3,7 @@ import type { YoutubePlayerOptions } from './types';
 
 // YouTube's own embed host. Like the player page the native library loads, it is part of the
 // player itself rather than something a build points elsewhere, so it is no build setting.
-export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
+const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
 
 const flag = (on: boolean) => (on ? '1' : '0');
 

@@ -5,7 +5,7 @@ import { localClockTime } from '../../services/dates';
 import { themedStyles } from '../../theme';
 
 /** A scan this long after its arrival with none newer is old news. */
-export const RADAR_STALE_AFTER_MS = 10 * 60_000;
+const RADAR_STALE_AFTER_MS = 10 * 60_000;
 
 /** "Radar 14:05": when the scan shown first arrived, amber once that is over ten minutes ago. */
 export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {

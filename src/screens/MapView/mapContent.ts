@@ -29,7 +29,7 @@ const BASE_LAYER = 'railway';
 
 // The radar's source and layer keep one name whatever the scan: a scan identifier only goes
 // into the tile address, so it can never clash with a source or layer of the style or our own.
-export const RADAR_ID = 'radar';
+const RADAR_ID = 'radar';
 
 /**
  * The sheet's content for the features under a tap, or null when the tap found nothing. A

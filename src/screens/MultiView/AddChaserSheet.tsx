@@ -4,7 +4,7 @@ import { ChaserSummary, chaserSummaryLabel } from '../../components/ChaserSummar
 import { PopOver } from '../../components/sheet';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { themedStyles } from '../../theme';
-import type { WatchableChaser } from './multiSelection';
+import type { WatchableChaser } from '../../services/multiSelection';
 
 export interface AddChaserSheetProps {
   visible: boolean;

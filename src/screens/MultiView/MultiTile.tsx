@@ -10,7 +10,7 @@ import { VideoSurface } from '../../platform/videoSurface';
 import { hlsStreamUrl } from '../../services/chaserUrls';
 import type { StormWarning } from '../../services/stormContext/warning';
 import { themedStyles } from '../../theme';
-import type { WatchableChaser } from './multiSelection';
+import type { WatchableChaser } from '../../services/multiSelection';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 

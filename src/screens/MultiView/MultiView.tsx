@@ -9,7 +9,7 @@ import { themedStyles, useTheme } from '../../theme';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
 import { type Area, GRID_GAP, tileGrid, type TileSize } from './multiGrid';
-import type { WatchableChaser } from './multiSelection';
+import type { WatchableChaser } from '../../services/multiSelection';
 import { MultiTile } from './MultiTile';
 import { useMultiView } from './useMultiView';
 import { ADD_TILE, useTileFocus } from './useTileFocus';

@@ -1,5 +1,5 @@
 import type { Chaser } from '../../services/records';
-import { startingUsernames, watchableChasers } from './multiSelection';
+import { startingUsernames, watchableChasers } from '../../services/multiSelection';
 import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
 
 const live = (username: string, extra: Partial<Chaser> = {}): Chaser => ({

@@ -1,6 +1,6 @@
 // Which tiles the grid shows, which it can add, and which has the sound.
 import type { Chaser } from '../../services/records';
-import { MAX_TILES, type WatchableChaser, watchableChasers } from './multiSelection';
+import { MAX_TILES, type WatchableChaser, watchableChasers } from '../../services/multiSelection';
 
 /**
  * The tiles for the usernames of the address, in its order: a name that is not live in the list

@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaserList } from '../../services/records';
 import { requestJson } from '../../services/requestCache';
 import { recentChasersUrl } from '../../services/urls';
-import { MAX_TILES, startingUsernames, type WatchableChaser } from './multiSelection';
+import { MAX_TILES, startingUsernames, type WatchableChaser } from '../../services/multiSelection';
 import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
 import { useAppInForeground } from './useAppInForeground';
 

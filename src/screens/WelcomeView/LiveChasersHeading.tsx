@@ -7,7 +7,7 @@ import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { themedStyles } from '../../theme';
-import { startingUsernames } from '../MultiView/multiSelection';
+import { startingUsernames } from '../../services/multiSelection';
 
 export interface LiveChasersHeadingProps {
   title: string;

@@ -1,10 +1,12 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 
 import App from '../../navigation/App';
+import { homeLoading } from '../../navigation/HomeScreen';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { sendFreshHomeRequests } from '../../testing/pageLoad';
 import { pullToRefresh } from '../../testing/pullToRefresh';
+import { HomeLoadingContext } from './homeLoading';
 import { useWelcomeView } from './useWelcomeView';
 
 const CHASERS = 'https://api.test/api/v1/chasers?recent=true';
@@ -22,6 +24,13 @@ const replyOf = (names: string[]) =>
     stream_keys: [],
   }));
 
+/** The home screen's state under StrictMode, with what the navigation gives it. */
+const HomeWrapper = ({ children }: { children: ReactNode }) => (
+  <StrictMode>
+    <HomeLoadingContext value={homeLoading}>{children}</HomeLoadingContext>
+  </StrictMode>
+);
+
 /** A fresh page load as the entry starts it: the home requests are sent before anything draws. */
 function sendHomeRequests() {
   const net = installFakeFetch();
@@ -38,7 +47,7 @@ async function renderState() {
       renders.push(state.loading ? ['loading'] : state.chasers.map((chaser) => chaser.name));
       return state;
     },
-    { wrapper: StrictMode },
+    { wrapper: HomeWrapper },
   );
   return renders;
 }
@@ -64,7 +73,7 @@ describe('the home screen opened after its requests were sent', () => {
   it('takes a notice that is already here in its first render', async () => {
     const net = sendHomeRequests();
     await net.next(NOTICE).reply({ showAlert: true, title: 'Maintenance', message: 'Tonight' });
-    const { result } = await renderHook(() => useWelcomeView(), { wrapper: StrictMode });
+    const { result } = await renderHook(() => useWelcomeView(), { wrapper: HomeWrapper });
     expect(result.current.notificationData).toMatchObject({
       showAlert: true,
       title: 'Maintenance',

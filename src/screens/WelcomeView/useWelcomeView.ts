@@ -1,7 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStormContexts } from '../../hooks/useStormContexts';
-import { loadStormContext, preloadScreensWhenIdle, whenIdle } from '../../navigation/screens';
 import { log } from '../../platform/log';
 import { countsAsOne } from '../../services/activity';
 import { askUntilReplied } from '../../services/askUntilReplied';
@@ -13,10 +12,10 @@ import {
 } from '../../services/records';
 import { peekJson, requestJson } from '../../services/requestCache';
 import { platformNotificationsUrl, recentChasersUrl } from '../../services/urls';
+import { useHomeLoading } from './homeLoading';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 const NO_CHASERS: Chaser[] = [];
-const STORM_TIMING = { schedule: whenIdle };
 
 /** The usernames of the live chasers of a list, whose rows can carry a storm badge. */
 const liveUsernames = (chasers: Chaser[]) =>
@@ -26,6 +25,7 @@ const liveUsernames = (chasers: Chaser[]) =>
 
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
+  const { whenIdle, loadStormContext, afterFirstRows } = useHomeLoading();
   // A reply the entry's request has already brought is drawn by the first commit.
   const [chasers, setChasers] = useState<Chaser[] | undefined>(() =>
     peekJson(recentChasersUrl(), readChaserList),
@@ -74,10 +74,10 @@ export function useWelcomeView() {
   // The warnings the live chasers stand in are asked for only once the rows are drawn and the
   // app is idle, and again with each reply of the list.
   const usernames = useMemo(() => chasers && liveUsernames(chasers), [chasers]);
-  const stormContexts = useStormContexts(usernames, loadStormContext, STORM_TIMING);
+  const stormContexts = useStormContexts(usernames, loadStormContext, { schedule: whenIdle });
 
   // Once the first rows are drawn, the other screens are made ready to open at once.
-  useEffect(() => (loading ? undefined : preloadScreensWhenIdle()), [loading]);
+  useEffect(() => (loading ? undefined : afterFirstRows()), [loading, afterFirstRows]);
 
   const _refreshListView = useCallback(() => {
     setPullsInFlight((count) => count + 1);

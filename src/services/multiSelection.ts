@@ -1,7 +1,8 @@
 // Which live chasers a multi-view can show, and the ones a plain one starts with: home's
-// Multi-view button needs these, so they stay apart from the grid's own choices (tileSelection.ts).
-import { countsAsOne } from '../../services/activity';
-import type { Chaser } from '../../services/records';
+// Multi-view button needs these as well as the multi-view, so they stay apart from the grid's own
+// choices (screens/MultiView/tileSelection.ts), which come with the other screens.
+import { countsAsOne } from './activity';
+import type { Chaser } from './records';
 
 /** As many streams as a phone decodes smoothly side by side. */
 export const MAX_TILES = 4;

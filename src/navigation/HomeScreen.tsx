@@ -1,0 +1,19 @@
+import { type HomeLoading, HomeLoadingContext } from '../screens/WelcomeView/homeLoading';
+import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
+import { loadStormContext, preloadScreensWhenIdle, whenIdle } from './screens';
+
+/** Home's idle time, its storm context's code, and the other screens made ready once it has rows. */
+export const homeLoading: HomeLoading = {
+  whenIdle,
+  loadStormContext,
+  afterFirstRows: preloadScreensWhenIdle,
+};
+
+/** The home screen, with what it takes from the navigation. */
+export function HomeScreen() {
+  return (
+    <HomeLoadingContext value={homeLoading}>
+      <WelcomeView />
+    </HomeLoadingContext>
+  );
+}
