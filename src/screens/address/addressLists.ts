@@ -5,7 +5,7 @@ import {
   readVideoList,
   type Video,
 } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
+import { requestJson, type RequestJsonOptions } from '../../services/requestCache';
 import { videoSearchUrl } from '../../services/chaserUrls';
 import { recentChasersUrl, recentVideosUrl } from '../../services/urls';
 import type { ListRequest } from './useRecordFromAddress';
@@ -20,27 +20,51 @@ export const requestRecentVideos: ListRequest<Video> = (onReply, options) =>
   requestJson(recentVideosUrl(), readRecentVideosReply, (reply) => onReply(reply.data), options);
 
 /**
+ * The options of a request whose reply leads on to another: it counts as settled only when it
+ * ended without a reply, so that the lookup waits for the last request of the chain.
+ */
+function leadingOn(options: RequestJsonOptions): RequestJsonOptions & { replied(): void } {
+  let replied = false;
+  return {
+    ...options,
+    onSettled: () => {
+      if (!replied) options.onSettled?.();
+    },
+    replied: () => {
+      replied = true;
+    },
+  };
+}
+
+/**
  * The recent videos, and when `youtubeId` is not among them, the videos of the chaser with
  * `username` too: the chaser is found among the recent chasers, and their videos by their name,
  * as their screen searches for them. A chaser who is not among the recent ones has none.
  */
 export function requestVideosOf(username: string, youtubeId: string): ListRequest<Video> {
-  return (onReply, options) =>
+  return (onReply, options) => {
+    const first = leadingOn(options);
     requestRecentVideos((recent) => {
       if (recent.some((video) => video.youtube_id === youtubeId)) {
         onReply(recent);
         return;
       }
+      first.replied();
+      const second = leadingOn(options);
       requestRecentChasers((chasers) => {
         const chaser = chasers.find((candidate) => candidate.username === username);
-        if (chaser === undefined) onReply(recent);
-        else
-          requestJson(
-            videoSearchUrl(chaser.name),
-            readVideoList,
-            (theirs) => onReply([...recent, ...theirs]),
-            options,
-          );
-      }, options);
-    }, options);
+        if (chaser === undefined) {
+          onReply(recent);
+          return;
+        }
+        second.replied();
+        requestJson(
+          videoSearchUrl(chaser.name),
+          readVideoList,
+          (theirs) => onReply([...recent, ...theirs]),
+          options,
+        );
+      }, second);
+    }, first);
+  };
 }

@@ -99,6 +99,24 @@ describe('a chaser opened from its address', () => {
     expect(screen.getByLabelText('Loading chaser')).toBeOnTheScreen();
     expect(net.urls()).toEqual([CHASERS]);
   });
+
+  it('asks again for a list that failed while it stays busy, and shows the chaser it brings', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderOpened('ChaserView', { username: 'dana_w' });
+      await net.next(CHASERS).fail();
+      await act(() => jest.advanceTimersByTime(999));
+      await net.flush();
+      expect(net.pending(CHASERS)).toHaveLength(0);
+      await act(() => jest.advanceTimersByTime(1));
+      await net.flush();
+      await net.next(CHASERS).reply([DANA]);
+      expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
+      expect(net.urls().filter((url) => url === CHASERS)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('a video opened from its address', () => {
@@ -156,6 +174,28 @@ describe("a video opened from its address under its chaser's", () => {
     await net.next(CHASERS).reply([DANA]);
     await net.next(SEARCH).fail();
     expect(screen.getByLabelText('Loading video')).toBeOnTheScreen();
+  });
+
+  it('asks the whole way again after the search failed, and waits for its last request', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+      await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+      await net.next(CHASERS).reply([DANA]);
+      // The replies that lead on to the search do not count as the lookup's end.
+      await act(() => jest.advanceTimersByTime(5_000));
+      await net.flush();
+      expect(net.urls()).toEqual([RECENT_VIDEOS, CHASERS, SEARCH]);
+      await net.next(SEARCH).fail();
+      await act(() => jest.advanceTimersByTime(1_000));
+      await net.flush();
+      await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
+      await net.next(CHASERS).reply([DANA]);
+      await net.next(SEARCH).reply([WEDGE, OLDER]);
+      expect(await screen.findByText('Hail core on US-50, 2021')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import type { GetJsonOptions } from '../../services/getJson';
+import { askUntilReplied } from '../../services/askUntilReplied';
+import type { RequestJsonOptions } from '../../services/requestCache';
 
 export type AddressLookup<T> =
   { status: 'loading' } | { status: 'missing' } | { status: 'found'; record: T };
 
-/** Asks for a list as `getJson` does, handing the records to `onReply`. */
-export type ListRequest<T> = (onReply: (records: T[]) => void, options: GetJsonOptions) => void;
+/** Asks for a list as `requestJson` does, handing the records to `onReply`. */
+export type ListRequest<T> = (onReply: (records: T[]) => void, options: RequestJsonOptions) => void;
 
 /**
- * The record an address names, looked up in one list request: loading until the list arrives
- * (a failed request leaves it loading, as every busy indicator is left), then found or missing.
+ * The record an address names, looked up in one list request: loading until the list arrives,
+ * then found or missing. While it is loading, a failed request is sent again on the back-off.
  */
 export function useRecordFromAddress<T>(
   requestList: ListRequest<T>,
@@ -21,12 +22,14 @@ export function useRecordFromAddress<T>(
 
   useEffect(() => {
     const controller = new AbortController();
-    requestList(
+    askUntilReplied<T[]>(
+      requestList,
+      (onReply, options) => requestList(onReply, { ...options, fresh: true }),
       (records) => {
         const record = records.find((candidate) => nameOf(candidate) === wanted);
         setLookup(record === undefined ? { status: 'missing' } : { status: 'found', record });
       },
-      { signal: controller.signal },
+      controller.signal,
     );
     return () => controller.abort();
   }, [requestList, wanted, nameOf]);
