@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
@@ -7,8 +9,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  // One worker: the tests share the local service and its request log.
-  workers: 1,
+  // Each worker has its own local service and copy of the build (see e2e/globalSetup.ts). A
+  // worker's Chromium draws the map and decodes video in software, so it takes about three cores.
+  workers:
+    Number(process.env.NIMBREL_E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3)),
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,

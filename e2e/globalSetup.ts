@@ -1,19 +1,46 @@
+import type { FullConfig } from '@playwright/test';
+
+import { ensureLoop } from '../local-service/hls/segments';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
-import { E2E_APP_PORT, E2E_BUILD_DIR, E2E_SERVICE_BASE_PORT } from './ports';
+import { e2eSlot } from './ports';
+import { copyBuildForService } from './slotBuild';
 
-/** Starts the local service with its test control, builds the web app against it and serves it. */
-export default async function globalSetup() {
-  const service = await startLocalService({ basePort: E2E_SERVICE_BASE_PORT, control: true });
+/**
+ * Starts one local service with its test control for each worker, builds the web app against the
+ * first, gives every other worker a copy of the build aimed at its own service, and serves each.
+ */
+export default async function globalSetup(config: FullConfig) {
+  const first = e2eSlot(0);
+  const others = Array.from({ length: Math.max(0, config.workers - 1) }, (_, index) =>
+    e2eSlot(index + 1),
+  );
+  const slots = [first, ...others];
+  // The live loop is recorded once, before the services that share it start.
+  await ensureLoop();
+  const startService = (slot: ReturnType<typeof e2eSlot>) =>
+    startLocalService({ basePort: slot.serviceBasePort, control: true });
+  const firstService = await startService(first);
+  const services = [firstService, ...(await Promise.all(others.map(startService)))];
   // This build alone can make a screen throw as it is drawn (src/navigation/renderFaults.tsx).
-  await exportWeb(E2E_BUILD_DIR, {
-    ...localBuildSettings(service.origins),
+  await exportWeb(first.buildDir, {
+    ...localBuildSettings(firstService.origins),
     EXPO_PUBLIC_E2E_RENDER_FAULTS: '1',
   });
-  const app = await serveStatic(E2E_BUILD_DIR, E2E_APP_PORT);
+  await Promise.all(
+    others.map((slot) =>
+      copyBuildForService(
+        first.buildDir,
+        slot.buildDir,
+        first.serviceBasePort,
+        slot.serviceBasePort,
+      ),
+    ),
+  );
+  const apps = await Promise.all(slots.map((slot) => serveStatic(slot.buildDir, slot.appPort)));
   return async () => {
-    await Promise.all([app.close(), service.close()]);
+    await Promise.all([...apps, ...services].map((server) => server.close()));
   };
 }

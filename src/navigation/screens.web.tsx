@@ -21,13 +21,21 @@ installChunkLoader();
 type ScreenName = keyof typeof OtherScreens;
 type Screen<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
 
+type ChunkModule = typeof import('./otherScreens');
+
 let chunk: typeof OtherScreens | undefined;
-let fetchingChunk: Promise<typeof import('./otherScreens')> | undefined;
-// A fetch that failed is forgotten, so that the next need asks again.
+let fetchingChunk: Promise<ChunkModule> | undefined;
+let fetchedAhead = false;
+let chunkArrived: (loaded: ChunkModule) => void = () => undefined;
+const arrived = new Promise<ChunkModule>((resolve) => {
+  chunkArrived = resolve;
+});
+// A fetch that failed is forgotten, so that the next screen opened asks again.
 const fetchChunkModule = () =>
   (fetchingChunk ??= import('./otherScreens').then(
     (loaded) => {
       chunk = loaded.otherScreens;
+      chunkArrived(loaded);
       return loaded;
     },
     (error: unknown) => {
@@ -36,6 +44,19 @@ const fetchChunkModule = () =>
     },
   ));
 const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
+
+/**
+ * The chunk for work the user is not waiting for (starting screens ahead, the storm context,
+ * the error reports' SDK): all of it shares one fetch ahead, and once that has failed it waits
+ * for the fetch of the next screen opened rather than asking again by itself.
+ */
+function chunkAhead(): Promise<ChunkModule> {
+  if (!fetchedAhead) {
+    fetchedAhead = true;
+    fetchChunkModule().catch(() => {});
+  }
+  return arrived;
+}
 
 const started = new Map<ScreenName, ComponentType<never>>();
 
@@ -123,7 +144,7 @@ const STARTED_AHEAD: ScreenName[] = ['ChaserView', 'VideoView', 'MapView', 'Mult
  * has come for a screen.
  */
 export function loadStormContext() {
-  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  const loaded = __DEV__ ? fetchingChunk : chunkAhead();
   if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
   return loaded.then((module) => module.requireStormContext());
 }
@@ -133,7 +154,7 @@ export function loadStormContext() {
  * development build takes it only once that chunk has come for a screen, as with the storm context.
  */
 export const loadErrorReportsSdk: SdkLoader = () => {
-  const loaded = __DEV__ ? fetchingChunk : fetchChunkModule();
+  const loaded = __DEV__ ? fetchingChunk : chunkAhead();
   if (!loaded) return Promise.reject(new Error('the screens chunk is not fetched in development'));
   return loaded.then(({ requireErrorReportsSdk }) => {
     if (!requireErrorReportsSdk) throw new Error('this build sends no error reports');
@@ -164,10 +185,7 @@ export function preloadScreensWhenIdle(): () => void {
   let stopped = false;
   let cancelIdle = whenIdle(() => {
     prefetchMapLibre();
-    fetchChunk().then(
-      (screens) => startNext(screens, 0),
-      () => {},
-    );
+    void chunkAhead().then((loaded) => startNext(loaded.otherScreens, 0));
   });
   const startNext = (screens: typeof OtherScreens, index: number) => {
     const name = STARTED_AHEAD[index];
