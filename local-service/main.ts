@@ -1,5 +1,5 @@
 // Runs the local service: npx tsx local-service/main.ts [--port 8700] [--control] [--notice on|off]
-import { ROLES } from './roles';
+import { DEMO_SERVICE_PORT, ROLES } from './roles';
 import { startLocalService } from './service';
 
 interface Args {
@@ -9,7 +9,7 @@ interface Args {
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { port: 8700, control: false, notice: true };
+  const args: Args = { port: DEMO_SERVICE_PORT, control: false, notice: true };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     if (flag === '--control') {

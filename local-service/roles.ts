@@ -20,6 +20,9 @@ export const CONTROL_OFFSET = ROLES.length;
 
 export const HOST = '127.0.0.1';
 
+/** The first port of the service that the demo and the development server run against. */
+export const DEMO_SERVICE_PORT = 8700;
+
 export function rolePort(basePort: number, role: Role): number {
   return basePort + ROLES.indexOf(role);
 }

@@ -1,12 +1,13 @@
 // Runs the web build of the app against the local service: `npm run demo`.
 import { resolve } from 'node:path';
 
+import { DEMO_SERVICE_PORT } from '../local-service/roles';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
-const SERVICE_BASE_PORT = Number(process.env.NIMBREL_SERVICE_PORT ?? 8700);
+const SERVICE_BASE_PORT = Number(process.env.NIMBREL_SERVICE_PORT ?? DEMO_SERVICE_PORT);
 const APP_PORT = Number(process.env.NIMBREL_APP_PORT ?? 8080);
 
 async function main() {

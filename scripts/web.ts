@@ -2,10 +2,11 @@
 // builds with: `npm run web`. Edits reload in the browser; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
 
+import { DEMO_SERVICE_PORT } from '../local-service/roles';
 import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 
-const SERVICE_BASE_PORT = Number(process.env.NIMBREL_SERVICE_PORT ?? 8700);
+const SERVICE_BASE_PORT = Number(process.env.NIMBREL_SERVICE_PORT ?? DEMO_SERVICE_PORT);
 const WEB_PORT = process.env.NIMBREL_APP_PORT ?? '8081';
 
 async function main() {
@@ -18,6 +19,9 @@ async function main() {
       ...localBuildSettings(service.origins),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Without it the bundler tries to download React Native DevTools' desktop shell at start;
+      // the debugger then opens in the browser instead.
+      EXPO_UNSTABLE_HEADLESS: '1',
     },
   });
 
