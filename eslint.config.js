@@ -80,6 +80,14 @@ const layerZones = [
   { target: '.', from: 'src/testing', message: 'The Jest helpers are for tests only.' },
 ];
 
+// A caught failure is reported with the error itself, so that its stack goes with it: a text
+// made of it keeps the message alone.
+const failureMessage = 'Hand logFailure the error itself: logFailure(what, error, ...context).';
+const failureWithTheError = [
+  "CallExpression[callee.name='logFailure'] CallExpression[callee.name='String']",
+  "CallExpression[callee.name='logFailure'] MemberExpression[property.name='message']",
+].map((selector) => ({ selector, message: failureMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -106,6 +114,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': ['error', ...failureWithTheError],
     },
   },
   {

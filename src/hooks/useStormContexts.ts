@@ -41,7 +41,7 @@ export function useStormContexts(
         ({ requestStormContext }) => {
           if (!signal.aborted) requestStormContext(usernames, Date.now(), setContexts, { signal });
         },
-        (error: unknown) => logFailure('Storm context: its code did not load:', String(error)),
+        (error: unknown) => logFailure('Storm context: its code did not load:', error),
       );
     let refresh: ReturnType<typeof setInterval> | undefined;
     const cancel = schedule(() => {

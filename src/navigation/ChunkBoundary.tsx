@@ -43,7 +43,7 @@ export class ChunkBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error) {
     if (!(error instanceof ChunkFailure)) return;
-    logFailure('A screen could not load:', String(error.cause));
+    logFailure('A screen could not load:', error.cause);
     this.failures += 1;
     clearTimeout(this.retry);
     this.retry = setTimeout(

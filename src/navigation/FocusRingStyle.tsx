@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { showFocusRing } from '../platform/keyboard';
+import { keyboard } from '../platform/keyboard';
 import { useTheme } from '../theme';
 
 /** The keyboard's focus ring, in the theme's amber, which stands out on the slate and on video. */
 export function FocusRingStyle() {
   const { amber } = useTheme().colors;
-  useEffect(() => showFocusRing(amber), [amber]);
+  useEffect(() => keyboard.showFocusRing(amber), [amber]);
   return null;
 }

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { moveScreenReaderFocus } from '../platform/screenReader';
+import { screenReader } from '../platform/screenReader';
 import type { Chaser, Video } from '../services/records';
 import { Account } from './Account';
 import type { RootStackParamList } from './routes';
@@ -34,7 +34,7 @@ const video: Video = {
  */
 const focusedTitles = () =>
   jest
-    .mocked(moveScreenReaderFocus)
+    .mocked(screenReader.moveFocus)
     .mock.calls.map(
       ([target]) => (target as unknown as { props: { children?: unknown } }).props.children,
     );
@@ -57,7 +57,7 @@ async function renderStack() {
 describe('the screen reader after a push or a pop', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(moveScreenReaderFocus).mockClear();
+    jest.mocked(screenReader.moveFocus).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -65,14 +65,14 @@ describe('the screen reader after a push or a pop', () => {
     await renderStack();
     await endTransitions();
     expect(screen.getByText('Nimbrel')).toBeOnTheScreen();
-    expect(moveScreenReaderFocus).not.toHaveBeenCalled();
+    expect(screenReader.moveFocus).not.toHaveBeenCalled();
   });
 
   it('goes to the title of the screen on top once its card has stopped moving', async () => {
     const ref = await renderStack();
 
     await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
-    expect(moveScreenReaderFocus).not.toHaveBeenCalled();
+    expect(screenReader.moveFocus).not.toHaveBeenCalled();
     await endTransitions();
     expect(focusedTitles()).toEqual(['Storm & Sky Chasers']);
 
@@ -107,7 +107,7 @@ describe('the screen reader after a push or a pop', () => {
     await act(() => ref.navigate('ChaserView', { chaser, isActive: true }));
     // The map's card has stopped; the chaser's, which started later, has not.
     await act(() => jest.advanceTimersByTime(10));
-    expect(moveScreenReaderFocus).not.toHaveBeenCalled();
+    expect(screenReader.moveFocus).not.toHaveBeenCalled();
     await endTransitions();
     expect(focusedTitles()).toEqual(['Storm & Sky Chasers']);
   });

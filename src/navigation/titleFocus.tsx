@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { moveScreenReaderFocus } from '../platform/screenReader';
+import { screenReader } from '../platform/screenReader';
 import type { AccountScreenListeners, AccountScreenOptions } from './screenOptions';
 
 // The stack's title hands every prop it does not use, a ref among them, to its text; its types
@@ -74,7 +74,7 @@ function createTitleFocus(): TitleFocus {
       if (arrivingKey === undefined || (!closing && key !== arrivingKey)) return;
       const title = drawn.get(arrivingKey);
       arrivingKey = undefined;
-      if (title) moveScreenReaderFocus(title);
+      if (title) screenReader.moveFocus(title);
     },
   };
   return {

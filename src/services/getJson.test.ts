@@ -93,6 +93,6 @@ describe('a reply the caller cannot take', () => {
     const net = installFakeFetch();
     getJson(URL, read, onReply);
     await net.next(URL).reply([]);
-    expect(log).toHaveBeenCalledWith('A reply could not be handled:', URL, 'Error: odd reply');
+    expect(log).toHaveBeenCalledWith('A reply could not be handled:', URL, new Error('odd reply'));
   });
 });

@@ -53,7 +53,7 @@ export function sendGetJson<T>(
       if (reply !== undefined) onReply(reply);
       onSettled?.();
     },
-  ).catch((error: unknown) => logFailure('A reply could not be handled:', url, String(error)));
+  ).catch((error: unknown) => logFailure('A reply could not be handled:', error, url));
 }
 
 /**

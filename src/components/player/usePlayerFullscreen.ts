@@ -69,9 +69,7 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
           orientation.lockToPortrait();
         }
       })
-      .catch((error: unknown) =>
-        logFailure(error instanceof Error ? error.message : String(error)),
-      );
+      .catch((error: unknown) => logFailure('Full screen could not be entered or left:', error));
   }, [change]);
 
   return { layout, fullscreen, boxRef, toggleFullscreen };

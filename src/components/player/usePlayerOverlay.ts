@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FocusEvent, HostInstance } from 'react-native';
 
-import { focusBox, isKeyboardFocus, onEscapeKey } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
 
 const HIDE_AFTER_BLUR_MS = 2000;
 
@@ -43,7 +43,7 @@ export function usePlayerOverlay() {
   const toggle = useCallback(() => setShown((previous) => !previous), []);
 
   const onFocus = useCallback((event: FocusEvent) => {
-    if (!isKeyboardFocus(event.target)) return;
+    if (!keyboard.isKeyboardFocus(event.target)) return;
     keyboardInside.current = true;
     if (blurTimer.current !== null) {
       clearTimeout(blurTimer.current);
@@ -60,11 +60,11 @@ export function usePlayerOverlay() {
 
   useEffect(() => {
     if (!shown) return;
-    return onEscapeKey(() => {
+    return keyboard.onEscapeKey(() => {
       if (!keyboardInside.current) return;
       keyboardInside.current = false;
       setShown(false);
-      focusBox(boxButtonRef.current);
+      keyboard.focusBox(boxButtonRef.current);
     });
   }, [shown]);
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { LabelText, Picture } from '../kit';
-import { revealFocused } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';
 import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
@@ -40,7 +40,7 @@ export function VideoCard({ video, first = false }: VideoCardProps) {
       onPressOut={handlePressOut}
       onPress={navigateTo}
       // The strip scrolls a card the keyboard reaches wholly into view.
-      onFocus={(event) => revealFocused(event.currentTarget)}
+      onFocus={(event) => keyboard.revealFocused(event.currentTarget)}
       accessibilityRole="button"
       // The name starts with what the card shows, its badge.
       accessibilityLabel={`New: ${video.title}`}

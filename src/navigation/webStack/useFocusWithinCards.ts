@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { useLatest } from '../../hooks/useLatest';
-import { onFocusWithin, refocusWithin } from '../../platform/keyboard';
+import { keyboard } from '../../platform/keyboard';
 
 interface FocusWithinCards {
   /** The ref of a route's card, so that focus inside it is known to be that route's. */
@@ -33,7 +33,7 @@ export function useFocusWithinCards(topKey: string | undefined): FocusWithinCard
           ref = (card) => {
             if (!card) return () => {};
             elements.set(key, card);
-            const stop = onFocusWithin(card, (control) => {
+            const stop = keyboard.onFocusWithin(card, (control) => {
               if (top.current === key) lastFocused.set(key, control);
             });
             return () => {
@@ -49,7 +49,7 @@ export function useFocusWithinCards(topKey: string | undefined): FocusWithinCard
       },
       refocus(key) {
         const card = elements.get(key);
-        return card !== undefined && refocusWithin(card, lastFocused.get(key));
+        return card !== undefined && keyboard.refocusWithin(card, lastFocused.get(key));
       },
     };
     return api;

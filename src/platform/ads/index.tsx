@@ -59,7 +59,7 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    logFailure(what, String(error));
+    logFailure(what, error);
     throw error;
   }
 }
@@ -111,7 +111,7 @@ async function showPrivacyOptions(): Promise<void> {
   try {
     await AdsConsent.showPrivacyOptionsForm();
   } catch (error) {
-    logFailure('Ad privacy options could not be shown:', String(error));
+    logFailure('Ad privacy options could not be shown:', error);
     return;
   }
   started = null;

@@ -182,7 +182,7 @@ describe('the native banner', () => {
       gdprApplies: true,
       choices: new Error('no consent string stored'),
       nonPersonalized: true,
-      logged: [['Ad consent choices could not be read:', 'Error: no consent string stored']],
+      logged: [['Ad consent choices could not be read:', new Error('no consent string stored')]],
     },
     {
       outcome: 'the consent request failing',
@@ -193,7 +193,7 @@ describe('the native banner', () => {
       logged: [
         [
           'Ad consent could not be gathered:',
-          'Error: The Internet connection appears to be offline.',
+          new Error('The Internet connection appears to be offline.'),
         ],
       ],
     },
@@ -275,7 +275,7 @@ describe('the native banner', () => {
       const unmount = await renderScreen(Banner);
       await act(async () => {});
 
-      expect(log).toHaveBeenCalledWith(message, 'Error: no network');
+      expect(log).toHaveBeenCalledWith(message, new Error('no network'));
       expect(screen.queryByTestId('banner-ad')).toBeNull();
       expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
 
@@ -364,7 +364,7 @@ describe('the native banner', () => {
 
       expect(log).toHaveBeenCalledWith(
         'Ad privacy options could not be shown:',
-        'Error: form unavailable',
+        new Error('form unavailable'),
       );
       expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('banner-ad')).toBeNull();

@@ -16,7 +16,7 @@ export type * from './types';
 
 const HLS_TYPE = 'application/x-mpegURL';
 
-const failed = (what: string) => (error: unknown) => logFailure(what, String(error));
+const failed = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The cast state and the session of Google Cast, followed for as long as the player is shown. */
 function useGoogleCast() {

@@ -50,9 +50,7 @@ export function useStreamCast({ uri, box }: CastRequest): StreamCast {
       if (watchId !== undefined) {
         remote
           .cancelWatchAvailability(watchId)
-          .catch((error: unknown) =>
-            logFailure('Watching for cast devices did not end:', String(error)),
-          );
+          .catch((error: unknown) => logFailure('Watching for cast devices did not end:', error));
       }
       remoteRef.current = null;
       setAvailable(false);

@@ -170,7 +170,7 @@ describe('casting on the phones', () => {
     await act(() => mockCast.emit('sessionStarted', mockSession));
     expect(log).toHaveBeenCalledWith(
       'Google Cast did not take the stream:',
-      expect.stringContaining('LOAD_FAILED'),
+      new Error('LOAD_FAILED'),
     );
     expect(screen.getByText('casting to Living Room TV')).toBeOnTheScreen();
   });

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { expectConsole } from '../../testing/console';
+import type { DebugLog } from '../log';
 
 // The real module on a phone, with Sentry's SDK sending to a stand-in of its transport.
 const mockEnvelopes: unknown[] = [];
@@ -48,7 +49,7 @@ function loadApp(dsn: string | undefined) {
 interface SentEvent {
   level?: string;
   message?: string;
-  exception?: { values?: { type?: string; value?: string }[] };
+  exception?: { values?: { type?: string; value?: string; stacktrace?: unknown }[] };
   contexts?: Record<string, Record<string, unknown>>;
 }
 
@@ -69,26 +70,36 @@ it('without a DSN neither loads the SDK nor sends a caught failure', async () =>
   // A development build writes the line to the console as well.
   expectConsole('log', /Map query failed/);
   const { logFailure } = loadApp(undefined);
-  logFailure('Map query failed:', 'Error: no style');
+  logFailure('Map query failed:', new Error('no style'));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(mockSdkLoaded).not.toHaveBeenCalled();
   expect(mockEnvelopes).toEqual([]);
 });
 
+/** An error thrown in the page of the multi-view's chasers, the position in its message. */
+function errorOfThePage(): Error {
+  const error = new Error('no fix near 35.46756, -97.51643');
+  error.stack = [
+    'Error: no fix near 35.46756, -97.51643',
+    '    at readPosition (https://nimbrel.test/multi?chasers=ann,bo:12:34)',
+    '    at https://nimbrel.test/_expo/static/js/web/entry.js?v=35.46756:56:78',
+  ].join('\n');
+  return error;
+}
+
 describe('with a DSN', () => {
-  let logFailure: (...parts: unknown[]) => void;
+  let logFailure: DebugLog['logFailure'];
   // One SDK for the suite, as an app has.
   beforeAll(() => {
     ({ logFailure } = loadApp(DSN));
   });
 
-  it.each([
+  it.each<[string, string, unknown, string[], object]>([
     [
       'words',
-      [
-        'Storm context: an alert tile failed:',
-        'https://tiles.test/alerts/7/29/49.pbf?t=1766700000',
-      ],
+      'Storm context: an alert tile failed:',
+      undefined,
+      ['https://tiles.test/alerts/7/29/49.pbf?t=1766700000'],
       {
         level: 'warning',
         message: 'Storm context: an alert tile failed: https://tiles.test/alerts/7/29/49.pbf',
@@ -96,11 +107,24 @@ describe('with a DSN', () => {
     ],
     [
       'an error',
-      ['Location unavailable:', new Error('no fix near 35.46756, -97.51643')],
+      'Location unavailable:',
+      errorOfThePage(),
+      [],
       {
         level: 'warning',
         exception: {
-          values: [expect.objectContaining({ value: 'no fix near <number>, <number>' })],
+          values: [
+            expect.objectContaining({
+              value: 'no fix near <number>, <number>',
+              // The stack goes with it (the bundle's file names are the SDK's own on a phone).
+              stacktrace: {
+                frames: [
+                  expect.objectContaining({ lineno: 56, colno: 78 }),
+                  expect.objectContaining({ function: 'readPosition', lineno: 12, colno: 34 }),
+                ],
+              },
+            }),
+          ],
         },
         contexts: expect.objectContaining({
           failure: { logged: 'Location unavailable: Error: no fix near <number>, <number>' },
@@ -109,10 +133,11 @@ describe('with a DSN', () => {
     ],
   ])(
     'sends a caught failure of %s, without addresses’ queries or positions',
-    async (_case, parts, sent) => {
-      expectConsole('log', new RegExp(String(parts[0])));
-      logFailure(...parts);
+    async (_case, what, error, context, sent) => {
+      expectConsole('log', new RegExp(what));
+      logFailure(what, error, ...context);
       await waitFor(() => expect(sentEvents()).toEqual([expect.objectContaining(sent)]));
+      expect(JSON.stringify(sentEvents())).not.toMatch(/[?&](chasers|t|v)=|35\.46756/);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { ErrorEvent } from '@sentry/react-native';
+import type { ErrorEvent, Exception, StackFrame } from '@sentry/react-native';
 
 // What a report may carry of each context the SDK fills in: the app, the system and the kind of
 // device, never a name, an identifier, the time zone or anything else that leads to a person.
@@ -23,6 +23,42 @@ export function scrubText(text: string): string {
   return text.replace(ADDRESS_TAIL, '$1').replace(COORDINATE, '<number>');
 }
 
+const scrubbed = (text: string | undefined) => (text === undefined ? undefined : scrubText(text));
+
+/**
+ * A frame of a stack without address queries or positions in its file, its code or its function;
+ * without the values of its variables.
+ */
+function scrubFrame({ vars: _vars, ...frame }: StackFrame): StackFrame {
+  return {
+    ...frame,
+    filename: scrubbed(frame.filename),
+    abs_path: scrubbed(frame.abs_path),
+    module: scrubbed(frame.module),
+    function: scrubbed(frame.function),
+    context_line: scrubbed(frame.context_line),
+    pre_context: frame.pre_context?.map(scrubText),
+    post_context: frame.post_context?.map(scrubText),
+  };
+}
+
+/** An error of the report (the one caught and those it was caused by), its message and stack scrubbed. */
+function scrubException(exception: Exception): Exception {
+  const { stacktrace } = exception;
+  return {
+    ...exception,
+    value: scrubbed(exception.value),
+    stacktrace:
+      stacktrace?.frames === undefined
+        ? stacktrace
+        : { ...stacktrace, frames: stacktrace.frames.map(scrubFrame) },
+  };
+}
+
+// The component stack and the logged line are texts of the app; the kept fields of the app, the
+// system and the device (names, versions, models) are never written with a position's decimals.
+const scrubbedField = (value: unknown) => (typeof value === 'string' ? scrubText(value) : value);
+
 function keptContexts(contexts: ErrorEvent['contexts']): ErrorEvent['contexts'] {
   if (contexts === undefined) return undefined;
   const kept: NonNullable<ErrorEvent['contexts']> = {};
@@ -30,7 +66,7 @@ function keptContexts(contexts: ErrorEvent['contexts']): ErrorEvent['contexts'] 
     const fields = KEPT_CONTEXT_FIELDS[name];
     if (fields === undefined || context === undefined) continue;
     kept[name] = Object.fromEntries(
-      fields.flatMap((field) => (field in context ? [[field, context[field]]] : [])),
+      fields.flatMap((field) => (field in context ? [[field, scrubbedField(context[field])]] : [])),
     );
   }
   return kept;
@@ -39,7 +75,8 @@ function keptContexts(contexts: ErrorEvent['contexts']): ErrorEvent['contexts'] 
 /**
  * The event as it may leave the device: no user, no page address or request headers, no
  * breadcrumbs (they hold addresses and what was tapped), no extra data (the SDK puts a timer's
- * arguments there), only the contexts above, and messages without address queries or positions.
+ * arguments there), only the contexts above, and messages, errors and their stacks (the frames'
+ * files and code, the component stack) without address queries or positions.
  */
 export function withoutPersonalData(event: ErrorEvent): ErrorEvent {
   const {
@@ -50,12 +87,10 @@ export function withoutPersonalData(event: ErrorEvent): ErrorEvent {
     extra: _extra,
     ...kept
   } = event;
-  const exceptions = kept.exception?.values?.map((exception) =>
-    exception.value === undefined ? exception : { ...exception, value: scrubText(exception.value) },
-  );
+  const exceptions = kept.exception?.values?.map(scrubException);
   return {
     ...kept,
-    message: kept.message === undefined ? undefined : scrubText(kept.message),
+    message: scrubbed(kept.message),
     exception:
       exceptions === undefined ? kept.exception : { ...kept.exception, values: exceptions },
     contexts: keptContexts(kept.contexts),

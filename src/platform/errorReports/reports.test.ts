@@ -15,7 +15,7 @@ describe('error reports', () => {
     const load = jest.fn(() => Promise.resolve(sdkOf(senderStandIn())));
     const reports = createErrorReports(undefined);
     reports.start(load);
-    reports.reportFailure(['Map query failed:', 'Error: no style']);
+    reports.reportFailure('Map query failed:', 'Error: no style', []);
     reports.reportScreenError(new Error('boom'), 'MapView', undefined);
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
@@ -34,7 +34,7 @@ describe('error reports', () => {
     reports.reportScreenError(boom, 'ChaserView', 'at ChaserView');
 
     reports.start(load);
-    reports.reportFailure(['Map query failed:', 'Error: no style']);
+    reports.reportFailure('Map query failed:', 'Error: no style', []);
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
 
@@ -51,15 +51,19 @@ describe('error reports', () => {
     const reports = createErrorReports(DSN);
     reports.start(() => Promise.resolve(sdkOf(sender)));
     await new Promise(setImmediate);
-    for (const attempt of [1, 2, 3]) {
-      reports.reportFailure(['Map query failed:', `Error: try ${attempt}`]);
-      reports.reportScreenError(new Error(`boom ${attempt}`), 'MapView', undefined);
+    const tries = [1, 2, 3].map((attempt) => new Error(`try ${attempt}`));
+    for (const [index, error] of tries.entries()) {
+      reports.reportFailure('Map query failed:', error, []);
+      reports.reportScreenError(new Error(`boom ${index}`), 'MapView', undefined);
     }
-    reports.reportFailure(['Location unavailable:', 'Error: timed out']);
-    expect(sender.failure.mock.calls.map(([message]) => message)).toEqual([
-      'Map query failed: Error: try 1',
-      'Location unavailable: Error: timed out',
+    const timedOut = new Error('timed out');
+    reports.reportFailure('Location unavailable:', timedOut, []);
+    // The error itself goes on, with its stack.
+    expect(sender.failure.mock.calls).toEqual([
+      ['Map query failed: Error: try 1', tries[0]],
+      ['Location unavailable: Error: timed out', timedOut],
     ]);
+    expect(sender.failure.mock.calls[0]?.[1]).toBe(tries[0]);
     expect(sender.screenError).toHaveBeenCalledTimes(3);
   });
 
@@ -71,7 +75,7 @@ describe('error reports', () => {
       .mockResolvedValueOnce(sdkOf(sender));
     const reports = createErrorReports(DSN);
     reports.start(load);
-    reports.reportFailure(['first:', 'kept through the failed load']);
+    reports.reportFailure('first:', undefined, ['kept through the failed load']);
     await new Promise(setImmediate);
     expect(sender.failure).not.toHaveBeenCalled();
     reports.reportScreenError(new Error('boom'), 'VideoView', undefined);
@@ -82,34 +86,21 @@ describe('error reports', () => {
   });
 });
 
-describe('a failure as the debug log got it', () => {
+describe('a caught failure as it is reported', () => {
   const error = new TypeError('x is undefined');
-  it.each<[string, unknown[], string, Error | undefined]>([
+  it.each<[string, unknown, (string | number | boolean)[], string, Error | undefined]>([
+    ['no error, words', undefined, ['style', 404], 'Map: style 404', undefined],
+    ['an error object', error, [], 'Map: TypeError: x is undefined', error],
     [
-      'words',
-      ['Map:', 'style', 'failed:', 'Error: 404'],
-      'Map: style failed: Error: 404',
-      undefined,
-    ],
-    [
-      'an error object',
-      ['could not keep the followed chasers', error],
-      'could not keep the followed chasers TypeError: x is undefined',
+      'an error and words',
+      error,
+      ['pin', 3, false],
+      'Map: pin 3 false TypeError: x is undefined',
       error,
     ],
-    [
-      'numbers',
-      ['Marker image could not load:', 3, false],
-      'Marker image could not load: 3 false',
-      undefined,
-    ],
-    [
-      'a record, left out',
-      ['left out an unreadable chaser', { name: 'someone' }],
-      'left out an unreadable chaser',
-      undefined,
-    ],
-  ])('reads %s', (_case, parts, message, found) => {
-    expect(describeFailure(parts)).toEqual({ message, error: found });
+    ['a thrown text', 'Error: no fix', [], 'Map: Error: no fix', undefined],
+    ['a thrown record, left out', { name: 'someone' }, ['style'], 'Map: style', undefined],
+  ])('reads %s', (_case, thrown, context, message, found) => {
+    expect(describeFailure('Map:', thrown, context)).toEqual({ message, error: found });
   });
 });

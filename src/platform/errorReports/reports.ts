@@ -1,3 +1,4 @@
+import type { FailureContext } from '../log/types';
 import type { ErrorReports, ReportSender, SdkLoader } from './types';
 
 // Reports waiting for the SDK to start; a launch that fails more than this sends the first ones.
@@ -5,27 +6,30 @@ const MOST_WAITING = 20;
 
 type Report = (sender: ReportSender) => void;
 
-/** The debug log's parts as a line of text, and the first error among them. */
-export function describeFailure(parts: readonly unknown[]): {
-  message: string;
-  error: Error | undefined;
-} {
-  const error = parts.find((part): part is Error => part instanceof Error);
-  // Other objects (records, replies) are left out: they may hold what the user did.
-  const words = parts.flatMap((part) => {
-    if (part instanceof Error) return [`${part.name}: ${part.message}`];
-    if (typeof part === 'string' || typeof part === 'number' || typeof part === 'boolean') {
-      return [String(part)];
-    }
-    return [];
-  });
-  return { message: words.join(' '), error };
+/** Words of a thrown value: an error's name and message, a thrown text or number as it is. */
+function wordsOf(error: unknown): string[] {
+  if (error instanceof Error) return [`${error.name}: ${error.message}`];
+  if (typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean') {
+    return [String(error)];
+  }
+  // Other values (records, replies) are left out: they may hold what the user did.
+  return [];
+}
+
+/** A caught failure as a line of text, and the error itself when one was thrown. */
+export function describeFailure(
+  what: string,
+  thrown: unknown,
+  context: readonly FailureContext[],
+): { message: string; error: Error | undefined } {
+  const words = [what, ...context.map(String), ...wordsOf(thrown)];
+  return { message: words.join(' '), error: thrown instanceof Error ? thrown : undefined };
 }
 
 /**
  * Error reports for a build whose DSN is `dsn` (none: nothing is loaded or sent), whose SDK is
  * loaded once `ready` has resolved. Reports made before the SDK has started wait for it. Each kind
- * of caught failure, named by the log line's first words, is sent once a launch, so that one
+ * of caught failure, named by its `what`, is sent once a launch, so that one
  * failing every second does not flood the reports.
  */
 export function createErrorReports(
@@ -67,11 +71,10 @@ export function createErrorReports(
       loadSdk = from;
       load(dsn, from);
     },
-    reportFailure(parts) {
-      const { message, error } = describeFailure(parts);
-      const kind = typeof parts[0] === 'string' ? parts[0] : message;
-      if (sentKinds.has(kind)) return;
-      sentKinds.add(kind);
+    reportFailure(what, thrown, context) {
+      if (sentKinds.has(what)) return;
+      sentKinds.add(what);
+      const { message, error } = describeFailure(what, thrown, context);
       send((to) => to.failure(message, error));
     },
     reportScreenError(error, screen, componentStack) {

@@ -1,3 +1,5 @@
+import type { FailureContext } from '../log/types';
+
 /** What sends reports once Sentry's SDK has started. */
 export interface ReportSender {
   failure(message: string, error: Error | undefined): void;
@@ -11,8 +13,8 @@ export type SdkLoader = () => Promise<{ startSentry(dsn: string): ReportSender }
 export interface ErrorReports {
   /** Loads and starts the SDK when the build has a destination for reports; else does nothing. */
   start(loadSdk: SdkLoader): void;
-  /** A failure the app caught and carried on from, in the words the debug log got. */
-  reportFailure(parts: readonly unknown[]): void;
+  /** A failure the app caught and carried on from, as `logFailure` got it. */
+  reportFailure(what: string, error: unknown, context: readonly FailureContext[]): void;
   /** A screen that threw while it was drawn, caught by the boundary around it. */
   reportScreenError(error: unknown, screen: string, componentStack: string | undefined): void;
 }

@@ -1,27 +1,17 @@
 // Under Jest the player meets the keyboard as on a phone: every focus counts as the keyboard's,
 // and there is no Escape key to hear.
-import type { HostInstance } from 'react-native';
+import type { Keyboard } from './types';
 
-export function isKeyboardFocus(_target: unknown): boolean {
-  return true;
-}
+export type * from './types';
 
-export function onEscapeKey(_onEscape: () => void): () => void {
-  return () => {};
-}
+const nothingToUndo = () => {};
 
-export function focusBox(_box: HostInstance | null): void {}
-
-export function onFocusWithin(_box: HostInstance, _listener: (control: unknown) => void) {
-  return () => {};
-}
-
-export function refocusWithin(_box: HostInstance, _control: unknown): boolean {
-  return false;
-}
-
-export function showFocusRing(_colour: string): () => void {
-  return () => {};
-}
-
-export function revealFocused(_target: unknown): void {}
+export const keyboard = {
+  isKeyboardFocus: () => true,
+  onEscapeKey: () => nothingToUndo,
+  focusBox() {},
+  onFocusWithin: () => nothingToUndo,
+  refocusWithin: () => false,
+  showFocusRing: () => nothingToUndo,
+  revealFocused() {},
+} satisfies Keyboard;

@@ -27,7 +27,7 @@ export const location: Location = {
         position: { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 },
       };
     } catch (error) {
-      logFailure('Location unavailable:', String(error));
+      logFailure('Location unavailable:', error);
       return { kind: 'unavailable' };
     }
   },
@@ -41,7 +41,7 @@ export const location: Location = {
       );
       return { center: [coords.longitude, coords.latitude], accuracy: coords.accuracy ?? 0 };
     } catch (error) {
-      logFailure('Location unavailable:', String(error));
+      logFailure('Location unavailable:', error);
       return undefined;
     }
   },

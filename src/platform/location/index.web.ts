@@ -43,7 +43,7 @@ export const location: Location = {
       const { state } = await permissions.query({ name: 'geolocation' });
       if (state !== 'granted') return undefined;
     } catch (error) {
-      logFailure('Location unavailable:', String(error));
+      logFailure('Location unavailable:', error);
       return undefined;
     }
     const outcome = await readPosition(geolocation);

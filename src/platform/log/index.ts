@@ -1,18 +1,18 @@
 import { errorReports } from '../errorReports';
+import { failureLine } from './failureLine';
+import type { DebugLog } from './types';
+
+export type * from './types';
 
 // The debug log: console lines in development builds, nothing at all in production builds,
 // so that no payload (device identifiers included) is ever written on a user's phone.
-export function log(...parts: unknown[]): void {
+export const log: DebugLog['log'] = (...parts) => {
   if (__DEV__) {
     console.log(...parts);
   }
-}
+};
 
-/**
- * A failure the app caught and carried on from: the debug log's line, and an error report in
- * builds that send them (without the parts that are not text, numbers or errors).
- */
-export function logFailure(...parts: unknown[]): void {
-  log(...parts);
-  errorReports.reportFailure(parts);
-}
+export const logFailure: DebugLog['logFailure'] = (what, error, ...context) => {
+  log(...failureLine(what, error, context));
+  errorReports.reportFailure(what, error, context);
+};

@@ -41,7 +41,10 @@ it.each(['while drawing', 'in an effect'] as const)(
     await render(<Screen retryKey={1} />);
     expect(screen.getByText('Chasers Map')).toBeOnTheScreen();
     expect(screen.queryByText('map drawn')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Map view failed:', 'Error: Source "land" already exists.');
+    expect(log).toHaveBeenCalledWith(
+      'Map view failed:',
+      new Error('Source "land" already exists.'),
+    );
 
     failing = null;
     await screen.rerender(<Screen retryKey={1} />);

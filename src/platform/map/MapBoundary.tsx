@@ -25,7 +25,7 @@ export class MapBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error) {
-    logFailure('Map view failed:', String(error));
+    logFailure('Map view failed:', error);
   }
 
   componentDidUpdate(previous: Props) {

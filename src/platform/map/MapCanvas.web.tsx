@@ -27,7 +27,7 @@ async function addMarkerImages(map: MapLibreMap) {
         const { data } = await map.loadImage(Asset.fromModule(module).uri);
         if (!map.hasImage(name)) map.addImage(name, data);
       } catch (error) {
-        logFailure('Marker image could not load:', name, String(error));
+        logFailure('Marker image could not load:', error, name);
       }
     }),
   );
@@ -93,7 +93,7 @@ function MapLibreCanvas({
       styleCame = true;
     });
     map.on('error', (event) => {
-      logFailure('Map:', String(event.error?.message ?? event.error));
+      logFailure('Map:', event.error);
       if (styleCame || styleRetry !== undefined) return;
       styleFailures += 1;
       styleRetry = setTimeout(
@@ -118,7 +118,7 @@ function MapLibreCanvas({
           );
           showUserLocation(map, latest.current.userLocation);
         })
-        .catch((error: unknown) => logFailure('Map: drawing its contents failed:', String(error)));
+        .catch((error: unknown) => logFailure('Map: drawing its contents failed:', error));
     });
     return () => {
       alive = false;

@@ -150,10 +150,9 @@ describe('applying the map content to the style', () => {
     show(style, applied, 1, scan(null));
 
     expect(log).toHaveBeenCalledWith(
-      'Map:',
+      'Map: a call of the library failed:',
       'adding source chasersSource',
-      'failed:',
-      'Error: refused',
+      new Error('refused'),
     );
     expect(style.getLayersOrder()).toEqual([...BASE, 'alerts']);
 
@@ -188,10 +187,9 @@ describe('applying the map content to the style', () => {
     const applied = nothingApplied();
     show(style, applied, 1, scan('n0q/1'));
     expect(log).toHaveBeenCalledWith(
-      'Map:',
+      'Map: a call of the library failed:',
       'adding layer alerts',
-      'failed:',
-      'Error: Layer "alerts" already exists',
+      new Error('Layer "alerts" already exists'),
     );
 
     applyContents(style, applied, [], []);

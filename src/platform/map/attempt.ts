@@ -5,7 +5,7 @@ export function attempt<T>(what: string, call: () => T): T | undefined {
   try {
     return call();
   } catch (error) {
-    logFailure('Map:', what, 'failed:', String(error));
+    logFailure('Map: a call of the library failed:', error, what);
     return undefined;
   }
 }

@@ -18,7 +18,7 @@ const lock = (to: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(to).then(
     () => true,
     (error: unknown) => {
-      logFailure(error instanceof Error ? error.message : String(error));
+      logFailure('The screen orientation could not be locked:', error);
       return false;
     },
   );

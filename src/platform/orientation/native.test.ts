@@ -47,6 +47,9 @@ describe('the native orientation', () => {
   it('logs a refused lock and resolves all the same', async () => {
     lockAsync.mockRejectedValueOnce(new Error('Unsupported orientation'));
     await expect(orientation.lockToPortrait()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Unsupported orientation');
+    expect(log).toHaveBeenCalledWith(
+      'The screen orientation could not be locked:',
+      new Error('Unsupported orientation'),
+    );
   });
 });

@@ -30,7 +30,7 @@ export const push: PushService = {
   requestPermission() {
     // Asked once per launch, however often a remounted root asks again.
     permission ??= askOnce().catch((error: unknown) => {
-      logFailure('Notification permission could not be asked:', String(error));
+      logFailure('Notification permission could not be asked:', error);
       return false;
     });
     return permission;

@@ -70,7 +70,7 @@ describe('the native push service', () => {
     await expect(loadPush().requestPermission()).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith(
       'Notification permission could not be asked:',
-      'Error: OneSignal native module not loaded',
+      new Error('OneSignal native module not loaded'),
     );
   });
 

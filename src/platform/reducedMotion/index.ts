@@ -1,6 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
+import type { UseReducedMotion } from './types';
+
+export type * from './types';
+
 // One reading of the system setting for the whole app, however many views ask.
 let reduced = false;
 const listeners = new Set<() => void>();
@@ -37,7 +41,5 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Whether the system asks for reduced motion, followed as it changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => reduced);
-}
+export const useReducedMotion: UseReducedMotion = () =>
+  useSyncExternalStore(subscribe, () => reduced);

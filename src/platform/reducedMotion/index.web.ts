@@ -1,5 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
+import type { UseReducedMotion } from './types';
+
+export type * from './types';
+
 const QUERY = '(prefers-reduced-motion: reduce)';
 const media = () => (typeof window === 'undefined' ? undefined : window.matchMedia?.(QUERY));
 
@@ -9,11 +13,9 @@ function subscribe(listener: () => void) {
   return () => list?.removeEventListener('change', listener);
 }
 
-/** Whether the browser asks for reduced motion, followed as it changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(
+export const useReducedMotion: UseReducedMotion = () =>
+  useSyncExternalStore(
     subscribe,
     () => media()?.matches === true,
     () => false,
   );
-}

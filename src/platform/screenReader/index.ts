@@ -1,6 +1,11 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-/** Moves VoiceOver's or TalkBack's cursor to a view; without a screen reader running, nothing happens. */
-export function moveScreenReaderFocus(target: HostInstance): void {
-  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-}
+import type { ScreenReader } from './types';
+
+export type * from './types';
+
+export const screenReader: ScreenReader = {
+  moveFocus(target) {
+    AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  },
+};

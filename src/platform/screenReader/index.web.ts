@@ -1,4 +1,8 @@
-import type { HostInstance } from 'react-native';
+import type { ScreenReader } from './types';
+
+export type * from './types';
 
 // A browser's screen reader follows keyboard focus, which the browser's stack moves itself.
-export function moveScreenReaderFocus(_target: HostInstance): void {}
+export const screenReader: ScreenReader = {
+  moveFocus() {},
+};

@@ -1,17 +1,17 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 // Every other test gets the fake; this one checks what the native module asks of the system.
-const { moveScreenReaderFocus } = jest.requireActual<typeof import('./index')>('./index');
+const { screenReader } = jest.requireActual<typeof import('./index')>('./index');
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('moveScreenReaderFocus', () => {
+describe('moving the screen reader’s cursor', () => {
   it('sends the focus event to the view it is given', () => {
     const send = jest
       .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
       .mockImplementation(() => {});
     const title = {} as HostInstance;
-    moveScreenReaderFocus(title);
+    screenReader.moveFocus(title);
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(title, 'focus');
   });

@@ -16,7 +16,7 @@ export const systemBars: SystemBars = {
       // Hidden this way the bar comes back for a moment on a swipe from the edge (immersive).
       NavigationBar.setHidden(hidden);
     } catch (error) {
-      logFailure(error instanceof Error ? error.message : String(error));
+      logFailure('The navigation bar could not be hidden or shown:', error);
     }
   },
 };

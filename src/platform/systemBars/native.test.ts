@@ -32,6 +32,10 @@ describe(`the native system bars on ${Platform.OS}`, () => {
       throw new Error('No activity');
     });
     expect(() => systemBars.setNavigationBarHidden(true)).not.toThrow();
-    expect(jest.mocked(log).mock.calls).toEqual(android ? [['No activity']] : []);
+    expect(jest.mocked(log).mock.calls).toEqual(
+      android
+        ? [['The navigation bar could not be hidden or shown:', new Error('No activity')]]
+        : [],
+    );
   });
 });

@@ -211,9 +211,7 @@ export function VideoSurface({
       startPictureInPicture() {
         viewRef.current
           ?.startPictureInPicture()
-          .catch((error: unknown) =>
-            logFailure(error instanceof Error ? error.message : String(error)),
-          );
+          .catch((error: unknown) => logFailure('Picture in picture could not start:', error));
       },
     }),
     [player, reports],

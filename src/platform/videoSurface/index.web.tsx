@@ -22,7 +22,7 @@ export const supportsPictureInPicture = () =>
  */
 export const warmUpStream: WarmUpStream = (uri) => {
   loadHls().catch((error: unknown) =>
-    logFailure('The stream player could not be fetched ahead:', String(error)),
+    logFailure('The stream player could not be fetched ahead:', error),
   );
   return warmUpPlaylists(uri);
 };
@@ -104,11 +104,11 @@ export function VideoSurface({
             }
           },
           (error: unknown) => {
-            logFailure('The stream player could not load:', String(error));
+            logFailure('The stream player could not load:', error);
             if (alive) retry.failed(attach);
           },
         )
-        .catch((error: unknown) => logFailure('The stream could not start:', String(error)));
+        .catch((error: unknown) => logFailure('The stream could not start:', error));
     };
     attach();
     return () => {
@@ -152,9 +152,7 @@ export function VideoSurface({
       startPictureInPicture() {
         videoRef.current
           ?.requestPictureInPicture()
-          .catch((error: unknown) =>
-            logFailure(error instanceof Error ? error.message : String(error)),
-          );
+          .catch((error: unknown) => logFailure('Picture in picture could not start:', error));
       },
     }),
     [],

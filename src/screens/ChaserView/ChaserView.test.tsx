@@ -313,11 +313,14 @@ describe('ChaserView operations', () => {
     },
   );
 
-  it('logs a browser failure by its message', async () => {
+  it('logs a browser failure with its error', async () => {
     browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser activity'));
     await renderChaser();
     await act(async () => fireEvent.press(await screen.findByText('Open Chat')));
-    expect(logged('no browser activity')).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'The chat page could not be opened:',
+      new Error('no browser activity'),
+    );
     expect(screen.getByText('Open Chat')).toBeOnTheScreen();
   });
 

@@ -17,8 +17,6 @@ import { loadStormContext } from '../../services/stormContext/load';
 /** As often as the map refreshes its data. */
 const STORM_REFRESH = { refreshMs: 60_000 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The chaser screen's props once its route carries the chaser. */
 export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: Chaser };
 
@@ -49,7 +47,7 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
         browser.openURL(address);
       }
     } catch (error) {
-      logFailure(messageOf(error));
+      logFailure('The chat page could not be opened:', error);
     }
   }, [chaser]);
 

@@ -119,7 +119,7 @@ describe("the map's list", () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'List of chasers and alerts' }));
     await act(async () => fakeMap.nextViewQuery().reject(new Error('style not loaded')));
-    expect(log).toHaveBeenCalledWith('Map query failed:', 'Error: style not loaded');
+    expect(log).toHaveBeenCalledWith('Map query failed:', new Error('style not loaded'));
     expect(screen.queryByText('Chasers and alerts')).toBeNull();
   });
 });

@@ -106,10 +106,10 @@ export function useMapView() {
             if (!alive.current || shown !== shownContent.current) return;
             setLiveInside(content.content.map((alert) => liveChasersInside(alert, inView)));
           },
-          (error: unknown) => logFailure('Map query failed:', String(error)),
+          (error: unknown) => logFailure('Map query failed:', error),
         );
       },
-      (error: unknown) => logFailure('Map query failed:', String(error)),
+      (error: unknown) => logFailure('Map query failed:', error),
     );
   }, []);
 
@@ -127,7 +127,7 @@ export function useMapView() {
           setLiveInside(content.content.alerts.map((alert) => liveChasersInside(alert, inView)));
         }
       },
-      (error: unknown) => logFailure('Map query failed:', String(error)),
+      (error: unknown) => logFailure('Map query failed:', error),
     );
   }, []);
 

@@ -7,7 +7,7 @@ import App from '../../navigation/App';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { KEEP_REPLY_MS } from '../../services/requestCache';
-import { moveScreenReaderFocus } from '../../platform/screenReader';
+import { screenReader } from '../../platform/screenReader';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
@@ -254,7 +254,7 @@ describe('the multi-view', () => {
 
   // Under Jest a view's instance is React Native's stand-in component, which keeps its props.
   const focusedLabels = () =>
-    jest.mocked(moveScreenReaderFocus).mock.calls.map(([target]) => {
+    jest.mocked(screenReader.moveFocus).mock.calls.map(([target]) => {
       const { props } = target as unknown as {
         props: { accessibilityLabel?: string; testID?: string };
       };
@@ -273,7 +273,7 @@ describe('the multi-view', () => {
   ])('after a removal takes focus to %s', async (_case, usernames, remove, focused) => {
     await renderMulti(usernames);
     await net.next(CHASERS).reply(LIST);
-    jest.mocked(moveScreenReaderFocus).mockClear();
+    jest.mocked(screenReader.moveFocus).mockClear();
     await fireEvent.press(screen.getByRole('button', { name: remove }));
     expect(focusedLabels()).toEqual([focused]);
   });
@@ -282,7 +282,7 @@ describe('the multi-view', () => {
     await renderMulti(['cy', 'ana']);
     await net.next(CHASERS).reply(LIST);
     await fireEvent.press(screen.getByRole('button', { name: 'Add chaser' }));
-    jest.mocked(moveScreenReaderFocus).mockClear();
+    jest.mocked(screenReader.moveFocus).mockClear();
     await fireEvent.press(screen.getByRole('button', { name: /^Add Ed, / }));
     // Not while the sheet still falls: it holds the focus until it is gone.
     expect(focusedLabels()).toEqual([]);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { focusBox } from '../../platform/keyboard';
-import { moveScreenReaderFocus } from '../../platform/screenReader';
+import { keyboard } from '../../platform/keyboard';
+import { screenReader } from '../../platform/screenReader';
 
 /** The key of the grid's free place among the tiles' usernames. */
 export const ADD_TILE = '+add';
@@ -20,8 +20,8 @@ export function useTileFocus() {
   const focus = (key: string | undefined) => {
     const box = key === undefined ? undefined : boxes.get(key);
     if (!box) return false;
-    focusBox(box);
-    moveScreenReaderFocus(box);
+    keyboard.focusBox(box);
+    screenReader.moveFocus(box);
     return true;
   };
 

@@ -151,16 +151,17 @@ describe('the storm context of a list of chasers', () => {
     expect(replies[0]!.size).toBe(0);
   });
 
-  it.each<[string, (url: string) => Promise<void>]>([
-    ['fails', (url) => net.next(url).fail()],
-    ['answers an error status', (url) => net.next(url).reply('not found', 404)],
+  it.each<[string, (url: string) => Promise<void>, unknown]>([
+    ['fails', (url) => net.next(url).fail(), expect.any(String)],
+    ['answers an error status', (url) => net.next(url).reply('not found', 404), expect.any(String)],
     [
       'does not decode as a vector tile',
       (url) => net.next(url).reply(new Uint8Array([0xff, 0xff, 0xff])),
+      expect.any(Error),
     ],
   ])(
     'leaves out the badges of the chasers in a tile that %s, and keeps the others',
-    async (_c, answer) => {
+    async (_c, answer, logged) => {
       ask(['dixie', 'dana']);
       await net.next(GEOJSON).reply(FEED);
       await answer(tileUrl(tileOf(JACKSON)));
@@ -169,7 +170,7 @@ describe('the storm context of a list of chasers', () => {
       expect(replies[0]!.get('dixie')?.position).toEqual(JACKSON);
       expect(log).toHaveBeenCalledWith(
         expect.stringMatching(/^Storm context: an alert tile/),
-        expect.any(String),
+        logged,
       );
     },
   );

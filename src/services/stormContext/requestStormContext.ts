@@ -142,7 +142,7 @@ function decodeOrNone(bytes: ArrayBuffer, tile: TileAddress): AlertPiece[] | und
   try {
     return decodeAlertTile(bytes, tile);
   } catch (error) {
-    logFailure('Storm context: an alert tile did not decode:', String(error));
+    logFailure('Storm context: an alert tile did not decode:', error);
     return undefined;
   }
 }
@@ -176,10 +176,8 @@ function getBytes(
     (response) => (response.ok ? response.arrayBuffer() : Promise.resolve(undefined)),
     signal,
     (bytes) => {
-      if (bytes === undefined) logFailure('Storm context: an alert tile failed:', url);
+      if (bytes === undefined) logFailure('Storm context: an alert tile failed:', undefined, url);
       onSettled(bytes);
     },
-  ).catch((error: unknown) =>
-    logFailure('Storm context: a tile could not be handled:', String(error)),
-  );
+  ).catch((error: unknown) => logFailure('Storm context: a tile could not be handled:', error));
 }
