@@ -18,10 +18,10 @@ export interface ListUntilReplied<T> {
 
 /**
  * What `ask` brings, asked for with the component and again whenever `ask` changes. Until a
- * reply has come it is asked for again on the app's back-off; a reply, a refresh's too, ends the
- * tries. A try or a refresh that fails, or whose reply cannot be read, keeps what is shown.
- * Every request and timer ends with the component. `kept` gives the first render what is
- * already here.
+ * reply has come a try that failed is sent again on the app's back-off; a reply, a refresh's
+ * too, ends the tries, though a try on its way still shows its reply: the last to arrive wins.
+ * A try or a refresh that fails, or whose reply cannot be read, keeps what is shown. Every
+ * request and timer ends with the component. `kept` gives the first render what is already here.
  */
 export function useAskedUntilReplied<T>(
   ask: Ask<T>,
@@ -45,7 +45,7 @@ export function useAskedUntilReplied<T>(
     const tries = new AbortController();
     lifetime.current = controller.signal;
     endTries.current = () => tries.abort();
-    void askUntilReplied(ask, tries.signal).then(show);
+    void askUntilReplied(ask, { signal: controller.signal, stop: tries.signal }).then(show);
     return () => {
       controller.abort();
       tries.abort();

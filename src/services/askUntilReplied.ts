@@ -14,11 +14,15 @@ export type Ask<T> = (options: AskOptions) => Promise<T | undefined>;
  * Asks until a reply comes, and resolves to it: the first try may take a reply kept or on its
  * way, each later one sends its own, on the app's back-off (up to `LONGEST_LIST_WAIT_MS` between
  * tries), so that a list whose busy indicator shows is never left waiting for the user. Once
- * `signal` is aborted no try is sent and the promise never settles.
+ * `stop` is aborted no further try is sent, though the reply of one on its way still counts;
+ * once `signal` is aborted the promise never settles.
  */
-export async function askUntilReplied<T>(ask: Ask<T>, signal: AbortSignal): Promise<T> {
+export async function askUntilReplied<T>(
+  ask: Ask<T>,
+  { signal, stop }: { signal: AbortSignal; stop: AbortSignal },
+): Promise<T> {
   for (let failures = 0; ; failures += 1) {
-    if (failures > 0) await pause(backoffMs(failures, LONGEST_LIST_WAIT_MS), signal);
+    if (failures > 0) await pause(backoffMs(failures, LONGEST_LIST_WAIT_MS), stop);
     const reply = await ask({ signal, fresh: failures > 0 });
     if (reply !== undefined) return reply;
   }
