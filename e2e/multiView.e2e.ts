@@ -231,3 +231,29 @@ test("covered by a chaser, the grid's streams load nothing, and play on from the
   const shown = await times();
   shown.forEach((time, i) => expect(time).toBeGreaterThan(before[i]! + 4));
 });
+
+test.describe('while the list of chasers does not come', () => {
+  const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
+
+  for (const [label, fault] of [
+    ['refused', { mode: 'refuse' }],
+    ['of the wrong shape', { mode: 'reply', body: { data: 'not a list' } }],
+  ] as const) {
+    test(`a list ${label} is asked for again while the multi-view is busy, and its tiles show once it answers`, async ({
+      page,
+    }) => {
+      const [a, b] = await fiveLiveChasers();
+      await localService.clearRequests();
+      // The request the page sends as it loads, which home below and the multi-view share.
+      await localService.fault({ ...CHASERS, ...fault, times: 1 });
+      await page.goto(addressOf([a, b]));
+      await expect(page.getByRole('heading', { name: 'Multi-view' })).toBeVisible();
+      await expect(page.getByLabel('Loading chasers').filter({ visible: true })).toHaveCount(1);
+      await expectGrid(page, [a, b], 0);
+      const chasersAsked = (await localService.requests()).filter(
+        (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.recent === 'true',
+      );
+      expect(chasersAsked.length).toBeGreaterThanOrEqual(2);
+    });
+  }
+});

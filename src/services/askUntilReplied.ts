@@ -1,46 +1,42 @@
 import { backoffMs } from './backoff';
-import type { GetJsonOptions } from './getJson';
+import type { AskOptions } from './requestCache';
 
 /** The longest wait between two tries of a list the screen is still waiting for. */
 const LONGEST_LIST_WAIT_MS = 30_000;
 
-/** One try of a request, in `getJson`'s form. */
-export type Ask<T> = (onReply: (reply: T) => void, options: GetJsonOptions) => void;
+/**
+ * One try of a request, as `askJson` makes it: resolves to the reply, or to undefined when none
+ * came; never settles once its signal is aborted.
+ */
+export type Ask<T> = (options: AskOptions) => Promise<T | undefined>;
 
 /**
- * Asks with `first`, and, while no reply has come, again with `again` on the app's back-off
- * (up to `LONGEST_LIST_WAIT_MS` between tries): a list whose busy indicator shows is never left
- * waiting for the user. Ends at the first reply, at `stop`, or when `signal` is aborted.
+ * Asks until a reply comes, and resolves to it: the first try may take a reply kept or on its
+ * way, each later one sends its own, on the app's back-off (up to `LONGEST_LIST_WAIT_MS` between
+ * tries), so that a list whose busy indicator shows is never left waiting for the user. Once
+ * `stop` is aborted no further try is sent, though the reply of one on its way still counts;
+ * once `signal` is aborted the promise never settles.
  */
-export function askUntilReplied<T>(
-  first: Ask<T>,
-  again: Ask<T>,
-  onReply: (reply: T) => void,
-  signal: AbortSignal,
-): { stop(): void } {
-  let failures = 0;
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export async function askUntilReplied<T>(
+  ask: Ask<T>,
+  { signal, stop }: { signal: AbortSignal; stop: AbortSignal },
+): Promise<T> {
+  for (let failures = 0; ; failures += 1) {
+    if (failures > 0) await pause(backoffMs(failures, LONGEST_LIST_WAIT_MS), stop);
+    const reply = await ask({ signal, fresh: failures > 0 });
+    if (reply !== undefined) return reply;
+  }
+}
 
-  const stop = () => {
-    done = true;
-    clearTimeout(timer);
-    signal.removeEventListener('abort', stop);
-  };
-  const take = (reply: T) => {
-    stop();
-    onReply(reply);
-  };
-  const settled = () => {
-    if (done || signal.aborted) return;
-    failures += 1;
-    timer = setTimeout(
-      () => again(take, { signal, onSettled: settled }),
-      backoffMs(failures, LONGEST_LIST_WAIT_MS),
-    );
-  };
-
-  signal.addEventListener('abort', stop);
-  first(take, { signal, onSettled: settled });
-  return { stop };
+/** Resolves after `ms`, unless `signal` is aborted first: then it never settles. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return;
+    const cancel = () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', cancel);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', cancel);
+  });
 }

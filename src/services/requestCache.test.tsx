@@ -6,12 +6,12 @@ import { installFakeFetch, type PendingRequest } from '../testing/fakeFetch';
 import { REQUEST_DEADLINE_MS } from './getJson';
 import { readListOf, readText } from './readers';
 import {
+  askJson,
+  type AskOptions,
   clearRequestCache,
   KEEP_REPLY_MS,
   peekJson,
   prefetchJson,
-  requestJson,
-  type RequestJsonOptions,
 } from './requestCache';
 
 const URL = 'https://api.test/api/v1/names';
@@ -19,11 +19,14 @@ const readNames = readListOf(readText, 'name');
 
 function setUp() {
   const net = installFakeFetch();
-  const ask = (options: Omit<RequestJsonOptions, 'signal' | 'onSettled'> = {}) => {
+  const ask = (options: Omit<AskOptions, 'signal'> = {}) => {
     const controller = new AbortController();
     const onReply = jest.fn();
     const onSettled = jest.fn();
-    requestJson(URL, readNames, onReply, { ...options, signal: controller.signal, onSettled });
+    void askJson(URL, readNames, { ...options, signal: controller.signal }).then((reply) => {
+      if (reply !== undefined) onReply(reply);
+      onSettled();
+    });
     return { onReply, onSettled, leave: () => controller.abort() };
   };
   const prefetch = () => void prefetchJson(URL, readNames);
@@ -227,7 +230,7 @@ describe('the cache', () => {
     const readCount = (value: unknown) => (Array.isArray(value) ? value.length : undefined);
     const names = ask();
     const count = jest.fn();
-    requestJson(URL, readCount, count);
+    void askJson(URL, readCount).then(count);
     expect(net.pending(URL)).toHaveLength(2);
     await net.next(URL).reply(['Ana', 7]);
     await net.next(URL).reply(['Ana', 7, 'Ben']);
@@ -268,7 +271,9 @@ describe('screens under StrictMode', () => {
     const [names, setNames] = useState(() => peekJson(URL, readNames) ?? []);
     useEffect(() => {
       const controller = new AbortController();
-      requestJson(URL, readNames, setNames, { signal: controller.signal });
+      void askJson(URL, readNames, { signal: controller.signal }).then((names) => {
+        if (names !== undefined) setNames(names);
+      });
       return () => controller.abort();
     }, []);
     return <Text>{names.join(', ') || 'none'}</Text>;

@@ -1,4 +1,4 @@
-import { type GetJsonOptions, sendGetJson } from './getJson';
+import { sendGetJson } from './getJson';
 import type { Reader } from './readers';
 
 /**
@@ -10,14 +10,16 @@ import type { Reader } from './readers';
  */
 export const KEEP_REPLY_MS = 10_000;
 
-export interface RequestJsonOptions extends GetJsonOptions {
-  /** Sends a request of its own, even while one is on its way or a reply is kept (a pull). */
+export interface AskOptions {
+  /** Once aborted (the caller has gone), the request's outcome is handed to no one. */
+  signal?: AbortSignal;
+  /** Sends a request of its own, even while one is on its way or an outcome is kept (a pull). */
   fresh?: boolean;
 }
 
 interface Waiter<T> {
-  onReply: (reply: T) => void;
-  options: GetJsonOptions;
+  settle: (reply: T | undefined) => void;
+  signal?: AbortSignal;
   leave: () => void;
 }
 
@@ -39,34 +41,36 @@ interface Entry<T> {
 let entries = new Map<Reader<unknown>, Map<string, Entry<unknown>>>();
 
 /**
- * Like `getJson`, through the cache: an outcome kept for `url` and `read` is handed on; otherwise
- * the caller waits for the request on its way, or one sent now. A request whose callers have
- * all gone is given up a moment later, unless a caller has come again by then, as StrictMode's
- * second mount does.
+ * GETs `url` through the cache and resolves to what `read` makes of the reply, or to undefined
+ * when the request failed or its reply could not be read (never rejects). An outcome kept for
+ * `url` and `read` is handed on; otherwise the caller waits for the request on its way, or one
+ * sent now, on the wire before this returns. Once `signal` is aborted the promise never settles,
+ * so nothing awaiting it runs for a caller that has gone. A request whose callers have all gone
+ * is given up a moment later, unless a caller has come again by then, as StrictMode's second
+ * mount does.
  */
-export function requestJson<T>(
+export function askJson<T>(
   url: string,
   read: Reader<T>,
-  onReply: (reply: T) => void,
-  options: RequestJsonOptions = {},
-): void {
-  const { signal, fresh = false } = options;
-  if (signal?.aborted) return;
-  const entry = entryFor(url, read);
-  const kept = fresh ? undefined : keptOutcome(entry);
-  if (kept) {
-    // Handed on a moment later, as a reply from the network would be, never inside this call.
-    void Promise.resolve().then(() => {
-      if (signal?.aborted) return;
-      if (kept.reply !== undefined) onReply(kept.reply);
-      options.onSettled?.();
-    });
-    return;
-  }
-  const flight = (!fresh && entry.flight) || send(entry, url, read, false);
-  const waiter: Waiter<T> = { onReply, options, leave: () => leave(entry, flight, waiter) };
-  flight.waiters.add(waiter);
-  signal?.addEventListener('abort', waiter.leave);
+  { signal, fresh = false }: AskOptions = {},
+): Promise<T | undefined> {
+  return new Promise((settle) => {
+    if (signal?.aborted) return;
+    const entry = entryFor(url, read);
+    const kept = fresh ? undefined : keptOutcome(entry);
+    if (kept) {
+      // Handed on a moment later, as a reply from the network would be, and only to a caller
+      // still there then.
+      void Promise.resolve().then(() => {
+        if (!signal?.aborted) settle(kept.reply);
+      });
+      return;
+    }
+    const flight = (!fresh && entry.flight) || send(entry, url, read, false);
+    const waiter: Waiter<T> = { settle, signal, leave: () => leave(entry, flight, waiter) };
+    flight.waiters.add(waiter);
+    signal?.addEventListener('abort', waiter.leave);
+  });
 }
 
 /** The reply kept for `url` and `read`, for a screen's first render. */
@@ -132,10 +136,9 @@ function send<T>(entry: Entry<T>, url: string, read: Reader<T>, pinned: boolean)
       if (reply !== undefined || keptOutcome(entry)?.reply === undefined) {
         entry.kept = { reply, until: Date.now() + KEEP_REPLY_MS };
       }
-      for (const { onReply, options, leave: release } of flight.waiters) {
-        options.signal?.removeEventListener('abort', release);
-        if (reply !== undefined) onReply(reply);
-        options.onSettled?.();
+      for (const waiter of flight.waiters) {
+        waiter.signal?.removeEventListener('abort', waiter.leave);
+        waiter.settle(reply);
       }
       flight.waiters.clear();
       settle();

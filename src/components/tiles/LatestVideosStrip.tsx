@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { log } from '../../platform/log';
 import { readRecentVideosReply, type Video } from '../../services/records';
-import { peekJson, requestJson } from '../../services/requestCache';
+import { askJson, peekJson } from '../../services/requestCache';
 import { recentVideosUrl } from '../../services/urls';
 import { StripList } from './StripList';
 import { VIDEO_CARD_SPAN, VideoCard } from './VideoCard';
@@ -32,15 +32,12 @@ export function LatestVideosStrip() {
   useEffect(() => {
     const controller = new AbortController();
     log('calling');
-    requestJson(
-      recentVideosUrl(),
-      readRecentVideosReply,
-      (reply) => {
-        log(reply);
-        setVideos(reply.data);
-      },
-      { signal: controller.signal },
-    );
+    const { signal } = controller;
+    void askJson(recentVideosUrl(), readRecentVideosReply, { signal }).then((reply) => {
+      if (reply === undefined) return;
+      log(reply);
+      setVideos(reply.data);
+    });
     return () => controller.abort();
   }, []);
 

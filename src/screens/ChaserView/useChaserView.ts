@@ -1,21 +1,22 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAllowedPosition } from '../../hooks/useAllowedPosition';
+import { useListUntilReplied } from '../../hooks/useListUntilReplied';
 import { useStormContexts } from '../../hooks/useStormContexts';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { browser } from '../../platform/browser';
 import { log, logFailure } from '../../platform/log';
 import { isTruthyActive } from '../../services/activity';
-import { type Ask, askUntilReplied } from '../../services/askUntilReplied';
 import { type Chaser, readVideoList, type Video } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
 import { chatPageUrl, hlsStreamUrl, videoSearchUrl } from '../../services/chaserUrls';
 import { milesBetween } from '../../services/stormContext/distance';
 import { loadStormContext } from '../../services/stormContext/load';
 
 /** As often as the map refreshes its data. */
 const STORM_REFRESH = { refreshMs: 60_000 };
+
+const NO_VIDEOS: Video[] = [];
 
 /** The chaser screen's props once its route carries the chaser. */
 export type ChaserScreenProps = RootStackScreenProps<'ChaserView'> & { chaser: Chaser };
@@ -33,8 +34,11 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
       isActive: isTruthyActive(route.params.isActive) && firstKey?.stream_id !== undefined,
     };
   });
-  const [loading, setLoading] = useState(true);
-  const [videos, setVideos] = useState<Video[]>([]);
+  // A video opened from its address over this screen asks for the same search and shares it.
+  const { data: videos = NO_VIDEOS, loading } = useListUntilReplied(
+    videoSearchUrl(chaser.name),
+    readVideoList,
+  );
   const [shouldBePaused, setShouldBePaused] = useState(false);
 
   const openUrl = useCallback(async () => {
@@ -58,28 +62,6 @@ export function useChaserView({ navigation, route, chaser: routeChaser }: Chaser
     },
     [navigation],
   );
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const url = videoSearchUrl(chaser.name);
-    // A video opened from its address over this screen asks for the same search and shares it.
-    const ask: Ask<Video[]> = (onReply, options) =>
-      requestJson(url, readVideoList, onReply, options);
-    const askAgain: Ask<Video[]> = (onReply, options) =>
-      requestJson(url, readVideoList, onReply, { ...options, fresh: true });
-    // While the busy indicator shows, the search is asked for again.
-    askUntilReplied(
-      ask,
-      askAgain,
-      (reply) => {
-        log(reply);
-        setLoading(false);
-        setVideos(reply);
-      },
-      controller.signal,
-    );
-    return () => controller.abort();
-  }, [chaser, navigation]);
 
   // The stream plays only while the screen is on top.
   useFocusEffect(

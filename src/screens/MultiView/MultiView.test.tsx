@@ -167,12 +167,39 @@ describe('the multi-view', () => {
     expect(screen.queryByText(/in this address/)).toBeNull();
   });
 
-  it('keeps waiting, with no tile, when the list does not come', async () => {
-    await renderMulti(['ana']);
-    await net.next(CHASERS).fail();
-    expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
-    expect(tiles()).toEqual([]);
-  });
+  it.each<[string, (fake: FakeFetch) => Promise<void>]>([
+    ['refused', (fake) => fake.next(CHASERS).fail()],
+    ['of the wrong shape', (fake) => fake.next(CHASERS).reply({ data: LIST })],
+  ])(
+    'asks again, ever less often, for a list %s while it stays busy, and shows the tiles it brings',
+    async (_case, answer) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      try {
+        await renderMulti(['ana']);
+        const asked = () => net.urls().filter((url) => url === CHASERS).length;
+        for (const wait of [1_000, 2_000]) {
+          await answer(net);
+          expect(screen.getByLabelText('Loading chasers')).toBeOnTheScreen();
+          expect(tiles()).toEqual([]);
+          const before = asked();
+          await act(() => jest.advanceTimersByTime(wait - 1));
+          await net.flush();
+          expect(asked()).toBe(before);
+          await act(() => jest.advanceTimersByTime(1));
+          await net.flush();
+          expect(asked()).toBe(before + 1);
+        }
+        await net.next(CHASERS).reply(LIST);
+        expect(screen.queryByLabelText('Loading chasers')).not.toBeOnTheScreen();
+        expect(tiles().map((tile) => tile.uri)).toEqual([streamOf('Ana')]);
+        await act(() => jest.advanceTimersByTime(60_000));
+        await net.flush();
+        expect(asked()).toBe(3);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('moves the sound to the tapped tile, which alone has the Open button', async () => {
     await renderMulti(['ana', 'cy', 'di']);

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useListUntilReplied } from '../../hooks/useListUntilReplied';
 import type { RootStackScreenProps } from '../../navigation/routes';
-import { type Chaser, readChaserList } from '../../services/records';
-import { requestJson } from '../../services/requestCache';
+import { readChaserList } from '../../services/records';
 import { recentChasersUrl } from '../../services/urls';
 import { MAX_TILES, startingUsernames, type WatchableChaser } from '../../services/multiSelection';
 import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
@@ -12,20 +12,15 @@ import { useAppInForeground } from './useAppInForeground';
 /**
  * The multi-view's state and operations. The usernames of the grid live in the route, so the
  * address follows every change; the chasers they name are looked up in the recent-chasers list,
- * fetched once.
+ * asked for until it comes.
  */
 export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiView'>) {
-  const [chasers, setChasers] = useState<Chaser[] | undefined>(undefined);
+  // It shares the list home has just had, or, opened from its address, the one home below asks
+  // for at the same time; while it has none, a list that failed is asked for again.
+  const { data: chasers } = useListUntilReplied(recentChasersUrl(), readChaserList);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [adding, setAdding] = useState(false);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    // It shares the list home has just had, or, opened from its address, the one home below asks
-    // for at the same time.
-    requestJson(recentChasersUrl(), readChaserList, setChasers, { signal: controller.signal });
-    return () => controller.abort();
-  }, []);
   const covered = !useIsFocused();
   const foreground = useAppInForeground();
 

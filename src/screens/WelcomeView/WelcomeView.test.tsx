@@ -238,6 +238,14 @@ describe('the home screen', () => {
       expect(chasersAsked()).toBe(asked);
     });
 
+    it('sends no further try once it is gone', async () => {
+      const view = await openHome();
+      await net.next(CHASERS).fail();
+      await view.unmount();
+      await waitFor(120_000);
+      expect(chasersAsked()).toBe(1);
+    });
+
     it('asks at once on a pull, whose reply ends the tries', async () => {
       await openHome();
       await net.next(CHASERS).fail();

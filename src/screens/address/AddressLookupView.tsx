@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import { themedStyles, useTheme } from '../../theme';
 import { QuietPage } from '../QuietPage';
-import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
+import type { Ask } from '../../services/askUntilReplied';
+import { useRecordFromAddress } from './useRecordFromAddress';
 
 export interface AddressLookupViewProps<T> {
   /** Asks for the list the record is looked for in; a new function asks again. */
-  requestList: ListRequest<T>;
+  askList: Ask<T[]>;
   /** What the address names: the record whose `keyOf` this is. */
   wanted: string;
   /** The same function on every draw. */
@@ -28,7 +29,7 @@ export interface AddressLookupViewProps<T> {
  * the record is not there.
  */
 export function AddressLookupView<T>({
-  requestList,
+  askList,
   wanted,
   keyOf,
   loadingLabel,
@@ -39,7 +40,7 @@ export function AddressLookupView<T>({
 }: AddressLookupViewProps<T>) {
   const theme = useTheme();
   const styles = useStyles();
-  const lookup = useRecordFromAddress(requestList, wanted, keyOf);
+  const lookup = useRecordFromAddress(askList, wanted, keyOf);
   const settled = useEffectEvent((done: typeof lookup) => {
     if (done.status === 'found') onFound(done.record);
     if (done.status === 'missing') onMissing?.();

@@ -1,7 +1,7 @@
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { isTruthyActive } from '../../services/activity';
 import type { Chaser } from '../../services/records';
-import { requestRecentChasers } from './addressLists';
+import { askRecentChasers } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
 
 const usernameOf = (chaser: Chaser) => chaser.username;
@@ -13,7 +13,7 @@ export function ChaserLookup({
 }: Pick<RootStackScreenProps<'ChaserView'>, 'navigation'> & { username: string }) {
   return (
     <AddressLookupView
-      requestList={requestRecentChasers}
+      askList={askRecentChasers}
       wanted={username}
       keyOf={usernameOf}
       loadingLabel="Loading chaser"

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { Video } from '../../services/records';
-import { requestRecentVideos, requestVideosOf } from './addressLists';
+import { askRecentVideos, askVideosOf } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
 
 const idOf = (video: Video) => video.youtube_id;
@@ -19,13 +19,13 @@ export function VideoLookup({
   youtubeId: string;
   username?: string;
 }) {
-  const requestList = useMemo(
-    () => (username === undefined ? requestRecentVideos : requestVideosOf(username, youtubeId)),
+  const askList = useMemo(
+    () => (username === undefined ? askRecentVideos : askVideosOf(username, youtubeId)),
     [username, youtubeId],
   );
   return (
     <AddressLookupView
-      requestList={requestList}
+      askList={askList}
       wanted={youtubeId}
       keyOf={idOf}
       loadingLabel="Loading video"
