@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CANCELLED_PRESS_MS } from '../hooks/useStreamWarmUp';
-import { log } from '../platform/log';
+import { log, logDump } from '../platform/log';
 import { warmUpStream } from '../platform/videoSurface';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import { type Chaser, readChaser } from '../services/records';
@@ -52,13 +52,14 @@ describe('ChaserRow', () => {
 
   it('draws the avatar of its hash, "Location Unavailable" without a location, and logs itself', async () => {
     jest.mocked(log).mockClear();
+    jest.mocked(logDump).mockClear();
     await render(<ChaserRow chaser={{ ...base, is_active: 1 }} />);
     expect(screen.getByLabelText('Avatar, live').props.source).toEqual({
       uri: 'https://avatars.test/avatar/0bc83cb571cd1c50ba6f3e8a78ef1346',
     });
     expect(screen.getByText('Location Unavailable')).toBeOnTheScreen();
     expect(screen.getByText('•')).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith({ ...base, is_active: 1 });
+    expect(logDump).toHaveBeenCalledWith({ ...base, is_active: 1 });
   });
 
   it('asks for no avatar when the hash cannot stand in its address', async () => {

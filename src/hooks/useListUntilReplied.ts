@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log } from '../platform/log';
+import { logDump } from '../platform/log';
 import { type Ask, askUntilReplied } from '../services/askUntilReplied';
 import type { Reader } from '../services/readers';
 import { askJson, peekJson } from '../services/requestCache';
@@ -35,7 +35,7 @@ export function useAskedUntilReplied<T>(
   // A reply is drawn as a transition: React then renders a long list in slices between which
   // the page still answers a tap or a scroll, instead of in one long task.
   const show = useCallback((reply: T) => {
-    log(reply);
+    logDump(reply);
     endTries.current?.();
     startTransition(() => setData(reply));
   }, []);

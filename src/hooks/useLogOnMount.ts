@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { log } from '../platform/log';
+import { logDump } from '../platform/log';
 
-/** Writes `value` to the debug log once, when the component is first shown. */
+/** Dumps `value` to the debug log once, when the component is first shown. */
 export function useLogOnMount(value: unknown): void {
   const atMount = useRef(value);
   useEffect(() => {
-    log(atMount.current);
+    logDump(atMount.current);
   }, []);
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { log } from '../platform/log';
+import { log, logDump } from '../platform/log';
 import { push } from '../platform/push';
 import { contrastTheme } from '../theme';
 import App from './App';
@@ -10,7 +10,10 @@ const { setMoreContrast } =
   jest.requireMock<typeof import('../platform/contrast/fake')>('../platform/contrast');
 
 describe('App', () => {
-  beforeEach(() => jest.mocked(log).mockClear());
+  beforeEach(() => {
+    jest.mocked(log).mockClear();
+    jest.mocked(logDump).mockClear();
+  });
   afterEach(() => setMoreContrast(false));
 
   it('registers for push with the app id and logs each device-identifiers payload', async () => {
@@ -27,7 +30,7 @@ describe('App', () => {
     await act(() => fakePush.emit(payload));
     await act(() => fakePush.emit(payload));
     const deviceLines = () =>
-      jest.mocked(log).mock.calls.filter(([text]) => text === 'Device info:');
+      jest.mocked(logDump).mock.calls.filter(([text]) => text === 'Device info:');
     expect(deviceLines()).toEqual([
       ['Device info:', payload],
       ['Device info:', payload],

@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
-import { log } from '../platform/log';
+import { log, logDump } from '../platform/log';
 import { push } from '../platform/push';
 import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
@@ -15,7 +15,7 @@ import { startPush } from './pushStart';
 import { safeAreaStart } from './safeAreaStart';
 
 function onIds(payload: unknown) {
-  log('Device info:', payload);
+  logDump('Device info:', payload);
 }
 
 export default function App() {

@@ -1,6 +1,6 @@
 // Small building blocks for reading replies: a reply is `unknown` until a reader says what it
 // is. A reader gives the value it could read, or undefined when there is nothing usable.
-import { log } from '../platform/log';
+import { logDump } from '../platform/log';
 
 export type Reader<T> = (value: unknown) => T | undefined;
 
@@ -41,7 +41,7 @@ export function readListOf<T>(readElement: Reader<T>, what: string): Reader<T[]>
     const read: T[] = [];
     for (const element of value) {
       const item = readElement(element);
-      if (item === undefined) log(`left out an unreadable ${what}`, element);
+      if (item === undefined) logDump(`left out an unreadable ${what}`, element);
       else read.push(item);
     }
     return read;

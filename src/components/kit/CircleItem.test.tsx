@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { log } from '../../platform/log';
+import { log, logDump } from '../../platform/log';
 import { CircleItem } from './CircleItem';
 
 const image = 'https://avatars.test/a.png';
 
 describe('CircleItem', () => {
-  beforeEach(() => jest.mocked(log).mockClear());
+  beforeEach(() => {
+    jest.mocked(log).mockClear();
+    jest.mocked(logDump).mockClear();
+  });
 
   it.each([false, 0, null, undefined])('shows no live dot when live is %p', async (live) => {
     await render(<CircleItem size={60} image={image} live={live} />);
@@ -41,7 +44,7 @@ describe('CircleItem', () => {
     const { rerender } = await render(<CircleItem size={40} image={image} live={2} />);
     await rerender(<CircleItem size={40} image="https://avatars.test/b.png" live={2} />);
 
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(2);
+    expect(logDump).toHaveBeenCalledTimes(1);
+    expect(logDump).toHaveBeenCalledWith(2);
   });
 });

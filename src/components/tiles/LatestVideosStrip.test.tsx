@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../platform/log';
+import { log, logDump } from '../../platform/log';
 import { readRecentVideosReply } from '../../services/records';
 import { prefetchJson } from '../../services/requestCache';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -20,7 +20,10 @@ const video = (n: number) => ({
 });
 
 describe('LatestVideosStrip', () => {
-  beforeEach(() => jest.mocked(log).mockClear());
+  beforeEach(() => {
+    jest.mocked(log).mockClear();
+    jest.mocked(logDump).mockClear();
+  });
 
   it('draws videos the entry has already brought in its first render, with one request', async () => {
     const net = installFakeFetch();
@@ -48,7 +51,7 @@ describe('LatestVideosStrip', () => {
       'New: Video 2',
       'New: Video 3',
     ]);
-    expect(log).toHaveBeenLastCalledWith({ data: reply.data });
+    expect(logDump).toHaveBeenLastCalledWith({ data: reply.data });
     expect(net.urls()).toEqual([RECENT]);
   });
 

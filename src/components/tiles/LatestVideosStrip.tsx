@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log, logDump } from '../../platform/log';
 import { readRecentVideosReply, type Video } from '../../services/records';
 import { askJson, peekJson } from '../../services/requestCache';
 import { recentVideosUrl } from '../../services/urls';
@@ -35,7 +35,7 @@ export function LatestVideosStrip() {
     const { signal } = controller;
     void askJson(recentVideosUrl(), readRecentVideosReply, { signal }).then((reply) => {
       if (reply === undefined) return;
-      log(reply);
+      logDump(reply);
       setVideos(reply.data);
     });
     return () => controller.abort();

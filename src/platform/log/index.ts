@@ -12,6 +12,13 @@ export const log: DebugLog['log'] = (...parts) => {
   }
 };
 
+// Read where it is used, so that the bundler drops the dumps from builds that did not ask.
+const dumpsAsked = process.env.EXPO_PUBLIC_LOG_REPLIES === '1';
+
+export const logDump: DebugLog['logDump'] = (...parts) => {
+  if (dumpsAsked) log(...parts);
+};
+
 export const logFailure: DebugLog['logFailure'] = (what, error, ...context) => {
   log(...failureLine(what, error, context));
   errorReports.reportFailure(what, error, context);

@@ -6,6 +6,11 @@ export interface DebugLog {
   /** A line in development builds; nothing at all in production builds. */
   log(...parts: unknown[]): void;
   /**
+   * A reply or record written whole, after the words that say what it is: in development builds
+   * that asked for them only (`EXPO_PUBLIC_LOG_REPLIES=1`), since they bury every other line.
+   */
+  logDump(...parts: unknown[]): void;
+  /**
    * A failure the app caught and carried on from: a line of the debug log, and an error report
    * in builds that send them. `what` is fixed text that names the kind of failure (each kind is
    * reported once a launch); `error` is the value thrown or rejected with, as it came, so that

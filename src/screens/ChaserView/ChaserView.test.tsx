@@ -9,7 +9,8 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
-const { log } = jest.requireMock<typeof import('../../platform/log/fake')>('../../platform/log');
+const { log, logDump } =
+  jest.requireMock<typeof import('../../platform/log/fake')>('../../platform/log');
 const { sharing } =
   jest.requireMock<typeof import('../../platform/share/fake')>('../../platform/share');
 const { browser } =
@@ -106,7 +107,7 @@ describe('ChaserView, live', () => {
       'Wedge near Dodge City',
       'Hail core punch',
     ]);
-    expect(log).toHaveBeenCalledWith(VIDEOS);
+    expect(logDump).toHaveBeenCalledWith(VIDEOS);
   });
 
   it('mounts only the first rows of a long list, under the chat button and the heading', async () => {

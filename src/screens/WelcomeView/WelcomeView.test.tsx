@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../navigation/App';
-import { log } from '../../platform/log';
+import { log, logDump } from '../../platform/log';
 import { useCanPullToRefresh } from '../../platform/refresh';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { isRefreshing, pullToRefresh } from '../../testing/pullToRefresh';
@@ -45,7 +45,10 @@ const chaserNames = () =>
     .map((node) => node.props.children as string);
 
 describe('the home screen', () => {
-  beforeEach(() => jest.mocked(log).mockClear());
+  beforeEach(() => {
+    jest.mocked(log).mockClear();
+    jest.mocked(logDump).mockClear();
+  });
 
   it('asks for the chasers, the notice and the recent videos once, on mount', async () => {
     await openHome();
@@ -67,7 +70,7 @@ describe('the home screen', () => {
     expect(screen.queryByText('No chasers are currently live streaming.')).not.toBeOnTheScreen();
     // The list as read: Cy's null is_active reads as absent.
     const { is_active: _cy, ...cy } = MIXED[2]!;
-    expect(log).toHaveBeenCalledWith([...MIXED.slice(0, 2), cy, ...MIXED.slice(3)]);
+    expect(logDump).toHaveBeenCalledWith([...MIXED.slice(0, 2), cy, ...MIXED.slice(3)]);
   });
 
   it.each([

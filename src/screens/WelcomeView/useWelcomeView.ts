@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { useListUntilReplied } from '../../hooks/useListUntilReplied';
-import { useLogOnMount } from '../../hooks/useLogOnMount';
 import { useStormContexts } from '../../hooks/useStormContexts';
+import { log } from '../../platform/log';
 import { countsAsOne } from '../../services/activity';
 import {
   type Chaser,
@@ -26,7 +26,7 @@ const liveUsernames = (chasers: Chaser[]) =>
 /** The home screen's state: the chasers, the service notice, and the pull-to-refresh. */
 export function useWelcomeView() {
   const { whenIdle, loadStormContext, afterFirstRows } = useHomeLoading();
-  useLogOnMount('calling');
+  useEffect(() => log('calling'), []);
   // Until the first list has come the busy indicator shows, and the list is asked for again.
   // A reply the entry's request has already brought is drawn by the first commit.
   const {
