@@ -195,7 +195,9 @@ test("the sheet's close glyph takes taps around it and closes the sheet from bes
     .toBe(true);
   await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
   const close = page.getByRole('button', { name: 'Close' });
-  // Measured once the sheet has risen to rest.
+  // Measured once the sheet has risen to rest: on a busy machine its rise may not have started
+  // by the time the heading is there.
+  await expect(close).toBeInViewport({ ratio: 1 });
   await steady(() => close.boundingBox());
   const inside = await expectTouchArea(page, close);
 
@@ -314,6 +316,7 @@ for (const { control, find, around, tapped } of SMALL_CONTROLS) {
     await expect(button).toBeVisible();
     await button.scrollIntoViewIfNeeded();
     // Measured once the screen has laid it out for good (a sheet at rest, the tiles sized).
+    await expect(button).toBeInViewport();
     await steady(() => button.boundingBox());
     const inside = await expectTouchArea(page, button, 0, around);
     await tapped?.(page, button, () => tap(page, inside[0]!));
