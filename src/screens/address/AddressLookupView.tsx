@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
-import { themedStyles, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import { QuietPage } from '../QuietPage';
+import { Screen } from '../Screen';
 import { type ListRequest, useRecordFromAddress } from './useRecordFromAddress';
 
 export interface AddressLookupViewProps<T> {
@@ -38,7 +38,6 @@ export function AddressLookupView<T>({
   onGoHome,
 }: AddressLookupViewProps<T>) {
   const theme = useTheme();
-  const styles = useStyles();
   const lookup = useRecordFromAddress(requestList, wanted, keyOf);
   const settled = useEffectEvent((done: typeof lookup) => {
     if (done.status === 'found') onFound(done.record);
@@ -48,18 +47,12 @@ export function AddressLookupView<T>({
 
   if (lookup.status === 'missing') return <QuietPage text={missingText} onGoHome={onGoHome} />;
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen style={styles.centred}>
       <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
-    </View>
+    </Screen>
   );
 }
 
-const useStyles = themedStyles((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}));
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
