@@ -30,8 +30,8 @@ export async function liveChaser(): Promise<ChaserRecord> {
 export async function openHome(page: Page, until?: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
-  if (until !== undefined)
-    await expect(page.getByText(until, { exact: true }).first()).toBeVisible();
+  if (until === undefined) return;
+  await expect(page.getByText(until, { exact: true }).first()).toBeVisible();
 }
 
 /** Opens a chaser's screen from its row on home. */
