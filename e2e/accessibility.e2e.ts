@@ -1,69 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { isTruthyActive } from '../src/services/activity';
 import { axeViolations } from './axe';
-import { DIXIE, tapUntilOpen } from './mapPlaces';
-import { nextFrames, serviceJson } from './page';
+import {
+  liveChaser,
+  openHome,
+  openLatestVideo,
+  openLiveChaserControls,
+  openMapList,
+  openMapSheet,
+} from './journeys';
+import { nextFrames } from './page';
 import { localService } from './service';
-
-interface ChaserRecord {
-  name: string;
-  is_active: unknown;
-  stream_keys: unknown[];
-}
-
-async function liveChaser(): Promise<ChaserRecord> {
-  const all = (await serviceJson('api', '/api/v1/chasers?recent=true')) as ChaserRecord[];
-  const live = all.find((c) => isTruthyActive(c.is_active) && c.stream_keys.length > 0);
-  if (!live) throw new Error('the local service has no live chaser');
-  return live;
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('NEW', { exact: true }).first()).toBeVisible();
-}
-
-async function openVideo(page: Page) {
-  await openHome(page);
-  await page
-    .getByRole('button', { name: /^New: / })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Video Player' })).toBeVisible();
-}
-
-async function openLiveChaserWithControls(page: Page) {
-  const chaser = await liveChaser();
-  await openHome(page);
-  await page.getByText(chaser.name, { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
-  await page.getByTestId('live-player-box').click({ position: { x: 30, y: 30 } });
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
-}
-
-async function openMapSheet(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  // The markers are drawn once their feed has arrived.
-  await expect
-    .poll(async () =>
-      (await localService.requests()).some(
-        (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true',
-      ),
-    )
-    .toBe(true);
-  await tapUntilOpen(page, DIXIE, page.getByRole('dialog', { name: 'Dixie Alley Wx' }));
-}
-
-async function openMapList(page: Page) {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
-  await expect(page.getByRole('dialog', { name: 'Chasers and alerts' })).toBeVisible();
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -84,12 +31,12 @@ test.beforeEach(async () => {
 // Colour contrast is left out with the default palette: it is the specified look, and its greys
 // and badges fall short of it; with more contrast asked for, the theme's contrast steps must pass
 // it too. A control's name must hold the text it shows, which axe checks only when asked.
-const screens: [string, (page: Page) => Promise<void>][] = [
-  ['home', openHome],
-  ['a video', openVideo],
-  ['a live chaser with the player controls open', openLiveChaserWithControls],
-  ['the map with its sheet open', openMapSheet],
-  ['the map with its list open', openMapList],
+const screens: [string, (page: Page) => Promise<unknown>][] = [
+  ['home', (page) => openHome(page, 'NEW')],
+  ['a video', openLatestVideo],
+  ['a live chaser with the player controls open', openLiveChaserControls],
+  ['the map with its sheet open', (page) => openMapSheet(page, 'home')],
+  ['the map with its list open', (page) => openMapList(page, 'home')],
 ];
 for (const [name, open] of screens) {
   test(`axe finds nothing serious or critical but colour contrast on ${name}`, async ({ page }) => {
@@ -118,7 +65,7 @@ for (const [name, open] of screens) {
 test('the home title is the one first-level heading, its sections second-level ones', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, 'NEW');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Nimbrel']);
   await expect(page.getByRole('heading', { level: 2, name: 'LIVE CHASERS' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 2, name: 'POSITION-ONLY' })).toBeVisible();
@@ -128,7 +75,7 @@ test("by keyboard alone: Tab to a chaser's row, Enter opens it with focus on its
   page,
 }) => {
   const chaser = await liveChaser();
-  await openHome(page);
+  await openHome(page, 'NEW');
   await tabTo(page, chaser.name);
   await expect(page.locator(':focus')).toHaveAttribute('role', 'button');
   await page.keyboard.press('Enter');
@@ -148,8 +95,7 @@ test("by keyboard alone: Tab to a chaser's row, Enter opens it with focus on its
 test('the sheet takes the focus, keeps it inside while open, and gives it back to the map', async ({
   page,
 }) => {
-  await openMapSheet(page);
-  const sheet = page.getByRole('dialog', { name: 'Dixie Alley Wx' });
+  const sheet = await openMapSheet(page, 'home');
   const close = sheet.getByRole('button', { name: 'Close' });
   await expect(close).toBeFocused();
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
@@ -168,7 +114,7 @@ test('by keyboard alone: the player box shows its controls, which stay while foc
   const chaser = await liveChaser();
   await page.clock.install();
   await page.clock.resume();
-  await openHome(page);
+  await openHome(page, 'NEW');
   await page.getByText(chaser.name, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeFocused();
   const box = page.getByRole('button', { name: 'Show player controls' });
@@ -222,7 +168,7 @@ test('with reduced motion asked for, the sheet is there at once, with no transit
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openHome(page);
+  await openHome(page, 'NEW');
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
   await page.evaluate(() => {

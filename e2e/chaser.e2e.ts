@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { rolePort } from '../local-service/roles';
 import { countsAsZero, isTruthyActive } from '../src/services/activity';
+import { openChaser } from './journeys';
 import { serviceJson } from './page';
 import { E2E_SERVICE_BASE_PORT } from './ports';
 import { localService } from './service';
@@ -31,14 +32,6 @@ async function liveChaserWithVideos(): Promise<ChaserRecord> {
     if (Array.isArray(videos) && videos.length > 0 && chaser.stream_keys.length > 0) return chaser;
   }
   throw new Error('the local service has no live chaser with videos');
-}
-
-async function openChaser(page: Page, chaser: ChaserRecord) {
-  await page.goto('/');
-  await page.getByText(chaser.name, { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
-  // The screen is a chunk of its own on the web: its body (and its share handler) come with it.
-  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
 }
 
 const videoTime = (page: Page) =>
@@ -99,7 +92,7 @@ test("a live chaser's screen plays the stream of their first stream key", async 
 });
 
 test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', async ({ page }) => {
-  await openChaser(page, await liveChaserWithVideos());
+  await openChaser(page, (await liveChaserWithVideos()).name);
   await waitForPlayback(page);
   const pause = page.getByRole('button', { name: 'Pause' });
   const play = page.getByRole('button', { name: 'Play', exact: true });
@@ -141,7 +134,7 @@ test('the overlay pauses, resumes, closes 2 s after a resume, and skips 15 s', a
 
 test('a pushed video pauses the stream and going back resumes it', async ({ page }) => {
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   await waitForPlayback(page);
   const videos = (await serviceJson(
     'api',
@@ -171,7 +164,7 @@ test('a pushed video pauses the stream and going back resumes it', async ({ page
 
 test('full screen takes the player box and hides the header until it is left', async ({ page }) => {
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   const heading = page.getByRole('heading', { name: chaser.name });
   const fullscreenElement = () => page.evaluate(() => document.fullscreenElement?.tagName ?? null);
 
@@ -194,7 +187,7 @@ test('full screen takes the player box and hides the header until it is left', a
 
 test('"Open Chat" opens the chat page of the chaser\'s id', async ({ page, context }) => {
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   const [chat] = await Promise.all([
     context.waitForEvent('page'),
     page.getByText('Open Chat').click(),
@@ -213,7 +206,7 @@ test('share hands over the title and the share link', async ({ page }) => {
     };
   });
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   await page.getByRole('button', { name: 'Share' }).click();
   const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
   expect((await fetch(link)).status).toBe(200);
@@ -242,7 +235,7 @@ test('without a share sheet the link is copied and the page says so for a few se
     void dialog.dismiss();
   });
   const chaser = await liveChaserWithVideos();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   const link = `${SITE}/chasers/${encodeURIComponent(chaser.username)}`;
   // The region is there before it speaks, so that screen readers hear what comes into it.
   const region = page.getByRole('status');
@@ -277,7 +270,7 @@ test('a position-only chaser shows the not-streaming card and no video', async (
   await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
   // Counted from here: a segment the previous test's stream still had in flight is not this one's.
   const opened = Date.now();
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   await expect(page.getByText('This chaser is currently not streaming.')).toBeVisible();
   await expect(page.getByText('Open Chat')).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
@@ -337,7 +330,7 @@ test('a stream that does not load and a search that fails leave a working screen
     mode: 'reply',
     body: { data: 'not a list' },
   });
-  await openChaser(page, chaser);
+  await openChaser(page, chaser.name);
   await expect(page.getByLabel('Loading videos')).toBeVisible();
   await tapBox(page);
   await page.getByRole('button', { name: 'Pause' }).click();
@@ -350,7 +343,7 @@ test('a stream that does not load and a search that fails leave a working screen
 });
 
 test('picture in picture floats the stream out of the page', async ({ page }) => {
-  await openChaser(page, await liveChaserWithVideos());
+  await openChaser(page, (await liveChaserWithVideos()).name);
   await waitForPlayback(page);
   expect(await page.evaluate(() => document.pictureInPictureEnabled)).toBe(true);
   await tapBox(page);
@@ -362,7 +355,7 @@ test('picture in picture floats the stream out of the page', async ({ page }) =>
 });
 
 test('leaving the page is not covering the screen: the stream plays on', async ({ page }) => {
-  await openChaser(page, await liveChaserWithVideos());
+  await openChaser(page, (await liveChaserWithVideos()).name);
   await waitForPlayback(page);
   // What the browser tells a page whose tab is switched away from.
   await page.evaluate(() => {
@@ -380,7 +373,7 @@ test('a browser without picture in picture is not offered it', async ({ page }) 
   await page.addInitScript(() => {
     Object.defineProperty(Document.prototype, 'pictureInPictureEnabled', { get: () => false });
   });
-  await openChaser(page, await liveChaserWithVideos());
+  await openChaser(page, (await liveChaserWithVideos()).name);
   await tapBox(page);
   await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Picture in picture' })).toHaveCount(0);
@@ -392,7 +385,7 @@ test.describe('on a phone held upright', () => {
   test('full screen shows the whole picture where the screen cannot be turned', async ({
     page,
   }) => {
-    await openChaser(page, await liveChaserWithVideos());
+    await openChaser(page, (await liveChaserWithVideos()).name);
     await waitForPlayback(page);
     await tapBox(page);
     await page.getByRole('button', { name: 'Full screen' }).click();
@@ -416,7 +409,7 @@ test.describe('on a phone held sideways', () => {
     page,
   }) => {
     const chaser = await liveChaserWithVideos();
-    await openChaser(page, chaser);
+    await openChaser(page, chaser.name);
     const player = page.getByTestId('live-player-box');
     await expect(player).toBeInViewport();
     const box = (await player.boundingBox())!;
@@ -441,7 +434,7 @@ test.describe('on a phone held sideways', () => {
     page,
   }) => {
     const chaser = await liveChaserWithVideos();
-    await openChaser(page, chaser);
+    await openChaser(page, chaser.name);
     expect(await page.evaluate(() => screen.orientation.type)).toBe('landscape-primary');
     expect(await page.evaluate(() => matchMedia('(pointer: coarse)').matches)).toBe(true);
     await tapBox(page);

@@ -4,7 +4,8 @@ import { watchableChasers, type WatchableChaser } from '../src/services/multiSel
 import { isTruthyActive } from '../src/services/activity';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
-import { DIXIE, mapDrawn, OVERLAP, pixelOf, tapUntilOpen } from './mapPlaces';
+import { openMap } from './journeys';
+import { DIXIE, OVERLAP, pixelOf, tapUntilOpen } from './mapPlaces';
 import { escaped, serviceJson, tileButton } from './page';
 import { localService } from './service';
 
@@ -27,19 +28,6 @@ async function backByKeyboard(page: Page) {
 async function liveChasers(): Promise<WatchableChaser[]> {
   const list = (await serviceJson('api', '/api/v1/chasers?recent=true')) as Chaser[];
   return watchableChasers(list);
-}
-
-async function openMap(page: Page) {
-  await page.goto('/map');
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await localService.requests()).some(
-        (r) => r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true',
-      ),
-    )
-    .toBe(true);
-  await mapDrawn(page);
 }
 
 test("the map sheet's Go to Chaser takes focus to the chaser's title, and back to the map", async ({

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { countsAsOne } from '../src/services/activity';
 import {
@@ -9,6 +9,7 @@ import {
   serviceJson,
   steady,
 } from './page';
+import { openHome } from './journeys';
 import { isStormContextRequest, localService } from './service';
 
 const CHASERS = { role: 'api', path: '/api/v1/chasers', query: { recent: 'true' } };
@@ -43,12 +44,6 @@ test.use({ isMobile: true, hasTouch: true });
 test.beforeEach(async () => {
   await localService.reset();
 });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  // The page's own frame shows the same texts before the app has started; its controls do not.
-  await expect(page.getByRole('button', { name: 'Open map' })).toBeVisible();
-}
 
 const recentVideos = async () =>
   (await serviceJson('videoCatalog', '/public/videos/recent')) as { data: { title: string }[] };

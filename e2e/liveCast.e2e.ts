@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openLiveChaser, showControls } from './livePlayer';
+import { openLiveChaser, showControls } from './journeys';
 import { localService } from './service';
 
 // A stand-in for the browser's Remote Playback API on every <video>: the page's `castDevice`

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openLiveChaser, showControls } from './livePlayer';
+import { openLiveChaser, showControls } from './journeys';
 import { localService } from './service';
 
 const slider = (page: Page) => page.getByRole('slider', { name: 'Stream position' });

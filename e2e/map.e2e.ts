@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { isAlertTile, isChasersFeed, openMapWithOwnLog } from './journeys';
+import {
+  colourAt,
+  isAlertPink,
+  isBareLand,
+  isMarkerBlue,
+  isMarkerRed,
+  isVivid,
+} from './mapColours';
 import {
   BODY,
   DIXIE,
@@ -15,47 +24,8 @@ import {
 import { steady } from './page';
 import { type LoggedRequest, localService } from './service';
 
-const isChasersFeed = (r: LoggedRequest) =>
-  r.role === 'api' && r.path === '/api/v1/chasers' && r.query.geojson === 'true';
-const isAlertTile = (r: LoggedRequest) =>
-  r.role === 'weatherTiles' && r.path.startsWith('/alerts/');
 const isRadarTile = (r: LoggedRequest) =>
   r.role === 'weatherTiles' && r.path.startsWith('/tileserver/radar/');
-
-/**
- * Opens the map from home. The home rows' storm badges ask for the same chasers feed and alert
- * tiles as the map, so the map is opened once they have come (and the log starts there), and
- * `beforeMap` sets faults meant for the map's own requests.
- */
-async function openMap(page: Page, beforeMap?: () => Promise<unknown>) {
-  await page.goto('/');
-  await expect(page.getByText('Tornado Warning', { exact: true })).toBeVisible();
-  await localService.clearRequests();
-  await beforeMap?.();
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  // Drawn once the marker layers have their data and the alert tiles have arrived.
-  await expect
-    .poll(async () => {
-      const log = await localService.requests();
-      return log.some(isChasersFeed) && log.some((r) => isAlertTile(r) && r.status === 200);
-    })
-    .toBe(true);
-  await mapDrawn(page);
-}
-
-/** The colour the screen shows at a point, read from a screenshot. */
-async function colourAt(
-  page: Page,
-  point: { x: number; y: number },
-): Promise<[number, number, number]> {
-  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 95 }), {
-    useTArray: true,
-  });
-  const at = (Math.round(point.y) * shot.width + Math.round(point.x)) * 4;
-  return [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
-}
 
 async function tap(page: Page, place: [number, number], shift?: { x: number; y: number }) {
   const { x, y } = await pixelOf(page, place, shift);
@@ -70,19 +40,16 @@ test.beforeEach(async () => {
 test('the map shows both markers, the alert areas and, once its scan is known, the radar', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
 
-  const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
-  expect(r1).toBeGreaterThan(150);
-  expect(g1 + b1).toBeLessThan(200);
-  const [r2, , b2] = await colourAt(page, await pixelOf(page, KYLE, BODY));
-  expect(b2).toBeGreaterThan(150);
-  expect(r2).toBeLessThan(120);
-  // The winter storm area is pink at 0.2 over the dark land: red clearly above green.
-  const [r3, g3] = await colourAt(page, await pixelOf(page, WINTER));
-  expect(r3 - g3).toBeGreaterThan(20);
-  const [r4, g4, b4] = await colourAt(page, await pixelOf(page, EMPTY));
-  expect(Math.max(r4, g4, b4) - Math.min(r4, g4, b4)).toBeLessThan(16);
+  const live = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+  expect(isMarkerRed(live), `live marker ${live}`).toBe(true);
+  const offline = await colourAt(page, await pixelOf(page, KYLE, BODY));
+  expect(isMarkerBlue(offline), `offline marker ${offline}`).toBe(true);
+  const winter = await colourAt(page, await pixelOf(page, WINTER));
+  expect(isAlertPink(winter), `winter storm area ${winter}`).toBe(true);
+  const empty = await colourAt(page, await pixelOf(page, EMPTY));
+  expect(isBareLand(empty), `empty land ${empty}`).toBe(true);
 
   const log = await localService.requests();
   const radar = log.filter(isRadarTile);
@@ -115,13 +82,13 @@ test('a scan named like a source or layer of the style or of our own still leave
   for (const identifier of names) {
     await localService.reset();
     await localService.setState({ radarIdentifier: identifier });
-    await openMap(page);
+    await openMapWithOwnLog(page);
     await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
 
-    const [r1, g1, b1] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
-    expect([identifier, r1 > 150 && g1 + b1 < 200]).toEqual([identifier, true]);
-    const [r2, g2] = await colourAt(page, await pixelOf(page, WINTER));
-    expect([identifier, r2 - g2 > 20]).toEqual([identifier, true]);
+    const live = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+    expect([identifier, isMarkerRed(live)]).toEqual([identifier, true]);
+    const winter = await colourAt(page, await pixelOf(page, WINTER));
+    expect([identifier, isAlertPink(winter)]).toEqual([identifier, true]);
     // The tile server draws only scans of the usual form and answers 404 for these names; what
     // counts here is that the radar asked for the tiles of the scan it was given.
     await expect
@@ -168,10 +135,9 @@ test('without a radar scan the map still shows chasers and alerts, and asks for 
     path: '/data/current/1/current',
     mode: 'refuse',
   });
-  await openMap(page);
-  const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
-  expect(r).toBeGreaterThan(150);
-  expect(g + b).toBeLessThan(200);
+  await openMapWithOwnLog(page);
+  const live = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+  expect(isMarkerRed(live), `live marker ${live}`).toBe(true);
   const log = await localService.requests();
   expect(log.filter((entry) => entry.role === 'weatherData').length).toBeGreaterThan(0);
   expect(log.filter(isRadarTile)).toEqual([]);
@@ -180,7 +146,7 @@ test('without a radar scan the map still shows chasers and alerts, and asks for 
 test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its screen', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   // The sheet rises by a CSS transition, which needs the popup laid out where it starts.
   await page.evaluate(() => {
     const counted = window as unknown as { rises: number };
@@ -210,7 +176,7 @@ test('a lone chaser inside an alert rises alone, and "Go to Chaser" opens its sc
 test('a lone alert tells its event and its expiry in local time with how far off it is', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   await tap(page, WINTER);
   await expect(page.getByRole('heading', { name: 'Winter Storm Warning' })).toBeVisible();
   const sheet = page.getByTestId('popover-content');
@@ -223,7 +189,7 @@ test('a lone alert tells its event and its expiry in local time with how far off
 test('overlapping alerts open as folded rows in their colours that unfold on a press', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   await tap(page, OVERLAP);
   await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
   await expect(page.getByText('Severe Thunderstorm Warning')).toBeVisible();
@@ -245,7 +211,7 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
 });
 
 test('a tap on the dimmed map above the sheet closes it', async ({ page }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   await tap(page, OVERLAP);
   await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
   // Once it has risen: the dimmed map is what lies above it then.
@@ -262,7 +228,7 @@ test('a tap on the dimmed map above the sheet closes it', async ({ page }) => {
 });
 
 test('a tap on empty map leaves the sheet closed', async ({ page }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   await tap(page, EMPTY);
   // As long as a sheet takes to open from a tap on a marker: none does.
   await page.waitForTimeout(800);
@@ -274,7 +240,7 @@ test('a minute on refetches chasers and alerts with a new stamp, and radar only 
 }) => {
   await page.clock.install();
   await page.clock.resume();
-  await openMap(page);
+  await openMapWithOwnLog(page);
   const before = await steady(() => localService.requests());
   const stamps = new Set(before.filter(isChasersFeed).map((r) => r.query.t));
   expect(stamps.size).toBe(1);
@@ -318,8 +284,7 @@ function colourfulPixels(
   for (let y = Math.round(box.y); y < box.y + box.height; y += 1) {
     for (let x = Math.round(box.x); x < box.x + box.width; x += 1) {
       const at = (y * shot.width + x) * 4;
-      const [r, g, b] = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
-      if (Math.max(r, g, b) - Math.min(r, g, b) > 60) count += 1;
+      if (isVivid([shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!])) count += 1;
     }
   }
   return count;
@@ -330,7 +295,7 @@ test('a new scan and a new minute redraw the radar and markers without a blank f
 }) => {
   await page.clock.install();
   await page.clock.resume();
-  await openMap(page);
+  await openMapWithOwnLog(page);
   // The Plains and the Mid-South, where the radar's storm systems and most markers are.
   const centre = await pixelOf(page, [-96.5, 36.5]);
   const box = { x: centre.x - 90, y: centre.y - 60, width: 180, height: 120 };
@@ -374,7 +339,7 @@ test('a new scan and a new minute redraw the radar and markers without a blank f
 test('going to a chaser and back finds the map where it was left, sheet closed', async ({
   page,
 }) => {
-  await openMap(page);
+  await openMapWithOwnLog(page);
   const start = await pixelOf(page, EMPTY);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
@@ -428,11 +393,10 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       });
       await page.clock.install();
       await page.clock.resume();
-      await openMap(page);
+      await openMapWithOwnLog(page);
       expect(await scanTiles(scan)).toEqual([]);
-      const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
-      expect(r).toBeGreaterThan(150);
-      expect(g + b).toBeLessThan(200);
+      const live = await colourAt(page, await pixelOf(page, DIXIE, BODY));
+      expect(isMarkerRed(live), `live marker ${live}`).toBe(true);
 
       await page.clock.fastForward(60_000);
       await expect.poll(async () => (await scanTiles(scan)).length).toBeGreaterThan(0);
@@ -450,7 +414,7 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       ms: 3000,
       times: 1,
     });
-    await openMap(page);
+    await openMapWithOwnLog(page);
     await expect
       .poll(async () => (await scanTiles(scan)).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
@@ -467,7 +431,7 @@ test.describe('a failing weather or chasers feed leaves the map working until th
     });
     await page.clock.install();
     await page.clock.resume();
-    await openMap(page, () =>
+    await openMapWithOwnLog(page, () =>
       localService.fault({
         role: 'api',
         path: '/api/v1/chasers',
@@ -478,18 +442,13 @@ test.describe('a failing weather or chasers feed leaves the map working until th
       }),
     );
     const marker = async () => colourAt(page, await pixelOf(page, DIXIE, BODY));
-    const [r1, g1, b1] = await marker();
-    expect(r1 < 150 || g1 + b1 >= 200).toBe(true);
-    const [r2, g2] = await colourAt(page, await pixelOf(page, WINTER));
-    expect(r2 - g2).toBeGreaterThan(20);
+    const before = await marker();
+    expect(isMarkerRed(before), `no marker yet ${before}`).toBe(false);
+    const winter = await colourAt(page, await pixelOf(page, WINTER));
+    expect(isAlertPink(winter), `winter storm area ${winter}`).toBe(true);
 
     await page.clock.fastForward(60_000);
-    await expect
-      .poll(async () => {
-        const [r, g, b] = await marker();
-        return r > 150 && g + b < 200;
-      })
-      .toBe(true);
+    await expect.poll(async () => isMarkerRed(await marker())).toBe(true);
   });
 
   test('the chasers feed hanging: the next minute asks again rather than waiting, and brings the markers', async ({
@@ -502,7 +461,7 @@ test.describe('a failing weather or chasers feed leaves the map working until th
     });
     await page.clock.install();
     await page.clock.resume();
-    await openMap(page, () =>
+    await openMapWithOwnLog(page, () =>
       localService.fault({
         role: 'api',
         path: '/api/v1/chasers',
@@ -517,12 +476,7 @@ test.describe('a failing weather or chasers feed leaves the map working until th
     await expect
       .poll(async () => (await localService.requests()).filter(isChasersFeed).length)
       .toBe(2);
-    await expect
-      .poll(async () => {
-        const [r, g, b] = await marker();
-        return r > 150 && g + b < 200;
-      })
-      .toBe(true);
+    await expect.poll(async () => isMarkerRed(await marker())).toBe(true);
   });
 });
 
@@ -547,9 +501,6 @@ test("a refused style is asked for again until it comes, the map's header and li
     .poll(async () => (await localService.requests()).filter(isStyle).length, { timeout: 10_000 })
     .toBe(3);
   await expect
-    .poll(async () => {
-      const [r, g, b] = await colourAt(page, await pixelOf(page, DIXIE, BODY));
-      return r > 150 && g + b < 200;
-    })
+    .poll(async () => isMarkerRed(await colourAt(page, await pixelOf(page, DIXIE, BODY))))
     .toBe(true);
 });

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ALERT_AREAS } from '../local-service/map/alerts';
-import { DIXIE, mapDrawn, pixelOf } from './mapPlaces';
+import { openMapList } from './journeys';
+import { DIXIE, pixelOf } from './mapPlaces';
 import { serviceJson } from './page';
 import { localService } from './service';
 
@@ -26,24 +27,6 @@ async function inView(page: Page, place: [number, number]): Promise<boolean | nu
     y < box.y + box.height - margin;
   if (inside(MARGIN)) return true;
   return inside(-MARGIN) ? null : false;
-}
-
-async function openMapList(page: Page) {
-  await page.goto('/map');
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await localService.requests()).some(
-        (r) => r.role === 'weatherTiles' && r.path.startsWith('/alerts/') && r.status === 200,
-      ),
-    )
-    .toBe(true);
-  // The list tells what the map has drawn in view.
-  await mapDrawn(page);
-  await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
-  const list = page.getByRole('dialog', { name: 'Chasers and alerts' });
-  await expect(list).toBeVisible();
-  return list;
 }
 
 test.beforeEach(async () => {

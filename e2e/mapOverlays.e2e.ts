@@ -1,37 +1,12 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import jpeg from 'jpeg-js';
 
+import { openMap } from './journeys';
+import { colourAt, isInAccuracyRing, isLocationDot } from './mapColours';
 import { BODY, DIXIE, mapDrawn, mapPicture, pixelOf } from './mapPlaces';
 import { localService } from './service';
 
 // East of the live chaser near Jackson, MS, inside the tornado warning there.
 const NEAR_JACKSON = { longitude: -90.0, latitude: 32.45 };
-
-async function openMap(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const log = await localService.requests();
-      return (
-        log.some((r) => r.role === 'api' && r.query.geojson === 'true') &&
-        log.some(
-          (r) => r.role === 'weatherTiles' && r.path.startsWith('/alerts/') && r.status === 200,
-        )
-      );
-    })
-    .toBe(true);
-  await mapDrawn(page);
-}
-
-async function colourAt(page: Page, { x, y }: { x: number; y: number }) {
-  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 95 }), {
-    useTArray: true,
-  });
-  const at = (Math.round(y) * shot.width + Math.round(x)) * 4;
-  return [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!] as const;
-}
 
 async function canvasCentre(page: Page) {
   const box = await page.locator('.maplibregl-canvas').boundingBox();
@@ -75,16 +50,14 @@ test('a granted position draws the blue dot in its ring, centred at zoom 7', asy
 }) => {
   // 20 km of accuracy: at zoom 7 over Mississippi a ring some 39 px across the dot.
   await allowLocation(context, 20_000);
-  await openMap(page);
+  await openMap(page, 'home');
   await showMyLocation(page);
   const centre = await canvasCentre(page);
-  const [r, g, b] = await colourAt(page, centre);
-  expect(b).toBeGreaterThan(180);
-  expect(r).toBeLessThan(90);
-  expect(g).toBeLessThan(150);
+  const dot = await colourAt(page, centre);
+  expect(isLocationDot(dot), `location dot ${dot}`).toBe(true);
   const inRing = await colourAt(page, { x: centre.x - 25, y: centre.y + 25 });
   const pastRing = await colourAt(page, { x: centre.x - 60, y: centre.y + 60 });
-  expect(inRing[2] - pastRing[2]).toBeGreaterThan(15);
+  expect(isInAccuracyRing(inRing, pastRing), `ring ${inRing}, past it ${pastRing}`).toBe(true);
   await expect(page.getByTestId('location-crossed-out')).toHaveCount(0);
 
   const dixie = located(centre, DIXIE);
@@ -97,7 +70,7 @@ test('a refused position crosses the button out and leaves the map where it was'
   context,
 }) => {
   await context.clearPermissions();
-  await openMap(page);
+  await openMap(page, 'home');
   await page.getByRole('button', { name: 'Show my location' }).click();
   await expect(page.getByTestId('location-crossed-out')).toBeVisible();
   await mapDrawn(page);
@@ -112,7 +85,7 @@ test('the location button is reached by the keyboard and pressed with Enter', as
   context,
 }) => {
   await allowLocation(context, 500);
-  await openMap(page);
+  await openMap(page, 'home');
   const button = page.getByRole('button', { name: 'Show my location' });
   const box = await button.boundingBox();
   expect(box!.width).toBeGreaterThanOrEqual(44);
@@ -128,8 +101,8 @@ test('the location button is reached by the keyboard and pressed with Enter', as
   const before = await mapPicture(page);
   await page.keyboard.press('Enter');
   await mapDrawn(page, before);
-  const [, , b] = await colourAt(page, await canvasCentre(page));
-  expect(b).toBeGreaterThan(180);
+  const dot = await colourAt(page, await canvasCentre(page));
+  expect(isLocationDot(dot), `location dot ${dot}`).toBe(true);
 });
 
 test('an alert lists the live chaser inside it, whose name opens the chaser', async ({
@@ -139,7 +112,7 @@ test('an alert lists the live chaser inside it, whose name opens the chaser', as
   // The location button brings the map down to the warning near Jackson at zoom 7, wide enough
   // to tap inside it beside the chaser's marker.
   await allowLocation(context, 100);
-  await openMap(page);
+  await openMap(page, 'home');
   await showMyLocation(page);
   const centre = await canvasCentre(page);
   await page.mouse.click(centre.x + 20, centre.y + 10);
@@ -166,7 +139,7 @@ test.describe('in Chicago time', () => {
   }) => {
     await page.clock.install({ time: new Date('2026-12-22T23:04:00Z') });
     await page.clock.resume();
-    await openMap(page);
+    await openMap(page, 'home');
     const label = page.getByText(/^Radar \d\d:\d\d$/);
     await expect(label).toHaveText('Radar 17:04');
     const colour = () => label.evaluate((element) => getComputedStyle(element).color);

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { openChaser } from './journeys';
 import { isStormContextRequest, localService } from './service';
 
 // By the local service's data: Dixie Alley Wx streams from I-20 west of Jackson, MS, inside the
@@ -20,12 +21,6 @@ const homeRow = (page: Page, name: string) =>
 
 /** The screen on top; the home screen stays in the page beneath it. */
 const shown = (page: Page) => page.getByRole('main');
-
-async function openChaser(page: Page, name: string) {
-  await page.goto('/');
-  await homeRow(page, name).click();
-  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
-}
 
 test('a live chaser inside a tornado warning carries it on the home row; one outside carries none', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { LONGEST_RETRY_MS } from '../src/platform/videoSurface/retryBackoff';
 import { isTruthyActive } from '../src/services/activity';
+import { openChaser } from './journeys';
 import { outlastStreamBackOff, serviceJson } from './page';
 import { type LoggedRequest, localService } from './service';
 
@@ -30,12 +31,6 @@ async function liveStream() {
     return { name: chaser.name, video, prefix, playlist: `${prefix}index.m3u8` };
   }
   throw new Error('the local service has no live stream with videos');
-}
-
-async function openChaser(page: Page, name: string) {
-  await page.goto('/');
-  await page.getByText(name, { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
 const videoTime = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { liveChaser } from './livePlayer';
+import { liveChaser } from './journeys';
 import { localService } from './service';
 
 test.beforeEach(async () => {

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
+import { openHome } from './journeys';
 import { EMPTY, mapDrawn, pixelOf } from './mapPlaces';
 import { serviceJson, steady } from './page';
 import { localService } from './service';
@@ -58,11 +59,6 @@ async function expectWholeBeside(location: Locator, viewers: Locator, right: num
   expect(Math.abs(count.middle - place.middle)).toBeLessThan(3);
 }
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText(LONG_NAME, { exact: true })).toBeVisible();
-}
-
 // The browser's zoom at 200 % (what WCAG asks text to survive) leaves a page half as many CSS
 // pixels across, which is how it is played here; a phone's largest text sizes are the Jest
 // suite's to check, the browser never scales text alone.
@@ -74,7 +70,7 @@ for (const zoom of [1, 2]) {
       page,
     }) => {
       await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 1287)] });
-      await openHome(page);
+      await openHome(page, LONG_NAME);
       const width = page.viewportSize()!.width;
       await expectCutToOneLine(page.getByText(LONG_NAME, { exact: true }));
       await expectCutToOneLine(page.getByText(LONG_PLACE, { exact: true }));
@@ -93,7 +89,7 @@ for (const zoom of [1, 2]) {
       page,
     }) => {
       await localService.fault({ ...CHASERS, mode: 'reply', body: [longChaser(LONG_NAME, 2304)] });
-      await openHome(page);
+      await openHome(page, LONG_NAME);
       await page.getByText(LONG_NAME, { exact: true }).click();
       const title = page.getByRole('heading', { name: LONG_NAME });
       await expect(title).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { watchableChasers } from '../src/services/multiSelection';
-import { isTruthyActive } from '../src/services/activity';
 import type { Chaser } from '../src/services/records';
-import { DIXIE, mapDrawn, tapUntilOpen } from './mapPlaces';
+import { liveChaser, openChaser, openLiveChaser, openMap, openMapList } from './journeys';
+import { DIXIE, tapUntilOpen } from './mapPlaces';
 import { serviceJson, steady } from './page';
 import { localService } from './service';
 
@@ -67,23 +67,6 @@ async function expectTouchArea(page: Page, button: Locator, slop = 0, around: Ar
   return inside;
 }
 
-async function liveChaser() {
-  const chasers = (await serviceJson('api', '/api/v1/chasers?recent=true')) as {
-    name: string;
-    is_active: unknown;
-  }[];
-  return chasers.find((chaser) => isTruthyActive(chaser.is_active))!;
-}
-
-async function openChaser(page: Page) {
-  const { name } = await liveChaser();
-  await page.goto('/');
-  await page.getByText(name, { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
-  return name;
-}
-
 const tap = (page: Page, { x, y }: Point) => page.touchscreen.tap(x, y);
 
 test('the map button takes taps around its glyph, and a tap beside it opens the map', async ({
@@ -120,7 +103,7 @@ test('the share glyph takes taps 20 beyond it on every side, and not further', a
       counted.shares += 1;
     };
   });
-  await openChaser(page);
+  await openChaser(page, (await liveChaser()).name);
   const share = page.getByRole('button', { name: 'Share' });
   const { inside, clear } = await pointsAround(page, share, 20);
   await expectTouchArea(page, share, 20);
@@ -139,12 +122,7 @@ test('the share glyph takes taps 20 beyond it on every side, and not further', a
 });
 
 test("the player's buttons take taps around their glyphs", async ({ page }) => {
-  await openChaser(page);
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0.5);
+  await openLiveChaser(page);
   await page.locator('video').evaluate((video: HTMLVideoElement) => {
     const counted = window as unknown as { seeks: number };
     counted.seeks = 0;
@@ -182,17 +160,7 @@ test("the player's buttons take taps around their glyphs", async ({ page }) => {
 test("the sheet's close glyph takes taps around it and closes the sheet from beside it", async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open map' }).click();
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  // The markers are drawn once the chasers feed has come.
-  await expect
-    .poll(async () =>
-      (await localService.requests()).some(
-        (r) => r.path === '/api/v1/chasers' && r.query.geojson === 'true',
-      ),
-    )
-    .toBe(true);
+  await openMap(page, 'home');
   await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
   const close = page.getByRole('button', { name: 'Close' });
   // Measured once the sheet has risen to rest: on a busy machine its rise may not have started
@@ -213,19 +181,6 @@ async function openMultiView(page: Page) {
   await page.getByRole('button', { name: 'Multi-view' }).click();
   await expect(page.getByRole('heading', { name: 'Multi-view' })).toBeVisible();
   return first!.chaser.name;
-}
-
-async function openMap(page: Page) {
-  await page.goto('/map');
-  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await localService.requests()).some(
-        (r) => r.role === 'weatherTiles' && r.path.startsWith('/alerts/') && r.status === 200,
-      ),
-    )
-    .toBe(true);
-  await mapDrawn(page);
 }
 
 interface SmallControl {
@@ -269,7 +224,7 @@ const SMALL_CONTROLS: SmallControl[] = [
   {
     control: '"Open Chat"',
     find: async (page) => {
-      await openChaser(page);
+      await openChaser(page, (await liveChaser()).name);
       return page.getByRole('button', { name: 'Open Chat' });
     },
     around: 'box',
@@ -296,11 +251,8 @@ const SMALL_CONTROLS: SmallControl[] = [
   {
     control: "an alert row of the map's list",
     find: async (page) => {
-      await openMap(page);
-      await page.getByRole('button', { name: 'List of chasers and alerts' }).click();
-      return page
-        .getByRole('dialog', { name: 'Chasers and alerts' })
-        .getByRole('button', { name: /^Tornado Warning/ });
+      const list = await openMapList(page);
+      return list.getByRole('button', { name: /^Tornado Warning/ });
     },
     around: 'box',
     tapped: async (page, _control, tap) => {

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openHome } from './journeys';
 import { homeSections, pullDown } from './page';
 import { localService } from './service';
 
@@ -63,11 +64,6 @@ test.beforeEach(async () => {
 
 const requests = () => localService.requests();
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('LATEST VIDEOS')).toBeVisible();
-}
-
 test('the home lists and the strip draw every readable record of an untidy reply', async ({
   page,
 }) => {
@@ -75,7 +71,7 @@ test('the home lists and the strip draw every readable record of an untidy reply
   page.on('pageerror', (error) => errors.push(error.message));
   await localService.fault({ ...CHASERS, mode: 'reply', body: MIXED_CHASERS });
   await localService.fault({ ...VIDEOS, mode: 'reply', body: { data: MIXED_VIDEOS } });
-  await openHome(page);
+  await openHome(page, 'LATEST VIDEOS');
 
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
   expect(await homeSections(page, NAMES)).toEqual({
@@ -112,7 +108,7 @@ test('the home lists and the strip draw every readable record of an untidy reply
 test('a chaser opened from an untidy list works without the fields it lacks', async ({ page }) => {
   await localService.fault({ ...CHASERS, mode: 'reply', body: MIXED_CHASERS });
   await localService.fault({ ...SEARCH, mode: 'reply', body: MIXED_VIDEOS });
-  await openHome(page);
+  await openHome(page, 'LATEST VIDEOS');
   await page.getByText('Devon', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Devon' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open Chat' })).toBeVisible();
@@ -129,7 +125,7 @@ test('a hanging pull ends at its deadline, and the next pull asks again', async 
   await localService.fault({ ...CHASERS, mode: 'reply', body: [chaser('Avery', true)], times: 1 });
   await localService.fault({ ...CHASERS, mode: 'hang', times: 1 });
   await localService.fault({ ...CHASERS, mode: 'reply', body: [chaser('Blake', 0)], times: 1 });
-  await openHome(page);
+  await openHome(page, 'LATEST VIDEOS');
   await expect(page.getByText('Avery', { exact: true })).toBeVisible();
 
   const chaserRequests = async () =>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BusyIndicator } from '../components/kit/BusyIndicator';
 import type { SdkLoader } from '../platform/errorReports/types';
 import { fetchMapLibre } from '../platform/map/loadMapLibre';
-import { ScreenBackground } from '../screens/ScreenBackground';
+import { Screen } from '../screens/Screen';
 import { useTheme } from '../theme';
 import { installChunkLoader } from './chunkLoader';
 import { ChunkBoundary, ChunkFailure } from './ChunkBoundary';
@@ -19,7 +19,7 @@ import type { RootStackParamList, RootStackScreenProps } from './routes';
 installChunkLoader();
 
 type ScreenName = keyof typeof OtherScreens;
-type Screen<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
+type ScreenComponent<Route extends ScreenName> = ComponentType<RootStackScreenProps<Route>>;
 
 type ChunkModule = typeof import('./otherScreens');
 
@@ -64,20 +64,20 @@ const started = new Map<ScreenName, ComponentType<never>>();
 function startScreen<Route extends ScreenName>(
   screens: typeof OtherScreens,
   name: Route,
-): Screen<Route> {
+): ScreenComponent<Route> {
   let screen = started.get(name);
   if (screen === undefined) {
     screen = screens[name]();
     started.set(name, screen);
   }
-  return screen as Screen<Route>;
+  return screen as ScreenComponent<Route>;
 }
 
 function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
   name: Route,
   fetchAlongside?: () => void,
 ) {
-  let loading: Promise<Screen<Route>> | undefined;
+  let loading: Promise<ScreenComponent<Route>> | undefined;
   const load = () => {
     fetchAlongside?.();
     return (loading ??= fetchChunk().then(
@@ -113,14 +113,14 @@ function lazyScreen<Route extends ScreenName & keyof RootStackParamList>(
 function ScreenLoading() {
   const theme = useTheme();
   return (
-    <ScreenBackground>
+    <Screen>
       <BusyIndicator
         style={styles.busy}
         size="large"
         color={theme.colors.white}
         accessibilityLabel="Loading"
       />
-    </ScreenBackground>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { FeedbackPressable } from '../components/touch/FeedbackPressable';
 import { themedStyles } from '../theme';
+import { Screen } from './Screen';
 
 export interface QuietPageProps {
   text: string;
@@ -13,20 +13,17 @@ export interface QuietPageProps {
 export function QuietPage({ text, onGoHome }: QuietPageProps) {
   const styles = useStyles();
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen style={styles.centred}>
       <Text style={styles.text}>{text}</Text>
       <FeedbackPressable accessibilityRole="button" onPress={onGoHome} style={styles.button}>
         <Text style={styles.buttonText}>Back to home</Text>
       </FeedbackPressable>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.black,
+  centred: {
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.space.xxl,

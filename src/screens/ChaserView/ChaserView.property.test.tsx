@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { type Chaser, readChaser, readVideoList } from '../../services/records';
 import { videoSearchUrl } from '../../services/chaserUrls';
 import { decodedReply, installFakeFetch } from '../../testing/fakeFetch';
@@ -14,9 +11,8 @@ import {
   nearRecord,
   oneFieldReplaced,
 } from '../../testing/hostileJson';
+import { renderInStack } from '../../testing/renderInStack';
 import { ChaserView, chaserViewOptions } from './ChaserView';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 const CHASER = {
   id: 42,
@@ -33,20 +29,11 @@ const VIDEO = {
   created_at: '2026-12-22 18:00:00',
 };
 
-function renderChaserScreen(chaser: Chaser, isActive: boolean) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ChaserView"
-          component={ChaserView}
-          options={chaserViewOptions}
-          initialParams={{ chaser, isActive }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderChaserScreen = (chaser: Chaser, isActive: boolean) =>
+  renderInStack(
+    { ChaserView: { component: ChaserView, options: chaserViewOptions } },
+    { name: 'ChaserView', params: { chaser, isActive } },
   );
-}
 
 describe('the chaser screen fed generated chasers and video searches', () => {
   it('never crashes, and lists the videos only when the search answers a list of them', async () => {
@@ -60,7 +47,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
         fc.constantFrom(200, 404, 500),
         async (chaser: Chaser, isActive, videos, status) => {
           const net = installFakeFetch();
-          const view = await renderChaserScreen(chaser, isActive);
+          await renderChaserScreen(chaser, isActive);
           await screen.findByText('Recent Videos');
           await net.flush();
           const search = videoSearchUrl(chaser.name);
@@ -84,7 +71,7 @@ describe('the chaser screen fed generated chasers and video searches', () => {
           } else {
             expect(busy).toBe(true);
           }
-          await view.unmount();
+          await screen.unmount();
         },
       ),
       { numRuns: 80 },
@@ -105,12 +92,12 @@ describe('the chaser screen fed one untidy video among good ones', () => {
     await fc.assert(
       fc.asyncProperty(oneFieldReplaced(goodVideo), async (untidy) => {
         const net = installFakeFetch();
-        const view = await renderChaserScreen(chaser, false);
+        await renderChaserScreen(chaser, false);
         await screen.findByText('Recent Videos');
         await net.next(videoSearchUrl(chaser.name)).reply(untidy.records);
 
         expect(videoRowTitles()).toEqual(expectedVideoTitles(untidy));
-        await view.unmount();
+        await screen.unmount();
       }),
       { numRuns: 60 },
     );

@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { squareAround, type TestAlert } from '../../testing/alertTiles';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { renderInStack } from '../../testing/renderInStack';
 import { answerStormContext, geoJsonRequests } from '../../testing/stormContext';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 import { ChaserView, chaserViewOptions } from './ChaserView';
@@ -35,23 +33,15 @@ const TORNADO: TestAlert = {
 };
 const WATCH: TestAlert = { event: 'Tornado Watch', fill: '#FFFF00', area: squareAround(JACKSON) };
 
-const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
 
 async function renderChaser(isActive = true) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ChaserView"
-          component={ChaserView}
-          options={chaserViewOptions}
-          initialParams={{ chaser: CHASER, isActive }}
-        />
-        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const navigation = await renderInStack(
+    {
+      ChaserView: { component: ChaserView, options: chaserViewOptions },
+      VideoView: { component: VideoView, options: videoViewOptions },
+    },
+    { name: 'ChaserView', params: { chaser: CHASER, isActive } },
   );
   await net.flush();
   return navigation;

@@ -1,11 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GLYPHS } from '../../components/icons/glyphs';
-import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { type Chaser, readChaser, type Video } from '../../services/records';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { renderInStack } from '../../testing/renderInStack';
 import { ChaserView, chaserViewOptions } from './ChaserView';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
@@ -39,28 +38,19 @@ const VIDEOS: Video[] = [
 /** The map-marker glyph as the icon font draws it. */
 const MAP_MARKER = String.fromCodePoint(GLYPHS['map-marker']);
 
-const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
 
 async function renderChaser(
   chaser: Chaser = CHASER,
   { isActive }: { isActive: unknown } = { isActive: true },
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="ChaserView"
-          component={ChaserView}
-          options={chaserViewOptions}
-          initialParams={{ chaser, isActive: isActive as boolean }}
-        />
-        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderInStack(
+    {
+      ChaserView: { component: ChaserView, options: chaserViewOptions },
+      VideoView: { component: VideoView, options: videoViewOptions },
+    },
+    { name: 'ChaserView', params: { chaser, isActive: isActive as boolean } },
   );
-  return navigation;
 }
 
 const loadingShown = () => screen.queryByLabelText('Loading videos') !== null;
@@ -369,15 +359,13 @@ describe('ChaserView, popped', () => {
   it('leaves no request, player or timer behind', async () => {
     // React's act finishes its work in microtasks; a fake clock would hold them as pending timers.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    const navigation = createNavigationContainerRef<RootStackParamList>();
     const Home = () => null;
-    await render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="WelcomeView" component={Home} />
-          <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+    const navigation = await renderInStack(
+      {
+        WelcomeView: { component: Home },
+        ChaserView: { component: ChaserView, options: chaserViewOptions },
+      },
+      { name: 'WelcomeView' },
     );
     await act(() => navigation.navigate('ChaserView', { chaser: CHASER, isActive: true }));
     await net.flush();

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
@@ -15,6 +13,7 @@ import { localTimeOfDay } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
+import { Screen } from '../Screen';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
@@ -134,35 +133,29 @@ function ChaserScreen(props: ChaserScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        {/* Only the rows near the visible part are mounted, and so fetch a thumbnail. */}
-        <FlatList
-          ref={list}
-          testID="chaser-page"
-          data={videos}
-          renderItem={renderVideo}
-          keyExtractor={keyByPosition}
-          ListHeaderComponent={header}
-          ListEmptyComponent={noRows}
-          ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : undefined}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={3}
-          scrollEnabled={!fullscreen}
-          contentContainerStyle={styles.body}
-        />
-        <FooterBanner />
-      </SafeAreaView>
-      <Toast />
-    </View>
+    <Screen safeAreaEdges={['left', 'right', 'bottom']} overlay={<Toast />}>
+      {/* Only the rows near the visible part are mounted, and so fetch a thumbnail. */}
+      <FlatList
+        ref={list}
+        testID="chaser-page"
+        data={videos}
+        renderItem={renderVideo}
+        keyExtractor={keyByPosition}
+        ListHeaderComponent={header}
+        ListEmptyComponent={noRows}
+        ListFooterComponent={videos.length > 0 ? <View style={styles.videosEnd} /> : undefined}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        scrollEnabled={!fullscreen}
+        contentContainerStyle={styles.body}
+      />
+      <FooterBanner />
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.colors.black },
-  safeArea: { flex: 1 },
   locationRow: { flexDirection: 'row', alignItems: 'center', padding: theme.space.l, zIndex: 100 },
   marker: { marginRight: theme.space.l },
   info: { fontSize: theme.fontSizes.body, color: theme.colors.white },

@@ -1,22 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import type { MapFeature } from '../../platform/map';
 import { readAlertProperties, readMapChaser, readRadarScan } from '../../services/mapRecords';
 import { radarTilesTemplate } from '../../services/mapUrls';
 import { decodedReply, installFakeFetch } from '../../testing/fakeFetch';
 import { anyJson, nearRecord, oneFieldReplaced } from '../../testing/hostileJson';
+import { renderInStack } from '../../testing/renderInStack';
 import { MapView, mapViewOptions } from './MapView';
 
 const { fakeMap } =
   jest.requireMock<typeof import('../../platform/map/fake')>('../../platform/map');
 
 const RADAR = 'https://weather.test/data/current/1/current';
-const Stack = createStackNavigator<RootStackParamList>();
 
 function ChaserStub() {
   return <Text>chaser screen</Text>;
@@ -24,15 +21,14 @@ function ChaserStub() {
 
 async function renderMap() {
   const net = installFakeFetch();
-  const view = await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
-        <Stack.Screen name="ChaserView" component={ChaserStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderInStack(
+    {
+      MapView: { component: MapView, options: mapViewOptions },
+      ChaserView: { component: ChaserStub },
+    },
+    { name: 'MapView' },
   );
-  return { net, view };
+  return net;
 }
 
 const radarTiles = () =>
@@ -85,7 +81,7 @@ describe('the map screen fed generated replies', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(minute, { minLength: 1, maxLength: 4 }), async (minutes) => {
         fakeMap.reset();
-        const { net, view } = await renderMap();
+        const net = await renderMap();
         await screen.findByTestId('map-canvas');
         let expected: string[] = [];
         for (const [index, { body, status, refused }] of minutes.entries()) {
@@ -103,7 +99,7 @@ describe('the map screen fed generated replies', () => {
           );
           expect(screen.getByTestId('map-canvas')).toBeOnTheScreen();
         }
-        await view.unmount();
+        await screen.unmount();
       }),
       { numRuns: 60 },
     );
@@ -118,7 +114,7 @@ describe('the map screen fed generated replies', () => {
         ),
         async (features) => {
           fakeMap.reset();
-          const { view } = await renderMap();
+          await renderMap();
           await screen.findByTestId('map-canvas');
           await act(() => fakeMap.tap({ x: 120, y: 300 }));
           await act(async () => fakeMap.nextQuery().resolve(features));
@@ -136,7 +132,7 @@ describe('the map screen fed generated replies', () => {
             expect(header).toHaveTextContent(String(alerts[0]?.properties.event));
           else if (alerts.length > 1) expect(header).toHaveTextContent('Alerts');
           else expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-          await view.unmount();
+          await screen.unmount();
         },
       ),
       { numRuns: 150 },
@@ -160,7 +156,7 @@ describe('the map screen tapping one untidy chaser among good ones', () => {
         oneFieldReplaced(goodMapChaser, { minLength: 3 }),
         async ({ records, index, field, value }) => {
           fakeMap.reset();
-          const { view } = await renderMap();
+          await renderMap();
           await screen.findByTestId('map-canvas');
           await act(() => fakeMap.tap({ x: 120, y: 300 }));
           await act(async () =>
@@ -180,7 +176,7 @@ describe('the map screen tapping one untidy chaser among good ones', () => {
           expect(
             rows.map((row) => row.queryAll((node) => node.type === 'Text')[0]?.props.children),
           ).toEqual(names);
-          await view.unmount();
+          await screen.unmount();
         },
       ),
       { numRuns: 60 },

@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect } from 'react';
-import { View } from 'react-native';
 
 import { HeaderIconButton } from '../../components/kit';
 import { PopOver } from '../../components/sheet';
@@ -10,7 +8,7 @@ import { MapCanvas, type MapCanvasProps } from '../../platform/map';
 import type { MapChaser } from '../../services/mapRecords';
 import { mapStyleUrl } from '../../services/mapUrls';
 import { milesBetween } from '../../services/stormContext/distance';
-import { themedStyles } from '../../theme';
+import { Screen } from '../Screen';
 import { chaserKey } from './chaserPositions';
 import { LocateButton } from './LocateButton';
 import { MapSheetContent } from './MapSheetContent';
@@ -27,7 +25,6 @@ const CAMERA: MapCanvasProps['camera'] = {
 };
 
 export function MapView() {
-  const styles = useStyles();
   const {
     _map,
     sources,
@@ -69,8 +66,7 @@ export function MapView() {
   );
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
+    <Screen>
       <MapCanvas
         ref={_map}
         styleUrl={mapStyleUrl()}
@@ -97,10 +93,6 @@ export function MapView() {
           distanceTo={distanceTo}
         />
       </PopOver>
-    </View>
+    </Screen>
   );
 }
-
-const useStyles = themedStyles((theme) => ({
-  page: { flex: 1, backgroundColor: theme.colors.black },
-}));

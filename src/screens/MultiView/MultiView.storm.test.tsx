@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { squareAround } from '../../testing/alertTiles';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { renderInStack } from '../../testing/renderInStack';
 import { answerStormContext, geoJsonRequests } from '../../testing/stormContext';
 import { MultiView, multiViewOptions } from './MultiView';
 
@@ -27,21 +25,11 @@ beforeEach(() => {
   net = installFakeFetch();
 });
 
-async function renderMulti(usernames: string[]) {
-  const Stack = createStackNavigator<RootStackParamList>();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="MultiView"
-          component={MultiView}
-          options={multiViewOptions}
-          initialParams={{ usernames }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderMulti = (usernames: string[]) =>
+  renderInStack(
+    { MultiView: { component: MultiView, options: multiViewOptions } },
+    { name: 'MultiView', params: { usernames } },
   );
-}
 
 describe('storm badges on the multi-view tiles', () => {
   it("asks once for the grid's chasers and badges the tile inside a warning only", async () => {

@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import App from '../../navigation/App';
-import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { KEEP_REPLY_MS } from '../../services/requestCache';
 import { screenReader } from '../../platform/screenReader';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
+import { renderInStack } from '../../testing/renderInStack';
 import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { MultiView, multiViewOptions } from './MultiView';
@@ -117,20 +115,12 @@ describe('the multi-view from home', () => {
 });
 
 async function renderMulti(usernames?: string[]) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Stack = createStackNavigator<RootStackParamList>();
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="MultiView"
-          component={MultiView}
-          options={multiViewOptions}
-          initialParams={usernames === undefined ? undefined : { usernames }}
-        />
-        <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const navigation = await renderInStack(
+    {
+      MultiView: { component: MultiView, options: multiViewOptions },
+      ChaserView: { component: ChaserView, options: chaserViewOptions },
+    },
+    { name: 'MultiView', params: usernames === undefined ? undefined : { usernames } },
   );
   const params = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
   return { navigation, params };

@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { themedStyles, useTheme } from '../../theme';
+import { Screen } from '../Screen';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
 import { type Area, GRID_GAP, tileGrid, type TileSize } from './multiGrid';
@@ -73,66 +72,65 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
   const sizeAt = (index: number): TileSize => grid.sizes[index] ?? { width: 0, height: 0 };
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        {loading ? (
-          <BusyIndicator
-            size="large"
-            color={theme.colors.white}
-            accessibilityLabel="Loading chasers"
-            style={styles.loading}
-          />
-        ) : (
-          <ScrollView
-            contentContainerStyle={styles.page}
-            onLayout={(event) => {
-              const { width, height } = event.nativeEvent.layout;
-              setArea({ width, height });
-            }}
-          >
-            <View style={[styles.grid, { width: grid.width }]}>
-              {missing > 0 ? <Text style={styles.missing}>{missingText(missing)}</Text> : null}
-              {shown.map((tile, index) => (
-                <MultiTile
-                  key={tile.username}
-                  ref={tileFocus.refOf(tile.username)}
-                  tile={tile}
-                  {...sizeAt(index)}
-                  selected={tile.username === selected}
-                  paused={tile.username === selected ? paused : mutedPaused}
-                  ownsBackground={tile.username === backgroundOwner}
-                  warning={stormContexts.get(tile.username)?.warning}
-                  onSelect={selectChaser}
-                  onOpen={openChaser}
-                  onRemove={removeTile}
-                />
-              ))}
-              {canAdd ? (
-                <AddChaserTile
-                  ref={tileFocus.refOf(ADD_TILE)}
-                  {...sizeAt(shown.length)}
-                  onPress={openAddSheet}
-                />
-              ) : null}
-            </View>
-          </ScrollView>
-        )}
-      </SafeAreaView>
-      <AddChaserSheet
-        visible={adding}
-        chasers={addable}
-        onAdd={addTile}
-        onCloseModal={closeAddSheet}
-        onDismissed={tileFocus.sheetDismissed}
-      />
-    </View>
+    <Screen
+      safeAreaEdges={['left', 'right', 'bottom']}
+      overlay={
+        <AddChaserSheet
+          visible={adding}
+          chasers={addable}
+          onAdd={addTile}
+          onCloseModal={closeAddSheet}
+          onDismissed={tileFocus.sheetDismissed}
+        />
+      }
+    >
+      {loading ? (
+        <BusyIndicator
+          size="large"
+          color={theme.colors.white}
+          accessibilityLabel="Loading chasers"
+          style={styles.loading}
+        />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.page}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setArea({ width, height });
+          }}
+        >
+          <View style={[styles.grid, { width: grid.width }]}>
+            {missing > 0 ? <Text style={styles.missing}>{missingText(missing)}</Text> : null}
+            {shown.map((tile, index) => (
+              <MultiTile
+                key={tile.username}
+                ref={tileFocus.refOf(tile.username)}
+                tile={tile}
+                {...sizeAt(index)}
+                selected={tile.username === selected}
+                paused={tile.username === selected ? paused : mutedPaused}
+                ownsBackground={tile.username === backgroundOwner}
+                warning={stormContexts.get(tile.username)?.warning}
+                onSelect={selectChaser}
+                onOpen={openChaser}
+                onRemove={removeTile}
+              />
+            ))}
+            {canAdd ? (
+              <AddChaserTile
+                ref={tileFocus.refOf(ADD_TILE)}
+                {...sizeAt(shown.length)}
+                onPress={openAddSheet}
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.colors.black },
-  safeArea: { flex: 1 },
   loading: { marginTop: theme.space.xxl },
   page: { alignItems: 'center' },
   grid: {

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { readVideo, type Video } from '../../services/records';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { renderInStack } from '../../testing/renderInStack';
 import { VideoView, videoViewOptions } from './VideoView';
 
 const { YoutubePlayer } =
@@ -26,22 +24,11 @@ const VIDEO: Video = {
   user: { name: 'Dana Whitfield', email: 'Dana.Whitfield@Gmail.com' },
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function renderVideoView(video: Video) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="VideoView"
-          component={VideoView}
-          options={videoViewOptions}
-          initialParams={{ video }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderVideoView = (video: Video) =>
+  renderInStack(
+    { VideoView: { component: VideoView, options: videoViewOptions } },
+    { name: 'VideoView', params: { video } },
   );
-}
 
 const avatarUri = () => {
   const images = screen.container.queryAll((node) => node.type === 'Image');

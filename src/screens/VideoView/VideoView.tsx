@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Badge } from '../../components/kit';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -9,6 +7,7 @@ import type { YoutubePlayerOptions } from '../../platform/youtube/types';
 import { themedStyles, useTheme } from '../../theme';
 import type { Video } from '../../services/records';
 import { VideoLookup } from '../address/VideoLookup';
+import { Screen } from '../Screen';
 import { useVideoView } from './useVideoView';
 
 export { videoViewOptions } from './options';
@@ -49,47 +48,42 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
   const renderTags = () => renderBadges(tags, theme.colors.blue);
 
   return (
-    <View style={styles.screen} testID="video-screen">
-      <StatusBar style="light" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        <ScrollView>
-          <View style={styles.player}>
-            <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
+    <Screen safeAreaEdges={['left', 'right', 'bottom']} testID="video-screen">
+      <ScrollView>
+        <View style={styles.player}>
+          <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
+        </View>
+        <View style={styles.details}>
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {video.title}
+          </Text>
+          <View style={styles.byline}>
+            <View style={styles.uploader}>
+              <Image
+                source={{ uri: avatar }}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={[styles.bylineText, styles.name]} numberOfLines={1}>
+                {name}
+              </Text>
+            </View>
+            <Text style={styles.bylineText}>{age}</Text>
           </View>
-          <View style={styles.details}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              {video.title}
-            </Text>
-            <View style={styles.byline}>
-              <View style={styles.uploader}>
-                <Image
-                  source={{ uri: avatar }}
-                  style={styles.avatar}
-                  accessibilityIgnoresInvertColors
-                />
-                <Text style={[styles.bylineText, styles.name]} numberOfLines={1}>
-                  {name}
-                </Text>
-              </View>
-              <Text style={styles.bylineText}>{age}</Text>
-            </View>
-            <Text style={styles.description}>{video.description ?? ''}</Text>
-            <View style={styles.badges} testID="video-locations">
-              {renderLocations()}
-            </View>
-            <View style={styles.badges} testID="video-tags">
-              {renderTags()}
-            </View>
+          <Text style={styles.description}>{video.description ?? ''}</Text>
+          <View style={styles.badges} testID="video-locations">
+            {renderLocations()}
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          <View style={styles.badges} testID="video-tags">
+            {renderTags()}
+          </View>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.colors.black },
-  safeArea: { flex: 1 },
   player: {
     marginHorizontal: theme.space.l,
     aspectRatio: 16 / 9,

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useMemo } from 'react';
 import { SectionList, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
@@ -13,6 +11,7 @@ import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
+import { Screen } from '../Screen';
 import { LiveChasersHeading } from './LiveChasersHeading';
 import { onHomeRefreshAsked } from './refreshRequests';
 import { useWelcomeView } from './useWelcomeView';
@@ -103,49 +102,44 @@ export function WelcomeView() {
   );
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-        <StormContextsContext value={stormContexts}>
-          <SectionList
-            sections={sections}
-            keyExtractor={keyByPosition}
-            renderItem={renderItem}
-            renderSectionHeader={({ section }) =>
-              section.kind === 'active' ? (
-                <LiveChasersHeading title={section.title} live={section.data} />
-              ) : (
-                <SectionDivider text={section.title} />
-              )
-            }
-            renderSectionFooter={renderChasersListFooter}
-            ListHeaderComponent={header}
-            contentContainerStyle={styles.page}
-            stickySectionHeadersEnabled={false}
-            // Rows are drawn no further than a screen ahead of where the list is scrolled, four at
-            // a time (80 rows a second): a batch of ten is a long task on a slow phone.
-            windowSize={3}
-            maxToRenderPerBatch={4}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={_refreshListView}
-                tintColor={theme.colors.white}
-                colors={[theme.colors.white]}
-                progressBackgroundColor={theme.colors.gray}
-              />
-            }
-          />
-        </StormContextsContext>
-        <FooterBanner />
-      </SafeAreaView>
-    </View>
+    <Screen safeAreaEdges={['left', 'right', 'bottom']}>
+      <StormContextsContext value={stormContexts}>
+        <SectionList
+          sections={sections}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) =>
+            section.kind === 'active' ? (
+              <LiveChasersHeading title={section.title} live={section.data} />
+            ) : (
+              <SectionDivider text={section.title} />
+            )
+          }
+          renderSectionFooter={renderChasersListFooter}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.page}
+          stickySectionHeadersEnabled={false}
+          // Rows are drawn no further than a screen ahead of where the list is scrolled, four at
+          // a time (80 rows a second): a batch of ten is a long task on a slow phone.
+          windowSize={3}
+          maxToRenderPerBatch={4}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={_refreshListView}
+              tintColor={theme.colors.white}
+              colors={[theme.colors.white]}
+              progressBackgroundColor={theme.colors.gray}
+            />
+          }
+        />
+      </StormContextsContext>
+      <FooterBanner />
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.colors.black },
-  safeArea: { flex: 1 },
   page: { paddingBottom: theme.space.l },
   notice: { marginTop: theme.space.xxs },
   strip: { minHeight: VIDEO_CARD_HEIGHT },

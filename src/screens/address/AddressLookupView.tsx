@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
-import { themedStyles, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import { QuietPage } from '../QuietPage';
 import type { Ask } from '../../services/askUntilReplied';
+import { Screen } from '../Screen';
 import { useRecordFromAddress } from './useRecordFromAddress';
 
 export interface AddressLookupViewProps<T> {
@@ -39,7 +39,6 @@ export function AddressLookupView<T>({
   onGoHome,
 }: AddressLookupViewProps<T>) {
   const theme = useTheme();
-  const styles = useStyles();
   const lookup = useRecordFromAddress(askList, wanted, keyOf);
   const settled = useEffectEvent((done: typeof lookup) => {
     if (done.status === 'found') onFound(done.record);
@@ -49,18 +48,12 @@ export function AddressLookupView<T>({
 
   if (lookup.status === 'missing') return <QuietPage text={missingText} onGoHome={onGoHome} />;
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen style={styles.centred}>
       <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
-    </View>
+    </Screen>
   );
 }
 
-const useStyles = themedStyles((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}));
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import App from '../../navigation/App';
-import type { RootStackParamList } from '../../navigation/routes';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { sendFreshHomeRequests } from '../../testing/pageLoad';
+import { renderInStack, type StackRoute } from '../../testing/renderInStack';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { VideoView, videoViewOptions } from '../VideoView/VideoView';
 
@@ -31,7 +29,6 @@ const WEDGE = {
   user: 'Ana',
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
 let net: FakeFetch;
 
 function Home() {
@@ -39,20 +36,14 @@ function Home() {
 }
 
 /** A stack with home below the screen that an address opened. */
-async function renderOpened(
-  screenName: 'ChaserView' | 'VideoView',
-  params: RootStackParamList['ChaserView'] | RootStackParamList['VideoView'],
-) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'WelcomeView' }, { name: screenName, params }], index: 1 }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="WelcomeView" component={Home} />
-        <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+async function renderOpened(opened: Extract<StackRoute, { name: 'ChaserView' | 'VideoView' }>) {
+  await renderInStack(
+    {
+      WelcomeView: { component: Home },
+      ChaserView: { component: ChaserView, options: chaserViewOptions },
+      VideoView: { component: VideoView, options: videoViewOptions },
+    },
+    [{ name: 'WelcomeView' }, opened],
   );
 }
 
@@ -62,7 +53,7 @@ beforeEach(() => {
 
 describe('a chaser opened from its address', () => {
   it('finds the chaser in the recent list with one request, then shows the screen', async () => {
-    await renderOpened('ChaserView', { username: 'dana_w' });
+    await renderOpened({ name: 'ChaserView', params: { username: 'dana_w' } });
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
     await net.next(CHASERS).reply([{ ...DANA, username: 'other', name: 'Other' }, DANA]);
     expect(await screen.findByText('Near Dodge City, KS')).toBeOnTheScreen();
@@ -77,14 +68,17 @@ describe('a chaser opened from its address', () => {
   });
 
   it('titles the screen neutrally while it looks, whatever words the address holds', async () => {
-    await renderOpened('ChaserView', { username: 'Your account is locked, call 555-0100' });
+    await renderOpened({
+      name: 'ChaserView',
+      params: { username: 'Your account is locked, call 555-0100' },
+    });
     expect(await screen.findByLabelText('Loading chaser')).toBeOnTheScreen();
     expect(screen.getByText('Chaser')).toBeOnTheScreen();
     expect(screen.queryByText(/locked/)).toBeNull();
   });
 
   it('says so when no recent chaser has that username, and leads home', async () => {
-    await renderOpened('ChaserView', { username: 'nobody' });
+    await renderOpened({ name: 'ChaserView', params: { username: 'nobody' } });
     await net.next(CHASERS).reply([DANA]);
     expect(await screen.findByText('This chaser could not be found.')).toBeOnTheScreen();
     expect(screen.getByText('Chaser not found')).toBeOnTheScreen();
@@ -94,7 +88,7 @@ describe('a chaser opened from its address', () => {
   });
 
   it('stays busy while the list fails, without sending anything else', async () => {
-    await renderOpened('ChaserView', { username: 'dana_w' });
+    await renderOpened({ name: 'ChaserView', params: { username: 'dana_w' } });
     await net.next(CHASERS).fail();
     expect(screen.getByLabelText('Loading chaser')).toBeOnTheScreen();
     expect(net.urls()).toEqual([CHASERS]);
@@ -103,7 +97,7 @@ describe('a chaser opened from its address', () => {
   it('asks again for a list that failed while it stays busy, and shows the chaser it brings', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     try {
-      await renderOpened('ChaserView', { username: 'dana_w' });
+      await renderOpened({ name: 'ChaserView', params: { username: 'dana_w' } });
       await net.next(CHASERS).fail();
       await act(() => jest.advanceTimersByTime(999));
       await net.flush();
@@ -121,7 +115,7 @@ describe('a chaser opened from its address', () => {
 
 describe('a video opened from its address', () => {
   it('finds the video among the recent ones with one request', async () => {
-    await renderOpened('VideoView', { youtubeId: 'dQw4w9WgXcQ' });
+    await renderOpened({ name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ' } });
     expect(await screen.findByLabelText('Loading video')).toBeOnTheScreen();
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('Wedge near Dodge City')).toBeOnTheScreen();
@@ -129,7 +123,7 @@ describe('a video opened from its address', () => {
   });
 
   it('says so when the id is not among them', async () => {
-    await renderOpened('VideoView', { youtubeId: 'aaaaaaaaaaa' });
+    await renderOpened({ name: 'VideoView', params: { youtubeId: 'aaaaaaaaaaa' } });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('This video could not be found.')).toBeOnTheScreen();
     expect(screen.getByText('Video not found')).toBeOnTheScreen();
@@ -140,7 +134,10 @@ describe("a video opened from its address under its chaser's", () => {
   const OLDER = { ...WEDGE, youtube_id: 'oLdVideo123', title: 'Hail core on US-50, 2021' };
 
   it("finds an older video among the chaser's videos, found by the chaser's name", async () => {
-    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await renderOpened({
+      name: 'VideoView',
+      params: { youtubeId: OLDER.youtube_id, username: 'dana_w' },
+    });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     await net.next(CHASERS).reply([DANA]);
     await net.next(SEARCH).reply([WEDGE, OLDER]);
@@ -149,7 +146,10 @@ describe("a video opened from its address under its chaser's", () => {
   });
 
   it('asks no more than the recent videos when the video is among them', async () => {
-    await renderOpened('VideoView', { youtubeId: WEDGE.youtube_id, username: 'dana_w' });
+    await renderOpened({
+      name: 'VideoView',
+      params: { youtubeId: WEDGE.youtube_id, username: 'dana_w' },
+    });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     expect(await screen.findByText('Wedge near Dodge City')).toBeOnTheScreen();
     await net.flush();
@@ -160,7 +160,10 @@ describe("a video opened from its address under its chaser's", () => {
     ['the chaser is not among the recent ones', [{ ...DANA, username: 'other' }], []],
     ["the chaser's videos do not hold it", [DANA], [SEARCH]],
   ])('says the video could not be found when %s', async (_case, chasers, searched) => {
-    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await renderOpened({
+      name: 'VideoView',
+      params: { youtubeId: OLDER.youtube_id, username: 'dana_w' },
+    });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     await net.next(CHASERS).reply(chasers);
     if (searched.length > 0) await net.next(SEARCH).reply([WEDGE]);
@@ -169,7 +172,10 @@ describe("a video opened from its address under its chaser's", () => {
   });
 
   it('stays busy while the search fails', async () => {
-    await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+    await renderOpened({
+      name: 'VideoView',
+      params: { youtubeId: OLDER.youtube_id, username: 'dana_w' },
+    });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
     await net.next(CHASERS).reply([DANA]);
     await net.next(SEARCH).fail();
@@ -179,7 +185,10 @@ describe("a video opened from its address under its chaser's", () => {
   it('asks the whole way again after the search failed, and waits for its last request', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     try {
-      await renderOpened('VideoView', { youtubeId: OLDER.youtube_id, username: 'dana_w' });
+      await renderOpened({
+        name: 'VideoView',
+        params: { youtubeId: OLDER.youtube_id, username: 'dana_w' },
+      });
       await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
       await net.next(CHASERS).reply([DANA]);
       // The replies that lead on to the search do not count as the lookup's end.
