@@ -17,11 +17,11 @@ stage() {
   shift
   local began=$SECONDS status=0
   "$@" >"$logs/$name.log" 2>&1 || status=$?
-  echo "$name $((SECONDS - began)) $status" >"$logs/$name.done"
+  echo "$((SECONDS - began)) $status" >"$logs/$name.done"
 }
 report() {
   local name=$1 seconds status
-  read -r _ seconds status <"$logs/$name.done"
+  read -r seconds status <"$logs/$name.done"
   echo "== $name ($seconds s)"
   cat "$logs/$name.log"
   times+=("$name $seconds s")
