@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CANCELLED_PRESS_MS } from '../hooks/useStreamWarmUp';
 import { log, logDump } from '../platform/log';
-import { warmUpStream } from '../platform/videoSurface';
+import { endWarmUp, warmUpStream } from '../platform/streamWarmUp/fake';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import { type Chaser, readChaser } from '../services/records';
 import { ChaserRow } from './ChaserRow';
@@ -11,12 +11,6 @@ const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
-}));
-
-const mockEndWarmUp = jest.fn();
-jest.mock('../platform/videoSurface', () => ({
-  ...jest.requireActual('../platform/videoSurface'),
-  warmUpStream: jest.fn(() => mockEndWarmUp),
 }));
 
 const base: Chaser = {
@@ -73,7 +67,7 @@ describe('ChaserRow warming up the stream', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(warmUpStream).mockClear();
-    mockEndWarmUp.mockClear();
+    endWarmUp.mockClear();
     mockPush.mockClear();
   });
   afterEach(() => jest.useRealTimers());
@@ -91,7 +85,7 @@ describe('ChaserRow warming up the stream', () => {
     expect(mockPush).toHaveBeenCalledWith('ChaserView', { chaser: live, isActive: true });
     await jest.advanceTimersByTimeAsync(CANCELLED_PRESS_MS * 2);
     expect(warmUpStream).toHaveBeenCalledTimes(1);
-    expect(mockEndWarmUp).not.toHaveBeenCalled();
+    expect(endWarmUp).not.toHaveBeenCalled();
   });
 
   it('ends the warm-up of a press that ends without opening the chaser', async () => {
@@ -100,9 +94,9 @@ describe('ChaserRow warming up the stream', () => {
     await fireEvent(row, 'pressIn');
     await fireEvent(row, 'pressOut');
     await jest.advanceTimersByTimeAsync(CANCELLED_PRESS_MS - 1);
-    expect(mockEndWarmUp).not.toHaveBeenCalled();
+    expect(endWarmUp).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(mockEndWarmUp).toHaveBeenCalledTimes(1);
+    expect(endWarmUp).toHaveBeenCalledTimes(1);
     expect(mockPush).not.toHaveBeenCalled();
   });
 
@@ -111,10 +105,10 @@ describe('ChaserRow warming up the stream', () => {
     const row = screen.getByRole('button');
     await fireEvent(row, 'pressIn');
     await fireEvent(row, 'pressIn');
-    expect(mockEndWarmUp).toHaveBeenCalledTimes(1);
+    expect(endWarmUp).toHaveBeenCalledTimes(1);
     expect(warmUpStream).toHaveBeenCalledTimes(2);
     await unmount();
-    expect(mockEndWarmUp).toHaveBeenCalledTimes(2);
+    expect(endWarmUp).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Chaser]>([

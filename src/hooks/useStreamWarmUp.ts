@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { warmUpStream } from '../platform/videoSurface';
+import { warmUpStream } from '../platform/streamWarmUp';
 
 // A press that opens something does so at once after it ends (the click follows the pointer's
 // release); one that ended this long ago without opening was cancelled.

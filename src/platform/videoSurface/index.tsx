@@ -11,7 +11,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createStreamRetry, type StreamRetry } from './streamRetry';
-import type { LiveWindow, VideoSurfaceProps, WarmUpStream } from './types';
+import type { LiveWindow, VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
 import { logFailure } from '../log';
 
@@ -19,10 +19,6 @@ export type * from './types';
 
 /** Whether this phone can float the stream in a picture-in-picture window. */
 export const supportsPictureInPicture = isPictureInPictureSupported;
-
-// expo-video loads the stream itself and can take nothing read ahead of it, so a press on a
-// phone fetches nothing early.
-export const warmUpStream: WarmUpStream = () => () => undefined;
 
 // expo-video does not say the playlist's target duration; this is the length HLS's authoring
 // guidance recommends.

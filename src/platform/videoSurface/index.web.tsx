@@ -5,8 +5,7 @@ import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
-import type { VideoSurfaceProps, WarmUpStream } from './types';
-import { warmUpPlaylists } from './warmPlaylists';
+import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
 import { logFailure } from '../log';
 
@@ -15,17 +14,6 @@ export type * from './types';
 /** Whether the browser lets a video float in a picture-in-picture window. */
 export const supportsPictureInPicture = () =>
   typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
-
-/**
- * hls.js's chunk, and the stream's master playlist and first media playlist for the player to
- * take rather than ask for again.
- */
-export const warmUpStream: WarmUpStream = (uri) => {
-  loadHls().catch((error: unknown) =>
-    logFailure('The stream player could not be fetched ahead:', error),
-  );
-  return warmUpPlaylists(uri);
-};
 
 const FILL = {
   width: '100%',

@@ -78,9 +78,3 @@ export interface VideoSurfaceProps {
   /** AirPlay starts (true) or stops (false) playing the stream on another screen; iOS alone. */
   onExternalPlayback?: (active: boolean) => void;
 }
-
-/**
- * Starts fetching what playing the stream at the address will need, as a press that may open it
- * begins; the returned call ends what is still under way.
- */
-export type WarmUpStream = (uri: string) => () => void;
