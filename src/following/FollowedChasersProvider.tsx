@@ -5,6 +5,7 @@ import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { FOLLOW_TAG_VALUE, followTagKey } from './followTag';
 import { FollowedChasersContext } from './followedChasersContext';
+import { notificationsOnFollow } from './notificationPermission';
 import {
   FOLLOWED_CHASERS_KEY,
   readStoredFollows,
@@ -38,6 +39,7 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
   // Changes are written one after another, each from what the one before it stored.
   const writes = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(false);
+  const [onFollow] = useState(notificationsOnFollow);
 
   const show = useCallback((stored: ReadonlySet<string>) => {
     if (!mounted.current) return;
@@ -78,10 +80,11 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
           const next = toggled(latest.current, username);
           await storage.setItem(FOLLOWED_CHASERS_KEY, writeStoredFollows(next));
           show(next);
+          if (next.has(username)) onFollow();
         })
         .catch((error: unknown) => logFailure('could not keep the followed chasers', error));
     },
-    [show],
+    [show, onFollow],
   );
 
   const value = useMemo(() => ({ followed, toggleFollow }), [followed, toggleFollow]);

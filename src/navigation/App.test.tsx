@@ -16,15 +16,13 @@ describe('App', () => {
   });
   afterEach(() => setMoreContrast(false));
 
-  it('registers for push with the app id and logs each device-identifiers payload', async () => {
+  it('registers for push with the app id, asks nothing at launch and logs each device-identifiers payload', async () => {
+    jest.mocked(push.requestPermission).mockClear();
     const view = await render(<App />);
     expect(await screen.findByText('Nimbrel')).toBeOnTheScreen();
     expect(push.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
-    expect(push.requestPermission).toHaveBeenCalled();
-    expect(jest.mocked(push.initialize).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(push.requestPermission).mock.invocationCallOrder[0]!,
-    );
-    expect(log).toHaveBeenCalledWith('Notification permission:', 'allowed');
+    // Notifications are asked for on the first follow.
+    expect(push.requestPermission).not.toHaveBeenCalled();
 
     const payload = { current: { id: 'sub-1', token: 'tok', optedIn: true } };
     await act(() => fakePush.emit(payload));
