@@ -1,4 +1,3 @@
-import { showToast } from '../components/toast/toastMessages';
 import { log, logFailure } from '../platform/log';
 import { push } from '../platform/push';
 
@@ -11,7 +10,7 @@ export const NOTIFICATIONS_OFF_HINT =
  * system prompt comes at most once per install (the push service sees to that); while they stay
  * refused, the first follow of the session says how to allow them, and the follow stands.
  */
-export function notificationsOnFollow(): () => void {
+export function notificationsOnFollow(sayRefused: (hint: string) => void): () => void {
   let hinted = false;
   return () => {
     if (!push.available) return;
@@ -21,7 +20,7 @@ export function notificationsOnFollow(): () => void {
         log('Notification permission:', allowed ? 'allowed' : 'not allowed');
         if (allowed || hinted) return;
         hinted = true;
-        showToast(NOTIFICATIONS_OFF_HINT);
+        sayRefused(NOTIFICATIONS_OFF_HINT);
       })
       .catch((error: unknown) => logFailure('could not ask for notifications on a follow', error));
   };

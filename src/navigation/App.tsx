@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StrictMode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showToast } from '../components/toast/toastMessages';
 import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
 import { logDump } from '../platform/log';
 import { push } from '../platform/push';
@@ -37,7 +38,7 @@ export default function App() {
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
             <FocusRingStyle />
-            <FollowedChasersProvider>
+            <FollowedChasersProvider sayNotificationsRefused={showToast}>
               <NavigationContainer
                 linking={linking}
                 onReady={onReady}
