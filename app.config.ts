@@ -140,7 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         ...admobAppIds,
         skAdNetworkItems: googleSkAdNetworks,
-        // iOS shows this when the consent form asks to allow tracking; the app never asks itself.
+        // iOS shows this in the tracking prompt the app asks after the ads consent form.
         userTrackingUsageDescription:
           'Nimbrel uses this identifier to show you ads that fit your interests.',
       },

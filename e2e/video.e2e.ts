@@ -142,7 +142,7 @@ test('the badges are green places and blue tags at size 12, wrapping within the 
   });
 });
 
-test('the player embeds the video without autoplay, inline and looping, 16:9 inside the margins', async ({
+test('the player embeds the video without cookies or autoplay, inline and looping, 16:9 inside the margins', async ({
   page,
 }) => {
   const videos = await recentVideos();
@@ -152,13 +152,16 @@ test('the player embeds the video without autoplay, inline and looping, 16:9 ins
   await expect(player).toHaveCount(1);
 
   const src = new URL((await player.getAttribute('src'))!);
-  expect(`${src.origin}${src.pathname}`).toBe(`https://www.youtube.com/embed/${id}`);
+  expect(`${src.origin}${src.pathname}`).toBe(`https://www.youtube-nocookie.com/embed/${id}`);
   expect(Object.fromEntries(src.searchParams)).toEqual({
     autoplay: '0',
     playsinline: '1',
     loop: '1',
     playlist: id,
     showinfo: '0',
+    // The player answers this page, and only this page.
+    enablejsapi: '1',
+    origin: new URL(page.url()).origin,
   });
   // Cross-origin frames may start playback only when `allow` grants autoplay.
   expect(await player.getAttribute('allow')).not.toContain('autoplay');

@@ -23,7 +23,7 @@ const chaser = (name: string, username?: string): MapChaser => ({
 /** A star for Dana, and rows for Dana and for a chaser without a username. */
 async function start() {
   await render(
-    <FollowedChasersProvider>
+    <FollowedChasersProvider sayNotificationsRefused={jest.fn()}>
       <FollowButton username="dana_w" />
       <MapChaserRow chaser={chaser('Dana Whitfield', 'dana_w')} onPressChaser={jest.fn()} />
       <MapChaserRow chaser={chaser('No Name')} onPressChaser={jest.fn()} />
@@ -161,7 +161,9 @@ describe('following a chaser', () => {
   });
 
   it('stops following the other tabs with the app', async () => {
-    const view = await render(<FollowedChasersProvider>{null}</FollowedChasersProvider>);
+    const view = await render(
+      <FollowedChasersProvider sayNotificationsRefused={jest.fn()}>{null}</FollowedChasersProvider>,
+    );
     expect(fakeStorage.listenerCount(FOLLOWED_CHASERS_KEY)).toBe(1);
     await view.unmount();
     expect(fakeStorage.listenerCount(FOLLOWED_CHASERS_KEY)).toBe(0);

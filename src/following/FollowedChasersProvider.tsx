@@ -5,6 +5,7 @@ import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { FOLLOW_TAG_VALUE, followTagKey } from './followTag';
 import { FollowedChasersContext } from './followedChasersContext';
+import { notificationsOnFollow } from './notificationPermission';
 import {
   FOLLOWED_CHASERS_KEY,
   readStoredFollows,
@@ -30,7 +31,14 @@ function retag(from: ReadonlySet<string>, to: ReadonlySet<string>) {
  * The stars and the tags show what is stored: a change that cannot be written changes neither,
  * and one written by another tab of the browser is taken over.
  */
-export function FollowedChasersProvider({ children }: { children: ReactNode }) {
+export function FollowedChasersProvider({
+  children,
+  sayNotificationsRefused,
+}: {
+  children: ReactNode;
+  /** Shows the user, in passing, how to allow notifications after a follow found them refused. */
+  sayNotificationsRefused: (hint: string) => void;
+}) {
   const [followed, setFollowed] = useState<ReadonlySet<string> | null>(null);
   // The set the next change starts from, apart from the state so that a change has its side
   // effects once, outside any state updater.
@@ -38,6 +46,7 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
   // Changes are written one after another, each from what the one before it stored.
   const writes = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(false);
+  const [onFollow] = useState(() => notificationsOnFollow(sayNotificationsRefused));
 
   const show = useCallback((stored: ReadonlySet<string>) => {
     if (!mounted.current) return;
@@ -78,10 +87,11 @@ export function FollowedChasersProvider({ children }: { children: ReactNode }) {
           const next = toggled(latest.current, username);
           await storage.setItem(FOLLOWED_CHASERS_KEY, writeStoredFollows(next));
           show(next);
+          if (next.has(username)) onFollow();
         })
         .catch((error: unknown) => logFailure('could not keep the followed chasers', error));
     },
-    [show],
+    [show, onFollow],
   );
 
   const value = useMemo(() => ({ followed, toggleFollow }), [followed, toggleFollow]);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { log, logDump } from '../platform/log';
+import { location } from '../platform/location';
 import { push } from '../platform/push';
 import { contrastTheme } from '../theme';
 import App from './App';
@@ -16,15 +17,15 @@ describe('App', () => {
   });
   afterEach(() => setMoreContrast(false));
 
-  it('registers for push with the app id and logs each device-identifiers payload', async () => {
+  it('registers for push with the app id, asks nothing at launch and logs each device-identifiers payload', async () => {
+    jest.mocked(push.requestPermission).mockClear();
     const view = await render(<App />);
     expect(await screen.findByText('Nimbrel')).toBeOnTheScreen();
     expect(push.initialize).toHaveBeenCalledWith('0f1e2d3c-4b5a-4697-8877-665544332211');
-    expect(push.requestPermission).toHaveBeenCalled();
-    expect(jest.mocked(push.initialize).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(push.requestPermission).mock.invocationCallOrder[0]!,
-    );
-    expect(log).toHaveBeenCalledWith('Notification permission:', 'allowed');
+    // No system prompt of the app's own at launch: notifications wait for the first follow, the
+    // location for "Show my location".
+    expect(push.requestPermission).not.toHaveBeenCalled();
+    expect(location.locate).not.toHaveBeenCalled();
 
     const payload = { current: { id: 'sub-1', token: 'tok', optedIn: true } };
     await act(() => fakePush.emit(payload));

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StrictMode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showToast } from '../components/toast/toastMessages';
 import { FollowedChasersProvider } from '../following/FollowedChasersProvider';
-import { log, logDump } from '../platform/log';
+import { logDump } from '../platform/log';
 import { push } from '../platform/push';
 import { ThemeProvider } from '../theme';
 import { createRootNavigator } from './createRootNavigator';
@@ -24,17 +25,11 @@ export default function App() {
 
   // Runs before the followed chasers are read (a promise later), so their tags find the
   // subscription registered.
+  // Notifications are asked for on the first follow, not here: a first launch shows at most one
+  // system prompt, the tracking prompt before the first ad.
   useEffect(() => {
-    let mounted = true;
     startPush();
-    void push.requestPermission().then((allowed) => {
-      if (mounted) log('Notification permission:', allowed ? 'allowed' : 'not allowed');
-    });
-    const stopIds = push.addDeviceIdsListener(onIds);
-    return () => {
-      mounted = false;
-      stopIds();
-    };
+    return push.addDeviceIdsListener(onIds);
   }, []);
 
   return (
@@ -43,7 +38,7 @@ export default function App() {
         <SafeAreaProvider initialMetrics={safeAreaStart}>
           <ThemeProvider>
             <FocusRingStyle />
-            <FollowedChasersProvider>
+            <FollowedChasersProvider sayNotificationsRefused={showToast}>
               <NavigationContainer
                 linking={linking}
                 onReady={onReady}

@@ -488,7 +488,7 @@ const cases: Case[] = [
     },
   },
   {
-    what: 'iOS says why the ads consent form may ask to allow tracking',
+    what: 'iOS says why the app asks to allow tracking',
     read: (b) => [
       introspectedPlist(b).NSUserTrackingUsageDescription,
       b.ios.infoPlist.NSUserTrackingUsageDescription,

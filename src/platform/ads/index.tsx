@@ -9,6 +9,8 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { log, logFailure } from '../log';
+import { tracking } from '../tracking';
+import { personalisedAds } from './personalisation';
 import type { AdPrivacyOptions, BannerProps } from './types';
 
 export type * from './types';
@@ -77,10 +79,13 @@ async function gatherConsentAndStart(): Promise<void> {
     return;
   }
   // Choices that cannot be read count as refused.
-  const personalised = await step(
+  const consentAllows = await step(
     'Ad consent choices could not be read:',
     personalisedAdsAllowed,
   ).catch(() => false);
+  // iOS's own tracking prompt, where it has not been answered yet: after the consent form, so
+  // that a first launch shows one prompt at a time, and before the SDK may load an ad.
+  const personalised = personalisedAds(consentAllows, await tracking.askIfUndetermined());
   await step('Ads could not start:', async () => {
     // Emulators and simulators always get test ads.
     await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [TestDeviceIds.EMULATOR] });

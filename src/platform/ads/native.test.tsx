@@ -10,6 +10,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
+import { tracking } from '../tracking';
 
 const mockSdk = {
   setRequestConfiguration: jest.fn(() => Promise.resolve()),
@@ -132,6 +133,7 @@ beforeEach(() => {
   consent.gatherConsent.mockResolvedValue(consentInfo(true, AdsConsentStatus.OBTAINED));
   consent.getGdprApplies.mockResolvedValue(true);
   consent.getUserChoices.mockResolvedValue(userChoices());
+  jest.mocked(tracking.askIfUndetermined).mockResolvedValue('notApplicable');
 });
 
 describe('the native banner', () => {
@@ -250,6 +252,46 @@ describe('the native banner', () => {
       size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalized },
     });
+  });
+
+  it.each([
+    // iOS, asked (when undetermined) or answered before.
+    { answer: 'allowed', choices: userChoices(), nonPersonalized: false },
+    { answer: 'refused', choices: userChoices(), nonPersonalized: true },
+    { answer: 'allowed', choices: userChoices(['selectPersonalisedAds']), nonPersonalized: true },
+    // Android: no tracking prompt, the consent form alone decides.
+    { answer: 'notApplicable', choices: userChoices(), nonPersonalized: false },
+    {
+      answer: 'notApplicable',
+      choices: userChoices(['selectPersonalisedAds']),
+      nonPersonalized: true,
+    },
+  ] as const)(
+    'asks for tracking after consent and before the SDK starts; tracking $answer, non-personalised: $nonPersonalized',
+    async ({ answer, choices, nonPersonalized }) => {
+      const asked = jest.mocked(tracking.askIfUndetermined);
+      asked.mockResolvedValue(answer);
+      consent.getUserChoices.mockResolvedValue(choices);
+      await renderScreen(loadBanner());
+
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(consent.gatherConsent.mock.invocationCallOrder[0]).toBeLessThan(
+        asked.mock.invocationCallOrder[0]!,
+      );
+      expect(asked.mock.invocationCallOrder[0]).toBeLessThan(
+        mockSdk.initialize.mock.invocationCallOrder[0]!,
+      );
+      expect(bannerProps().at(-1)).toMatchObject({
+        requestOptions: { requestNonPersonalizedAdsOnly: nonPersonalized },
+      });
+    },
+  );
+
+  it('asks nothing about tracking when consent allows no ads', async () => {
+    consent.gatherConsent.mockResolvedValue(consentInfo(false, AdsConsentStatus.REQUIRED));
+    await renderScreen(loadBanner());
+    await act(async () => {});
+    expect(tracking.askIfUndetermined).not.toHaveBeenCalled();
   });
 
   it('gathers consent and starts the SDK once, however many banners mount', async () => {

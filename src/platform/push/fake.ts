@@ -8,6 +8,7 @@ const tapListeners = new Set<(data: unknown) => void>();
 const heldTaps: unknown[] = [];
 
 export const push = {
+  available: true,
   initialize: jest.fn(),
   requestPermission: jest.fn(() => Promise.resolve(true)),
   addDeviceIdsListener(listener) {

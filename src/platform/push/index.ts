@@ -21,6 +21,7 @@ async function askOnce(): Promise<boolean> {
 }
 
 export const push: PushService = {
+  available: true,
   initialize(appId) {
     OneSignal.initialize(appId);
     // The SDK would otherwise send the device's location once the user lets the map show it; the

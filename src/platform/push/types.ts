@@ -1,4 +1,6 @@
 export interface PushService {
+  /** Whether notifications can come to this platform at all (the browser has no push). */
+  readonly available: boolean;
   /**
    * Registers the device with the push service under the app's identifier, without ever sharing
    * the device's location with it.

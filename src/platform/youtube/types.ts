@@ -14,4 +14,11 @@ export interface YoutubePlayerProps {
   /** The video's identifier on YouTube. */
   videoId: string;
   options: YoutubePlayerOptions;
+  /** The player has loaded and answers: the video can be started. */
+  onReady(): void;
+  /**
+   * The player cannot play here: it failed to load, the device is offline, or YouTube reported
+   * an error. Called with what went wrong; the owner decides what to show instead.
+   */
+  onError(error: unknown): void;
 }

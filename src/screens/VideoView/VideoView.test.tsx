@@ -66,6 +66,8 @@ describe('VideoView', () => {
     expect(YoutubePlayer.mock.calls.at(-1)?.[0]).toEqual({
       videoId: 'dQw4w9WgXcQ',
       options: { autoplay: false, playsInline: true, loop: true, showInfo: false },
+      onReady: expect.any(Function),
+      onError: expect.any(Function),
     });
   });
 

@@ -8,7 +8,9 @@ import { themedStyles, useTheme } from '../../theme';
 import type { Video } from '../../services/records';
 import { VideoLookup } from '../address/VideoLookup';
 import { Screen } from '../Screen';
+import { usePlayerFallback } from './usePlayerFallback';
 import { useVideoView } from './useVideoView';
+import { YoutubeFallback } from './YoutubeFallback';
 
 export { videoViewOptions } from './options';
 
@@ -33,6 +35,7 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
   const theme = useTheme();
   const styles = useStyles();
   const { video, name, avatar, age, locations, tags } = useVideoView(routeVideo);
+  const { cannotPlay, onReady, onError } = usePlayerFallback();
 
   const renderBadges = (texts: string[], backgroundColor: string) =>
     texts.map((text, index) => (
@@ -51,7 +54,16 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
     <Screen safeAreaEdges={['left', 'right', 'bottom']} testID="video-screen">
       <ScrollView>
         <View style={styles.player}>
-          <YoutubePlayer videoId={video.youtube_id} options={PLAYER_OPTIONS} />
+          {cannotPlay ? (
+            <YoutubeFallback videoId={video.youtube_id} />
+          ) : (
+            <YoutubePlayer
+              videoId={video.youtube_id}
+              options={PLAYER_OPTIONS}
+              onReady={onReady}
+              onError={onError}
+            />
+          )}
         </View>
         <View style={styles.details}>
           <Text role="heading" aria-level={2} style={styles.title}>
