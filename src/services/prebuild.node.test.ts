@@ -119,6 +119,8 @@ function readIos(root: string): Built['ios'] {
   }
 
   const sourceRoot = IOSConfig.Paths.getSourceRoot(root);
+  // Written only when the config declares one.
+  const privacyManifest = join(sourceRoot, 'PrivacyInfo.xcprivacy');
   const classes: Record<string, SwiftClass> = {};
   const sources: Record<string, string> = {};
   for (const file of readdirSync(sourceRoot).filter((name) => name.endsWith('.swift'))) {
@@ -136,9 +138,9 @@ function readIos(root: string): Built['ios'] {
     entitlements: plist.parse(
       readFileSync(IOSConfig.Paths.getEntitlementsPath(root)!, 'utf8'),
     ) as PlistObject,
-    privacyManifest: plist.parse(
-      readFileSync(join(sourceRoot, 'PrivacyInfo.xcprivacy'), 'utf8'),
-    ) as PlistObject,
+    privacyManifest: existsSync(privacyManifest)
+      ? (plist.parse(readFileSync(privacyManifest, 'utf8')) as PlistObject)
+      : {},
     podfile: readFileSync(join(root, 'ios', 'Podfile'), 'utf8'),
     classes,
     swift: sources,
