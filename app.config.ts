@@ -13,7 +13,7 @@ import googleSkAdNetworks from './config/googleSkAdNetworks.json';
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
   appRecord: typeof AppRecordValue;
 };
-const { nativeLinkConfig } = requireTs(
+const { NATIVE_APP_ID, nativeLinkConfig } = requireTs(
   './src/navigation/appLinks.ts',
   __filename,
 ) as typeof AppLinks;
@@ -106,7 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Opts out of split view and slide over on iPadOS before 26, which deprecates it; iOS 27
     // ignores it, and the player copes with resizable windows itself.
     requireFullScreen: true,
-    bundleIdentifier: 'app.nimbrel',
+    bundleIdentifier: NATIVE_APP_ID,
     associatedDomains: links.ios.associatedDomains,
     // The app uses no encryption beyond the system's HTTPS, so no export compliance form.
     config: { usesNonExemptEncryption: false },
@@ -118,7 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: 'app.nimbrel',
+    package: NATIVE_APP_ID,
     // Android 13 and later show notifications only once the user has allowed this.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The native template asks for these; nothing in the app draws over other apps or reads
