@@ -161,6 +161,8 @@ export interface NativeBundle {
   file: string;
   bytes: number;
   isHermes: boolean;
+  /** Expo's experimental tree shaking ran over it. */
+  treeShaken: boolean;
 }
 
 interface ExportMetadata {
@@ -176,12 +178,13 @@ export async function exportNativeBundles(
   // The bundler keeps its cache beside the output, so that a second run starts warm.
   const cacheDir = `${outputDir}.cache`;
   mkdirSync(cacheDir, { recursive: true });
-  await runExpo(
+  const printed = await runExpo(
     ['export', '--platform', 'ios', '--platform', 'android', '--output-dir', outputDir],
     projectRoot,
     settings,
     { TMPDIR: cacheDir },
   );
+  const treeShaken = /Experimental tree shaking is enabled/.test(printed.stdout + printed.stderr);
   const metadata = JSON.parse(
     readFileSync(join(outputDir, 'metadata.json'), 'utf8'),
   ) as ExportMetadata;
@@ -194,6 +197,7 @@ export async function exportNativeBundles(
       file,
       bytes: bundle.length,
       isHermes: bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+      treeShaken,
     };
   });
 }
