@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import { NATIVE_APP_ID, SITE_PATH_PREFIX } from '../src/navigation/appLinks';
 
-export const APPLE_TEAM_ID = 'APPLE_TEAM_ID';
-export const ANDROID_CERT_FINGERPRINTS = 'ANDROID_CERT_FINGERPRINTS';
+const APPLE_TEAM_ID = 'APPLE_TEAM_ID';
+const ANDROID_CERT_FINGERPRINTS = 'ANDROID_CERT_FINGERPRINTS';
 
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
@@ -15,7 +15,7 @@ const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 /** Each file by its path in the build, with its content. */
 type Files = Record<string, unknown>;
 
-export interface SiteAssociation {
+interface SiteAssociation {
   files: Files;
   /** What the build says about the files it leaves out. */
   notes: string[];
