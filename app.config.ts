@@ -13,7 +13,7 @@ import googleSkAdNetworks from './config/googleSkAdNetworks.json';
 const { appRecord } = requireTs('./src/navigation/appRecord.ts', __filename) as {
   appRecord: typeof AppRecordValue;
 };
-const { nativeLinkConfig } = requireTs(
+const { NATIVE_APP_ID, nativeLinkConfig } = requireTs(
   './src/navigation/appLinks.ts',
   __filename,
 ) as typeof AppLinks;
@@ -60,15 +60,36 @@ const webManifest = JSON.parse(
 ) as { description: string; theme_color: string };
 
 // The app is dark throughout: the launch screen, the root view behind every screen and the system
-// bars are the theme's black from the first frame, whatever the phone's own appearance.
+// bars are the theme's black from the first frame, whatever the phone's own appearance. The
+// launch screen has no dark variant, as it is black in both appearances.
 const black = theme.colors.black;
 const splash = {
   image: './assets/splash-icon.png',
   imageWidth: 200,
   resizeMode: 'contain',
   backgroundColor: black,
-  dark: { image: './assets/splash-icon.png', backgroundColor: black },
 } as const;
+
+// The required-reason APIs the app and its SDKs call, declared in the app's privacy manifest here
+// rather than gathered from the pods at install time, each with Apple's code for its reason.
+const REQUIRED_REASON_APIS = [
+  // The app's own defaults, which only it reads and writes.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
+  // The dates of files inside the app's own container.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
+  // Time elapsed between events within the app.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', reason: '35F9.1' },
+  // Whether there is room before the app writes files.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', reason: 'E174.1' },
+].map(({ NSPrivacyAccessedAPIType, reason }) => ({
+  NSPrivacyAccessedAPIType,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+}));
+
+// Google Cast's native SDKs at the versions the app was tried with, rather than whichever is
+// newest when the project is built.
+const GOOGLE_CAST_IOS_SDK = '4.8.4';
+const GOOGLE_CAST_ANDROID_FRAMEWORK = '22.1.0';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -85,8 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Opts out of split view and slide over on iPadOS before 26, which deprecates it; iOS 27
     // ignores it, and the player copes with resizable windows itself.
     requireFullScreen: true,
-    bundleIdentifier: 'app.nimbrel',
+    bundleIdentifier: NATIVE_APP_ID,
     associatedDomains: links.ios.associatedDomains,
+    // The app uses no encryption beyond the system's HTTPS, so no export compliance form.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: { NSPrivacyAccessedAPITypes: REQUIRED_REASON_APIS },
     infoPlist: {
       // Asked when Google Cast first looks for devices; its plugin keeps this text.
       NSLocalNetworkUsageDescription:
@@ -94,7 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: 'app.nimbrel',
+    package: NATIVE_APP_ID,
     // Android 13 and later show notifications only once the user has allowed this.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The native template asks for these; nothing in the app draws over other apps or reads
@@ -146,8 +170,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
-    // Google Cast with its default media receiver, which plays an HLS address by itself.
-    'react-native-google-cast',
+    // Google Cast with its default media receiver, which plays an HLS address by itself; on
+    // Android, Cast's notification and lock screen controls open the expanded controller.
+    [
+      'react-native-google-cast',
+      {
+        expandedController: true,
+        androidPlayServicesCastFrameworkVersion: GOOGLE_CAST_ANDROID_FRAMEWORK,
+      },
+    ],
+    ['./plugins/withGoogleCastSdkVersion', { version: GOOGLE_CAST_IOS_SDK }],
     'expo-screen-orientation',
     [
       'expo-location',

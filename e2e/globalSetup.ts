@@ -5,7 +5,8 @@ import { startLocalService } from '../local-service/service';
 import { localBuildSettings } from '../local-service/settings';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
-import { e2eSlot } from './ports';
+import { siteAssociation, writeSiteAssociation } from '../scripts/siteAssociation';
+import { E2E_APP_SIGNERS, e2eSlot } from './ports';
 import { copyBuildForService } from './slotBuild';
 
 /**
@@ -29,6 +30,7 @@ export default async function globalSetup(config: FullConfig) {
     ...localBuildSettings(firstService.origins),
     EXPO_PUBLIC_E2E_RENDER_FAULTS: '1',
   });
+  writeSiteAssociation(first.buildDir, siteAssociation(E2E_APP_SIGNERS).files);
   await Promise.all(
     others.map((slot) =>
       copyBuildForService(

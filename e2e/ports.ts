@@ -25,3 +25,9 @@ export const E2E_CONTROL_ORIGIN = `http://127.0.0.1:${E2E_SERVICE_BASE_PORT + 9}
 export const E2E_APP_ORIGIN = `http://127.0.0.1:${own.appPort}`;
 /** Where this worker's web build is written. */
 export const E2E_BUILD_DIR = own.buildDir;
+
+/** The apps' signers the build's link files name: made up, as no app is signed here. */
+export const E2E_APP_SIGNERS = {
+  APPLE_TEAM_ID: 'E2ETEAM000',
+  ANDROID_CERT_FINGERPRINTS: Array(32).fill('E2').join(':'),
+};

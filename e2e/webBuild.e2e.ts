@@ -3,7 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { E2E_BUILD_DIR } from './ports';
+import { E2E_APP_SIGNERS, E2E_BUILD_DIR } from './ports';
 
 const sampleDir = resolve(__dirname, '..', 'docs', 'netlify');
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -75,6 +75,42 @@ test('the sample Netlify redirects fall back to the page, and answer a missing b
   const screen = await request.get('/chasers/someone');
   expect(screen.status()).toBe(200);
   expect(await screen.text()).toBe(readFileSync(join(E2E_BUILD_DIR, 'index.html'), 'utf8'));
+});
+
+test("the apps' link files are JSON naming the apps, from the demo server and in the Netlify sample", async ({
+  request,
+}) => {
+  const sample = Object.fromEntries(
+    headerRules().map(({ pattern, headers }) => [pattern, headers['content-type']]),
+  );
+  const expected = {
+    '/.well-known/apple-app-site-association': {
+      applinks: {
+        details: [
+          {
+            appIDs: [`${E2E_APP_SIGNERS.APPLE_TEAM_ID}.app.nimbrel`],
+            components: [{ '/': '/chasers/*' }],
+          },
+        ],
+      },
+    },
+    '/.well-known/assetlinks.json': [
+      expect.objectContaining({
+        target: {
+          namespace: 'android_app',
+          package_name: 'app.nimbrel',
+          sha256_cert_fingerprints: [E2E_APP_SIGNERS.ANDROID_CERT_FINGERPRINTS],
+        },
+      }),
+    ],
+  };
+  for (const [path, body] of Object.entries(expected)) {
+    const served = await request.get(path);
+    expect(served.status(), path).toBe(200);
+    expect(served.headers()['content-type'], path).toBe('application/json; charset=utf-8');
+    expect(await served.json(), path).toEqual(body);
+    expect(sample[path], path).toBe('application/json');
+  }
 });
 
 test('robots.txt is text, not the page', async ({ page }) => {

@@ -24,6 +24,7 @@ describe('webBuildSettings', () => {
     ['EXPO_PUBLIC_API_BASE', undefined, /EXPO_PUBLIC_API_BASE is not set/],
     ['EXPO_PUBLIC_THUMBNAIL_BASE', 'http://thumbs.example', /EXPO_PUBLIC_THUMBNAIL_BASE/],
     ['ADMOB_IOS_APP_ID', undefined, /ADMOB_IOS_APP_ID is not set/],
+    ['APPLE_TEAM_ID', 'team-id', /APPLE_TEAM_ID is malformed/],
   ])('names %s when it is %s', (name, value, problem) => {
     const checked = webBuildSettings({ ...complete, [name]: value });
     expect(checked.ok).toBe(false);

@@ -1,6 +1,7 @@
 // The production web build, from the build settings in the environment: `npm run build:web`.
 // It is the build the demo serves (the home frame in the page, the preloads and hints in its
-// head), written to dist/ or to the folder given as the first argument.
+// head), with the site's app link files when their settings are given, written to dist/ or to
+// the folder given as the first argument.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
@@ -14,6 +15,7 @@ import {
   type SettingName,
 } from '../src/services/settingsRules';
 import { exportWeb } from './exportWeb';
+import { siteAssociation, writeSiteAssociation } from './siteAssociation';
 
 const projectRoot = resolve(__dirname, '..');
 // Expo CLI's own order for a production export: the first file that sets a variable wins, and
@@ -44,6 +46,7 @@ export function webBuildSettings(
   const problems = [
     ...(checked.ok ? [] : checked.problems),
     ...checkNativeBuildSettings(env).problems,
+    ...siteAssociation(env).problems,
   ];
   if (problems.length > 0) return { ok: false, problems };
   const settings: Record<string, string> = {};
@@ -56,7 +59,8 @@ export function webBuildSettings(
 
 async function main() {
   const outputDir = resolve(process.argv[2] ?? join(projectRoot, 'dist'));
-  const checked = webBuildSettings(buildEnvironment(projectRoot, process.env));
+  const env = buildEnvironment(projectRoot, process.env);
+  const checked = webBuildSettings(env);
   if (!checked.ok) {
     console.error(
       'Nimbrel cannot be built with these settings:\n  ' +
@@ -66,6 +70,10 @@ async function main() {
     process.exit(1);
   }
   await exportWeb(outputDir, checked.settings);
+  const { files, notes } = siteAssociation(env);
+  writeSiteAssociation(outputDir, files);
+  for (const path of Object.keys(files)) console.log(`Wrote /${path} for the apps' links.`);
+  for (const note of notes) console.log(note);
   console.log(`\nThe web build is in ${outputDir}: serve it as README.md's deployment notes say.`);
 }
 

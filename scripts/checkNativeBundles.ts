@@ -1,5 +1,6 @@
 // A step of `npm run test:all`: exports the bundles the iOS and Android apps embed, with a local
-// build's settings, and fails unless each one is Hermes bytecode.
+// build's settings, and fails unless each one is Hermes bytecode that Expo's experimental tree
+// shaking left alone (it is kept to the web build: see README.md, Phone builds).
 import { join } from 'node:path';
 
 import { exportNativeBundles, localNativeSettings, projectRoot } from './nativeProject';
@@ -11,12 +12,13 @@ async function main() {
     localNativeSettings(),
   );
   const seconds = Math.round((Date.now() - started) / 1000);
-  for (const { platform, file, bytes, isHermes } of bundles) {
+  for (const { platform, file, bytes, isHermes, treeShaken } of bundles) {
     const size = `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`${platform}: ${file}, ${size}, ${isHermes ? 'Hermes bytecode' : 'NOT Hermes'}`);
+    const kind = `${isHermes ? 'Hermes bytecode' : 'NOT Hermes'}${treeShaken ? ', TREE-SHAKEN' : ''}`;
+    console.log(`${platform}: ${file}, ${size}, ${kind}`);
   }
   console.log(`Exported in ${seconds} s`);
-  if (bundles.some((bundle) => !bundle.isHermes)) process.exitCode = 1;
+  if (bundles.some((bundle) => !bundle.isHermes || bundle.treeShaken)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,11 @@ import { withHeadHints } from './headHints';
 
 const projectRoot = resolve(__dirname, '..');
 
+// The app's production web bundles drop the exports nothing imports. Only the web build takes
+// this experimental pass: the phones' bundles are run by no test here, and on them it dropped the
+// entry's early home requests (README.md, Phone builds).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Builds the web export into `outputDir` with the given build settings in the environment.
  * The settings are compiled into the bundle and the bundler's cache does not key on them, so each
@@ -35,6 +40,7 @@ export function exportWeb(
         stdio: ['ignore', 'inherit', 'inherit'],
         env: {
           ...process.env,
+          ...(appRoot === projectRoot ? TREE_SHAKING : {}),
           ...settings,
           TMPDIR: cacheDir,
           EXPO_OFFLINE: '1',

@@ -121,11 +121,13 @@ function workingTreeFiles(): string[] {
 }
 
 /**
- * Prebuilds both platforms into a temporary copy of the checkout and returns the copy's folder.
- * Prebuild rewrites package.json's scripts, so it never runs in the checkout itself; the copy
- * shares the checkout's node_modules. `removeCopy` takes it away again.
+ * Prebuilds both platforms into a temporary copy of the checkout and returns the copy's folder
+ * and what prebuild printed. Prebuild rewrites package.json's scripts, so it never runs in the
+ * checkout itself; the copy shares the checkout's node_modules. `removeCopy` takes it away again.
  */
-export async function prebuildCopy(settings: Record<string, string>): Promise<string> {
+export async function prebuildCopy(
+  settings: Record<string, string>,
+): Promise<{ copy: string; printed: ExpoRun }> {
   const copy = mkdtempSync(join(tmpdir(), 'nimbrel-prebuild-'));
   try {
     for (const file of workingTreeFiles()) {
@@ -133,12 +135,16 @@ export async function prebuildCopy(settings: Record<string, string>): Promise<st
       cpSync(join(projectRoot, file), join(copy, file));
     }
     symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    await runExpo(['prebuild', '--no-install', '--platform', 'all'], copy, settings);
+    const printed = await runExpo(
+      ['prebuild', '--no-install', '--platform', 'all'],
+      copy,
+      settings,
+    );
+    return { copy, printed };
   } catch (error) {
     removeCopy(copy);
     throw error;
   }
-  return copy;
 }
 
 export function removeCopy(copy: string): void {
@@ -155,6 +161,8 @@ export interface NativeBundle {
   file: string;
   bytes: number;
   isHermes: boolean;
+  /** Expo's experimental tree shaking ran over it. */
+  treeShaken: boolean;
 }
 
 interface ExportMetadata {
@@ -170,12 +178,13 @@ export async function exportNativeBundles(
   // The bundler keeps its cache beside the output, so that a second run starts warm.
   const cacheDir = `${outputDir}.cache`;
   mkdirSync(cacheDir, { recursive: true });
-  await runExpo(
+  const printed = await runExpo(
     ['export', '--platform', 'ios', '--platform', 'android', '--output-dir', outputDir],
     projectRoot,
     settings,
     { TMPDIR: cacheDir },
   );
+  const treeShaken = /Experimental tree shaking is enabled/.test(printed.stdout + printed.stderr);
   const metadata = JSON.parse(
     readFileSync(join(outputDir, 'metadata.json'), 'utf8'),
   ) as ExportMetadata;
@@ -188,6 +197,7 @@ export async function exportNativeBundles(
       file,
       bytes: bundle.length,
       isHermes: bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+      treeShaken,
     };
   });
 }

@@ -22,6 +22,8 @@ beforeAll(async () => {
     'assets/marker.png': IMAGE,
     'robots.txt': 'User-agent: *\nAllow: /\n',
     'manifest.webmanifest': '{"name":"Nimbrel"}',
+    '.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
+    '.well-known/assetlinks.json': '[]',
     'assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css': BUNDLE,
   };
   for (const [path, body] of Object.entries(files)) {
@@ -113,6 +115,8 @@ describe('serveStatic', () => {
     ['/map', 'text/html; charset=utf-8'],
     ['/robots.txt', 'text/plain; charset=utf-8'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['/.well-known/apple-app-site-association', 'application/json; charset=utf-8'],
+    ['/.well-known/assetlinks.json', 'application/json; charset=utf-8'],
   ])('sends %s as %s, the page for any route', async (path, type) => {
     expect((await fetchRaw(path)).headers['content-type']).toBe(type);
   });

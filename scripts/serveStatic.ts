@@ -104,8 +104,12 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
   };
 }
 
+// Apple reads this file, which has no extension, only as JSON.
+const APPLE_SITE_ASSOCIATION = '/.well-known/apple-app-site-association';
+
 /** The Content-Type an exported file is served with. */
 export function contentTypeOf(path: string): string {
+  if (path === APPLE_SITE_ASSOCIATION) return TYPES['.json']!;
   return TYPES[extname(path)] ?? 'application/octet-stream';
 }
 

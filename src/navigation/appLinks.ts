@@ -4,6 +4,9 @@
 
 export const APP_SCHEME = 'nimbrel';
 
+/** The iOS bundle identifier and the Android package name, which the site's link files name. */
+export const NATIVE_APP_ID = 'app.nimbrel';
+
 /** The site's pages the app opens itself; the rest of the site stays in the browser. */
 export const SITE_PATH_PREFIX = '/chasers/';
 

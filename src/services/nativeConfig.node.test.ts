@@ -29,19 +29,22 @@ describe('the phone builds', () => {
       UIUserInterfaceStyle: 'Dark',
       RCTRootViewBackgroundColor: argb,
     });
+    // One launch screen for both appearances: a dark variant would set the style to Automatic.
     expect(config.plugins).toContainEqual([
       'expo-splash-screen',
-      expect.objectContaining({
-        backgroundColor: theme.colors.black,
-        dark: expect.objectContaining({ backgroundColor: theme.colors.black }),
-      }),
+      expect.objectContaining({ backgroundColor: theme.colors.black }),
+    ]);
+    expect(config.plugins).not.toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ dark: expect.anything() }),
     ]);
   });
 
   it('launch on the theme black, dark throughout, on Android', () => {
     const { colors, colorsNight, strings } = config._internal.modResults.android;
     expect(named(colors, 'color', 'splashscreen_background')).toBe(theme.colors.black);
-    expect(named(colorsNight, 'color', 'splashscreen_background')).toBe(theme.colors.black);
+    // Night mode keeps the day's launch colour, black too.
+    expect(named(colorsNight, 'color', 'splashscreen_background')).toBeUndefined();
     expect(named(colors, 'color', 'activityBackground')).toBe(theme.colors.black);
     expect(named(strings, 'string', 'expo_system_ui_user_interface_style')).toBe('dark');
   });

@@ -27,6 +27,15 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+// The required-reason APIs the app and its SDKs call, with the reason the app's privacy manifest
+// gives for each.
+const REQUIRED_REASONS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
+const EXACT_VERSION = /^\d+\.\d+\.\d+$/;
 // Android's densities and the small icon's size in each.
 const SMALL_ICON_SIZES = {
   'drawable-mdpi': 24,
@@ -50,6 +59,8 @@ interface SwiftClass {
 
 interface Built {
   introspected: IntrospectedConfig;
+  /** What prebuild printed, its warnings among it. */
+  printed: string;
   /** What Sentry's plugin wrote for each platform. */
   sentry: {
     properties: { ios: string; android: string };
@@ -60,6 +71,8 @@ interface Built {
     /** The app target's, as are the next two. */
     infoPlist: PlistObject;
     entitlements: PlistObject;
+    privacyManifest: PlistObject;
+    podfile: string;
     classes: Record<string, SwiftClass>;
     /** The source of each Swift file of the app, by file name. */
     swift: Record<string, string>;
@@ -72,6 +85,7 @@ interface Built {
     smallIcons: Record<string, Rgba | null>;
     mainActivity: string;
     appBuildGradle: string;
+    projectBuildGradle: string;
   };
 }
 
@@ -105,6 +119,8 @@ function readIos(root: string): Built['ios'] {
   }
 
   const sourceRoot = IOSConfig.Paths.getSourceRoot(root);
+  // Written only when the config declares one.
+  const privacyManifest = join(sourceRoot, 'PrivacyInfo.xcprivacy');
   const classes: Record<string, SwiftClass> = {};
   const sources: Record<string, string> = {};
   for (const file of readdirSync(sourceRoot).filter((name) => name.endsWith('.swift'))) {
@@ -122,6 +138,10 @@ function readIos(root: string): Built['ios'] {
     entitlements: plist.parse(
       readFileSync(IOSConfig.Paths.getEntitlementsPath(root)!, 'utf8'),
     ) as PlistObject,
+    privacyManifest: existsSync(privacyManifest)
+      ? (plist.parse(readFileSync(privacyManifest, 'utf8')) as PlistObject)
+      : {},
+    podfile: readFileSync(join(root, 'ios', 'Podfile'), 'utf8'),
     classes,
     swift: sources,
     targets,
@@ -162,6 +182,7 @@ async function readAndroid(root: string): Promise<Built['android']> {
     }),
     mainActivity: (await AndroidConfig.Paths.getMainActivityAsync(root)).contents,
     appBuildGradle: (await AndroidConfig.Paths.getAppBuildGradleAsync(root)).contents,
+    projectBuildGradle: (await AndroidConfig.Paths.getProjectBuildGradleAsync(root)).contents,
     smallIcons: Object.fromEntries(
       Object.keys(SMALL_ICON_SIZES).map((dir) => {
         const file = join(res, dir, 'ic_stat_onesignal_default.png');
@@ -173,12 +194,16 @@ async function readAndroid(root: string): Promise<Built['android']> {
 
 beforeAll(async () => {
   const introspecting = introspectConfig(settings);
-  const prebuilding = prebuildCopy(settings).then((root) => (copy = root));
+  const prebuilding = prebuildCopy(settings).then((done) => {
+    copy = done.copy;
+    return done;
+  });
   // Both settle before either failure is thrown, so that a copy made is always taken away again.
   await Promise.allSettled([introspecting, prebuilding]);
-  const root = await prebuilding;
+  const { copy: root, printed } = await prebuilding;
   built = {
     introspected: (await introspecting).config,
+    printed: printed.stdout + printed.stderr,
     sentry: readSentry(root),
     ios: readIos(root),
     android: await readAndroid(root),
@@ -486,6 +511,63 @@ const cases: Case[] = [
       started: true,
       framework: true,
     },
+  },
+  {
+    what: 'Android opens Google Cast’s expanded controller from Cast’s notification and lock screen',
+    read: ({ android }) =>
+      AndroidConfig.Manifest.getMainApplicationOrThrow(android.manifest).activity?.some(
+        ({ $ }) =>
+          $['android:name'] === 'com.reactnative.googlecast.RNGCExpandedControllerActivity',
+      ),
+    expected: true,
+  },
+  {
+    what: 'Android builds with one exact version of Google Cast’s framework',
+    read: ({ android }) => ({
+      project: /^\s*castFrameworkVersion = "(.*)"$/m.exec(android.projectBuildGradle)?.[1],
+      app: /play-services-cast-framework:\$\{safeExtGet\('castFrameworkVersion', '(.*)'\)\}/.exec(
+        android.appBuildGradle,
+      )?.[1],
+    }),
+    expected: {
+      project: expect.stringMatching(EXACT_VERSION),
+      app: expect.stringMatching(EXACT_VERSION),
+    },
+  },
+  {
+    what: 'iOS installs one exact version of Google Cast’s SDK into the app',
+    read: ({ ios }) => {
+      const app = /^target 'Nimbrel' do$[\s\S]*?^end$/m.exec(ios.podfile)?.[0] ?? '';
+      return /^ {2}pod 'google-cast-sdk', '(.*)'$/m.exec(app)?.[1];
+    },
+    expected: expect.stringMatching(EXACT_VERSION),
+  },
+  {
+    what: 'iOS declares that the app uses no encryption that needs export compliance',
+    read: (b) => [
+      introspectedPlist(b).ITSAppUsesNonExemptEncryption,
+      b.ios.infoPlist.ITSAppUsesNonExemptEncryption,
+    ],
+    expected: [false, false],
+  },
+  {
+    what: 'iOS’s privacy manifest gives a reason for each required-reason API in use',
+    read: ({ ios }) =>
+      Object.fromEntries(
+        ((ios.privacyManifest.NSPrivacyAccessedAPITypes ?? []) as PlistObject[]).map((entry) => [
+          entry.NSPrivacyAccessedAPIType,
+          entry.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      ),
+    expected: REQUIRED_REASONS,
+  },
+  {
+    what: 'iOS launches dark, and prebuild has no warning about it',
+    read: ({ ios, printed }) => ({
+      style: ios.infoPlist.UIUserInterfaceStyle,
+      warned: /userInterfaceStyle/.test(printed),
+    }),
+    expected: { style: 'Dark', warned: false },
   },
   {
     what: 'iOS says why the app asks to allow tracking',

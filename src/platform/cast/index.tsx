@@ -16,6 +16,11 @@ export type * from './types';
 
 const HLS_TYPE = 'application/x-mpegURL';
 
+// Google Cast on iOS looks for receivers only once its button has been tapped (the tap brings the
+// local network prompt): there the button is drawn from the start, and its device list tells
+// when none is found. Android looks as the app starts and shows the button once one is.
+const DISCOVERS_ON_FIRST_TAP = Platform.OS === 'ios';
+
 const failed = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The cast state and the session of Google Cast, followed for as long as the player is shown. */
@@ -94,7 +99,8 @@ export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCa
   }, []);
 
   return {
-    available: state !== null && state !== CastState.NO_DEVICES_AVAILABLE,
+    available:
+      DISCOVERS_ON_FIRST_TAP || (state !== null && state !== CastState.NO_DEVICES_AVAILABLE),
     castingTo: session
       ? { device, throughSurface: false }
       : airPlaying
@@ -106,8 +112,8 @@ export function useStreamCast({ uri, title, airPlaying }: CastRequest): StreamCa
 }
 
 /**
- * The platform's own buttons, each of which opens its list of devices: Google Cast's while a
- * receiver is found and, on iOS, the system's AirPlay route picker.
+ * The platform's own buttons, each of which opens its list of devices: Google Cast's while it is
+ * offered and, on iOS, the system's AirPlay route picker.
  */
 export function CastButtons({ cast, color }: CastButtonsProps) {
   return (

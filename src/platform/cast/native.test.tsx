@@ -103,25 +103,34 @@ beforeEach(() => {
 });
 
 describe('casting on the phones', () => {
-  it.each<[string | null, boolean]>([
-    [null, false],
-    ['noDevicesAvailable', false],
-    ['notConnected', true],
-    ['connecting', true],
-    ['connected', true],
+  // Google Cast on iOS starts looking for receivers at its button's first tap, so the button is
+  // there from the start; on Android it looks by itself and the button waits for a receiver.
+  const platform = Platform.OS as 'ios' | 'android';
+
+  it.each<[string | null, { ios: boolean; android: boolean }]>([
+    [null, { ios: true, android: false }],
+    ['noDevicesAvailable', { ios: true, android: false }],
+    ['notConnected', { ios: true, android: true }],
+    ['connecting', { ios: true, android: true }],
+    ['connected', { ios: true, android: true }],
   ])('with the cast state %p, shows the cast button: %p', async (state, shown) => {
     mockCast.state = state;
     await render(<Harness />);
-    expect(castButton() !== null).toBe(shown);
+    expect(castButton() !== null).toBe(shown[platform]);
   });
 
-  it('shows the cast button once a receiver is found, and takes it away when it goes', async () => {
+  it('offers the cast button as receivers come and go', async () => {
+    const seen: (string | null)[] = [];
+    const look = () => seen.push(castButton()?.props.accessibilityLabel ?? null);
     await render(<Harness />);
-    expect(castButton()).toBeNull();
+    look();
     await act(() => mockCast.emit('castState', 'notConnected'));
-    expect(castButton()).toHaveProp('accessibilityLabel', 'Cast');
+    look();
     await act(() => mockCast.emit('castState', 'noDevicesAvailable'));
-    expect(castButton()).toBeNull();
+    look();
+    expect(seen).toEqual(
+      { ios: ['Cast', 'Cast', 'Cast'], android: [null, 'Cast', null] }[platform],
+    );
   });
 
   it("hands a session the stream's address as a live stream under the chaser's name", async () => {

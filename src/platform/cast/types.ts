@@ -26,7 +26,10 @@ export interface CastingTo {
 
 /** The player's casting, as its overlay shows and drives it. */
 export interface StreamCast {
-  /** A cast device has been found: the overlay offers the cast button. */
+  /**
+   * The overlay offers the cast button: a cast device has been found or, where the platform looks
+   * for devices only once its button is tapped (Google Cast on iOS), always.
+   */
   available: boolean;
   /** While the stream is cast: where it plays; null otherwise. */
   castingTo: CastingTo | null;
