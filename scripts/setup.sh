@@ -30,6 +30,9 @@ fi
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages..."
   npm ci --no-audit --no-fund
+elif [ -n "$(find patches -newer node_modules/.package-lock.json -name '*.patch' 2>/dev/null)" ]; then
+  # A patch added or changed since the install: apply it to the packages already here.
+  npx patch-package && touch node_modules/.package-lock.json
 fi
 
 if [ "${1:-}" = "--browser" ] && [ -z "${NIMBREL_CHROMIUM:-}" ] && ! command -v chromium >/dev/null; then
