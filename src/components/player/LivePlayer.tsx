@@ -14,9 +14,11 @@ import { playerBox } from './playerBox';
 import { useQualityChoice } from './qualityChoice';
 import { QualityMenu } from './QualityMenu';
 import { StreamPosition } from './StreamPosition';
+import { UnmuteButton } from './UnmuteButton';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
+import { useSoundRefusal } from './useSoundRefusal';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 // Taken once: the full-screen box is this size turned a quarter, unless it no longer describes
@@ -71,6 +73,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   const { choice, choose } = useQualityChoice();
   const [heights, setHeights] = useState<number[]>([]);
   const [qualityOpen, setQualityOpen] = useState(false);
+  const sound = useSoundRefusal(true);
   // The menu closes with the overlay.
   if (!shown && qualityOpen) setQualityOpen(false);
   const chooseQuality = useCallback(
@@ -94,7 +97,8 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           onExternalPlayback={setAirPlaying}
           title={title}
           paused={!play || castElsewhere}
-          muted={false}
+          muted={sound.muted}
+          onSoundRefused={sound.onSoundRefused}
           ownsBackground
           fit={fit}
           style={StyleSheet.absoluteFill}
@@ -185,6 +189,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             ) : null}
           </View>
         ) : null}
+        {sound.refused ? <UnmuteButton onPress={sound.unmute} style={styles.unmute} /> : null}
       </View>
     </>
   );
@@ -203,6 +208,8 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
+  // Clear of the overlay's buttons, which keep to the right and the middle.
+  unmute: { position: 'absolute', top: 0, left: theme.space.l },
   casting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
