@@ -5,7 +5,7 @@ import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
 import { emulateAutoplayRule, videoStates } from './autoplayRule';
 import { liveChaser } from './journeys';
-import { serviceJson } from './page';
+import { serviceJson, tabTo } from './page';
 import { localService } from './service';
 
 const unmute = (page: Page) => page.getByRole('button', { name: 'Unmute' });
@@ -15,16 +15,6 @@ async function openLiveAddress(page: Page) {
   const chaser = await liveChaser();
   await page.goto(`/chasers/${percentEncode(chaser.username)}`);
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
-}
-
-/** Tabs from wherever the focus is until it reaches the control named `name`. */
-async function tabTo(page: Page, name: string) {
-  for (let press = 0; press < 40; press += 1) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    if (focused === name) return;
-  }
-  throw new Error(`no Tab stop is named ${name}`);
 }
 
 // Clear of "Unmute", which stands in the box's top left corner.

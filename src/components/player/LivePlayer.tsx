@@ -1,10 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type HostInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { IconButton } from '../kit';
 import { PressArea } from '../touch/PressArea';
 import { useStreamCast } from '../../platform/cast';
+import { keyboard } from '../../platform/keyboard';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
@@ -51,7 +59,17 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     startPictureInPicture,
   } = useLivePlayback(paused);
   const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
-  const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
+  const fullscreenButtonRef = useRef<HostInstance>(null);
+  const qualityButtonRef = useRef<HostInstance>(null);
+  // In full screen Escape leaves it, as the browser's own Escape does.
+  const leaveFullscreenOnEscape = () => {
+    if (!fullscreen) return false;
+    toggleFullscreen();
+    keyboard.focusBox(fullscreenButtonRef.current);
+    return true;
+  };
+  const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } =
+    usePlayerOverlay(leaveFullscreenOnEscape);
   const [airPlaying, setAirPlaying] = useState(false);
   const cast = useStreamCast({ uri, title, box: boxRef, airPlaying });
   const { castingTo, setPlaying: setCastPlaying } = cast;
@@ -76,12 +94,16 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   const sound = useSoundRefusal(true);
   // The menu closes with the overlay.
   if (!shown && qualityOpen) setQualityOpen(false);
+  const closeQuality = useCallback(() => {
+    setQualityOpen(false);
+    keyboard.focusBox(qualityButtonRef.current);
+  }, []);
   const chooseQuality = useCallback(
     (next: number | null) => {
       choose(next);
-      setQualityOpen(false);
+      closeQuality();
     },
-    [choose],
+    [choose, closeQuality],
   );
 
   return (
@@ -137,6 +159,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             <View style={styles.upper}>
               {heights.length > 1 ? (
                 <PressArea
+                  ref={qualityButtonRef}
                   accessibilityRole="button"
                   accessibilityLabel="Quality"
                   aria-expanded={qualityOpen}
@@ -145,6 +168,15 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 >
                   <Text style={styles.qualityText}>Quality</Text>
                 </PressArea>
+              ) : null}
+              {/* Next to "Quality" in the order of focus. */}
+              {qualityOpen ? (
+                <QualityMenu
+                  heights={heights}
+                  choice={choice ?? null}
+                  onChoose={chooseQuality}
+                  onClose={closeQuality}
+                />
               ) : null}
               <CastButtons cast={cast} color={theme.colors.white} />
               {pictureInPicture ? (
@@ -158,6 +190,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 </PressArea>
               ) : null}
               <IconButton
+                ref={fullscreenButtonRef}
                 glyph={fullscreen ? 'compress' : 'expand'}
                 label={fullscreen ? 'Exit full screen' : 'Full screen'}
                 size={16}
@@ -165,28 +198,30 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 onPress={toggleFullscreen}
               />
             </View>
+            {/* The quality menu stands where these were, so that it covers none of them. */}
             <View style={styles.lower}>
-              <PlayerControls
-                playing={play}
-                onPlay={resume}
-                onPause={pause}
-                showSkip
-                skipBackwards={skipBackward}
-                skipForwards={skipForward}
-                showPreviousAndNext={false}
-              />
-              {place ? (
-                <StreamPosition
-                  position={place.position}
-                  live={place.live}
-                  onSeek={seekTo}
-                  onBackToLive={backToLive}
-                />
-              ) : null}
+              {qualityOpen ? null : (
+                <>
+                  <PlayerControls
+                    playing={play}
+                    onPlay={resume}
+                    onPause={pause}
+                    showSkip
+                    skipBackwards={skipBackward}
+                    skipForwards={skipForward}
+                    showPreviousAndNext={false}
+                  />
+                  {place ? (
+                    <StreamPosition
+                      position={place.position}
+                      live={place.live}
+                      onSeek={seekTo}
+                      onBackToLive={backToLive}
+                    />
+                  ) : null}
+                </>
+              )}
             </View>
-            {qualityOpen ? (
-              <QualityMenu heights={heights} choice={choice ?? null} onChoose={chooseQuality} />
-            ) : null}
           </View>
         ) : null}
         {sound.refused ? <UnmuteButton onPress={sound.unmute} style={styles.unmute} /> : null}
