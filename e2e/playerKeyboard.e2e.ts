@@ -94,6 +94,9 @@ test('the quality menu is opaque and covers no control, in the page and in full 
   await expect.poll(() => isFullscreen(page)).toBe(true);
   await page.getByRole('button', { name: 'Quality' }).click();
   await expectMenuClear(page);
+  await page.getByRole('radio', { name: '360p' }).click();
+  await expect(menu(page)).toHaveCount(0);
+  expect(await focusedName(page)).toBe('Quality');
 });
 
 test('"Back to live" leaves the focus on the position bar', async ({ page }) => {

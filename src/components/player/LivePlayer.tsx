@@ -233,7 +233,9 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
 const useStyles = themedStyles((theme) => ({
   box: { alignSelf: 'center', backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
+  // Above the row below, which the quality menu reaches into.
   upper: {
+    zIndex: 1,
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
