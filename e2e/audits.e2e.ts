@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { emulateAutoplayRule } from './autoplayRule';
 import { axeViolationsOfEveryRule } from './axe';
 import {
+  liveChaser,
   openHome,
   openLatestVideo,
   openLiveChaserControls,
@@ -10,10 +12,27 @@ import {
   openMapSheet,
 } from './journeys';
 import { localService } from './service';
+import { percentEncode } from '../src/services/percentEncode';
 
 const screens: [string, (page: Page) => Promise<unknown>, skipRules?: string[]][] = [
   ['home', (page) => openHome(page, 'NEW')],
   ['a live chaser with the player controls open', openLiveChaserControls],
+  [
+    'a live chaser with the quality menu open',
+    async (page) => {
+      await openLiveChaserControls(page);
+      await page.getByRole('button', { name: 'Quality' }).click();
+      await expect(page.getByRole('radiogroup', { name: 'Quality' })).toBeVisible();
+    },
+  ],
+  [
+    'a live chaser opened from its address where sound is refused',
+    async (page) => {
+      await emulateAutoplayRule(page, 'sound');
+      await page.goto(`/chasers/${percentEncode((await liveChaser()).username)}`);
+      await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible({ timeout: 15_000 });
+    },
+  ],
   ['a video', openLatestVideo],
   ['the map', (page) => openMap(page, 'home')],
   ['the map with its sheet open', (page) => openMapSheet(page, 'home')],
@@ -23,6 +42,14 @@ const screens: [string, (page: Page) => Promise<unknown>, skipRules?: string[]][
     async (page) => {
       await page.goto('/multi');
       await expect(page.locator('video').first()).toBeVisible();
+    },
+  ],
+  [
+    'the multi-view where sound is refused',
+    async (page) => {
+      await emulateAutoplayRule(page, 'sound');
+      await page.goto('/multi');
+      await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible({ timeout: 15_000 });
     },
   ],
   [

@@ -8,6 +8,7 @@ import { serviceJson } from './page';
 import { type LoggedRequest, localService } from './service';
 
 export interface ChaserRecord {
+  username: string;
   name: string;
   is_active: unknown;
   stream_keys?: { stream_id: string }[];

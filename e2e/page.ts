@@ -118,3 +118,16 @@ export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
 /** A multi-view tile's own button, named by its caption: the name, then what else it shows. */
 export const tileButton = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${escaped(name)}( ·|$)`) });
+
+/** Tabs from wherever the focus is until it reaches the control named `name`. */
+export async function tabTo(page: Page, name: string): Promise<void> {
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`no Tab stop is named ${name}`);
+}
+
+/** The accessible name of the element that has the focus, if it has one. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);

@@ -1,10 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type HostInstance,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { IconButton } from '../kit';
 import { PressArea } from '../touch/PressArea';
 import { useStreamCast } from '../../platform/cast';
+import { keyboard } from '../../platform/keyboard';
 import { supportsPictureInPicture, VideoSurface } from '../../platform/videoSurface';
 import { themedStyles, useTheme } from '../../theme';
 import { PictureInPictureGlyph } from './PictureInPictureGlyph';
@@ -14,9 +22,11 @@ import { playerBox } from './playerBox';
 import { useQualityChoice } from './qualityChoice';
 import { QualityMenu } from './QualityMenu';
 import { StreamPosition } from './StreamPosition';
+import { UnmuteButton } from './UnmuteButton';
 import { useLivePlayback } from './useLivePlayback';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
+import { useSoundRefusal } from './useSoundRefusal';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
 
 // Taken once: the full-screen box is this size turned a quarter, unless it no longer describes
@@ -49,7 +59,17 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
     startPictureInPicture,
   } = useLivePlayback(paused);
   const { layout, fullscreen, boxRef, toggleFullscreen } = usePlayerFullscreen(fullScreenCallBack);
-  const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } = usePlayerOverlay();
+  const fullscreenButtonRef = useRef<HostInstance>(null);
+  const qualityButtonRef = useRef<HostInstance>(null);
+  // In full screen Escape leaves it, as the browser's own Escape does.
+  const leaveFullscreenOnEscape = () => {
+    if (!fullscreen) return false;
+    toggleFullscreen();
+    keyboard.focusBox(fullscreenButtonRef.current);
+    return true;
+  };
+  const { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur } =
+    usePlayerOverlay(leaveFullscreenOnEscape);
   const [airPlaying, setAirPlaying] = useState(false);
   const cast = useStreamCast({ uri, title, box: boxRef, airPlaying });
   const { castingTo, setPlaying: setCastPlaying } = cast;
@@ -71,14 +91,19 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
   const { choice, choose } = useQualityChoice();
   const [heights, setHeights] = useState<number[]>([]);
   const [qualityOpen, setQualityOpen] = useState(false);
+  const sound = useSoundRefusal(true);
   // The menu closes with the overlay.
   if (!shown && qualityOpen) setQualityOpen(false);
+  const closeQuality = useCallback(() => {
+    setQualityOpen(false);
+    keyboard.focusBox(qualityButtonRef.current);
+  }, []);
   const chooseQuality = useCallback(
     (next: number | null) => {
       choose(next);
-      setQualityOpen(false);
+      closeQuality();
     },
-    [choose],
+    [choose, closeQuality],
   );
 
   return (
@@ -94,7 +119,8 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
           onExternalPlayback={setAirPlaying}
           title={title}
           paused={!play || castElsewhere}
-          muted={false}
+          muted={sound.muted}
+          onSoundRefused={sound.onSoundRefused}
           ownsBackground
           fit={fit}
           style={StyleSheet.absoluteFill}
@@ -133,6 +159,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             <View style={styles.upper}>
               {heights.length > 1 ? (
                 <PressArea
+                  ref={qualityButtonRef}
                   accessibilityRole="button"
                   accessibilityLabel="Quality"
                   aria-expanded={qualityOpen}
@@ -141,6 +168,15 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 >
                   <Text style={styles.qualityText}>Quality</Text>
                 </PressArea>
+              ) : null}
+              {/* Next to "Quality" in the order of focus. */}
+              {qualityOpen ? (
+                <QualityMenu
+                  heights={heights}
+                  choice={choice ?? null}
+                  onChoose={chooseQuality}
+                  onClose={closeQuality}
+                />
               ) : null}
               <CastButtons cast={cast} color={theme.colors.white} />
               {pictureInPicture ? (
@@ -154,6 +190,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 </PressArea>
               ) : null}
               <IconButton
+                ref={fullscreenButtonRef}
                 glyph={fullscreen ? 'compress' : 'expand'}
                 label={fullscreen ? 'Exit full screen' : 'Full screen'}
                 size={16}
@@ -161,30 +198,33 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
                 onPress={toggleFullscreen}
               />
             </View>
+            {/* The quality menu stands where these were, so that it covers none of them. */}
             <View style={styles.lower}>
-              <PlayerControls
-                playing={play}
-                onPlay={resume}
-                onPause={pause}
-                showSkip
-                skipBackwards={skipBackward}
-                skipForwards={skipForward}
-                showPreviousAndNext={false}
-              />
-              {place ? (
-                <StreamPosition
-                  position={place.position}
-                  live={place.live}
-                  onSeek={seekTo}
-                  onBackToLive={backToLive}
-                />
-              ) : null}
+              {qualityOpen ? null : (
+                <>
+                  <PlayerControls
+                    playing={play}
+                    onPlay={resume}
+                    onPause={pause}
+                    showSkip
+                    skipBackwards={skipBackward}
+                    skipForwards={skipForward}
+                    showPreviousAndNext={false}
+                  />
+                  {place ? (
+                    <StreamPosition
+                      position={place.position}
+                      live={place.live}
+                      onSeek={seekTo}
+                      onBackToLive={backToLive}
+                    />
+                  ) : null}
+                </>
+              )}
             </View>
-            {qualityOpen ? (
-              <QualityMenu heights={heights} choice={choice ?? null} onChoose={chooseQuality} />
-            ) : null}
           </View>
         ) : null}
+        {sound.refused ? <UnmuteButton onPress={sound.unmute} style={styles.unmute} /> : null}
       </View>
     </>
   );
@@ -193,7 +233,9 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
 const useStyles = themedStyles((theme) => ({
   box: { alignSelf: 'center', backgroundColor: 'black', overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.tints.medium },
+  // Above the row below, which the quality menu reaches into.
   upper: {
+    zIndex: 1,
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -203,6 +245,8 @@ const useStyles = themedStyles((theme) => ({
   // Far enough from the full-screen button that their 44-point touch areas do not overlap.
   pictureInPicture: { marginRight: theme.space.xxxl },
   lower: { flex: 3 },
+  // Clear of the overlay's buttons, which keep to the right and the middle.
+  unmute: { position: 'absolute', top: 0, left: theme.space.l },
   casting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type HostInstance,
   type KeyDownEvent,
   type LayoutChangeEvent,
   View,
@@ -18,15 +19,19 @@ export interface PositionSliderProps {
   describe: (value: number) => string;
   /** How far one arrow key or one swipe of a screen reader moves it. */
   step: number;
+  /** How far Page Up and Page Down move it. */
+  pageStep: number;
   /** A new value, once a drag ends or a key is pressed. */
   onChange: (value: number) => void;
+  ref?: Ref<HostInstance>;
 }
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /**
- * A bar with a thumb: dragged with a finger or the mouse, moved by the arrow keys and by a screen
- * reader's swipes. While a drag lasts the thumb follows it; the value is reported when it ends.
+ * A bar with a thumb: dragged with a finger or the mouse, moved by a screen reader's swipes and by
+ * the keys a slider takes (the arrows a step, Page Up and Page Down a page, Home and End to its
+ * ends). While a drag lasts the thumb follows it; the value is reported when it ends.
  */
 export function PositionSlider({
   label,
@@ -34,7 +39,9 @@ export function PositionSlider({
   max,
   describe,
   step,
+  pageStep,
   onChange,
+  ref,
 }: PositionSliderProps) {
   const styles = useStyles();
   const [width, setWidth] = useState(0);
@@ -52,18 +59,26 @@ export function PositionSlider({
   };
   const stepBy = (steps: number) => onChange(clamp(value + steps * step));
   const onKeyDown = (event: KeyDownEvent) => {
-    const steps = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[
-      event.nativeEvent.key
-    ];
-    if (steps === undefined) return;
+    const target = {
+      ArrowRight: value + step,
+      ArrowUp: value + step,
+      ArrowLeft: value - step,
+      ArrowDown: value - step,
+      PageUp: value + pageStep,
+      PageDown: value - pageStep,
+      Home: 0,
+      End: max,
+    }[event.nativeEvent.key];
+    if (target === undefined) return;
     event.preventDefault();
-    stepBy(steps);
+    onChange(clamp(target));
   };
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
     stepBy(nativeEvent.actionName === 'increment' ? 1 : -1);
 
   return (
     <View
+      ref={ref}
       accessible
       role="slider"
       aria-label={label}

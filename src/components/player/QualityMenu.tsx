@@ -1,5 +1,7 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type HostInstance, type KeyDownEvent, Text, View } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
 import { themedStyles } from '../../theme';
 import { PressArea } from '../touch/PressArea';
 import type { QualityChoice } from './qualityChoice';
@@ -9,25 +11,71 @@ export interface QualityMenuProps {
   heights: number[];
   choice: QualityChoice;
   onChoose: (choice: QualityChoice) => void;
+  /** Escape: the menu closes without a choice. */
+  onClose: () => void;
 }
 
-/** "Auto" and one entry per rendition, named by its height; the current choice is marked. */
-export function QualityMenu({ heights, choice, onChoose }: QualityMenuProps) {
+const MOVES: Record<string, number> = { ArrowDown: 1, ArrowUp: -1 };
+
+/**
+ * "Auto" and one entry per rendition, named by its height; the current choice is marked. It opens
+ * with the focus on the current choice; the arrow keys move it round the entries, Enter or Space
+ * chooses one, Escape closes the menu.
+ */
+export function QualityMenu({ heights, choice, onChoose, onClose }: QualityMenuProps) {
   const styles = useStyles();
   const entries: { label: string; value: QualityChoice }[] = [
     { label: 'Auto', value: null },
     ...heights.map((height) => ({ label: `${height}p`, value: height })),
   ];
+  const entryRefs = useRef<(HostInstance | null)[]>([]);
+  const focused = useRef(
+    Math.max(
+      0,
+      entries.findIndex(({ value }) => value === choice),
+    ),
+  );
+
+  useEffect(() => keyboard.focusBox(entryRefs.current[focused.current] ?? null), []);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    if (key === 'Escape') {
+      // The player's own Escape (out of full screen, or hiding the controls) waits for the next.
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    // The platform's press answers Enter; Space is a press only on buttons.
+    if (key === ' ') {
+      event.preventDefault();
+      const entry = entries[focused.current];
+      if (entry) onChoose(entry.value);
+      return;
+    }
+    const move = MOVES[key];
+    if (move === undefined) return;
+    event.preventDefault();
+    focused.current = (focused.current + move + entries.length) % entries.length;
+    keyboard.focusBox(entryRefs.current[focused.current] ?? null);
+  };
+
   return (
-    <View role="radiogroup" aria-label="Quality" style={styles.menu}>
-      {entries.map(({ label, value }) => {
+    <View role="radiogroup" aria-label="Quality" onKeyDown={onKeyDown} style={styles.menu}>
+      {entries.map(({ label, value }, index) => {
         const checked = value === choice;
         return (
           <PressArea
             key={label}
+            ref={(entry: HostInstance | null) => {
+              entryRefs.current[index] = entry;
+            }}
             role="radio"
             aria-label={label}
             aria-checked={checked}
+            onFocus={() => {
+              focused.current = index;
+            }}
             onPress={() => onChoose(value)}
             style={styles.entry}
           >
@@ -42,11 +90,12 @@ export function QualityMenu({ heights, choice, onChoose }: QualityMenuProps) {
 }
 
 const useStyles = themedStyles((theme) => ({
+  // Opaque, under the row that holds "Quality", where the other controls give way to it.
   menu: {
     position: 'absolute',
-    top: theme.space.xxs,
+    top: '100%',
     right: theme.space.l,
-    backgroundColor: theme.tints.shade,
+    backgroundColor: theme.colors.black,
     borderRadius: theme.radii.m,
     paddingVertical: theme.space.xxs,
     zIndex: 1,

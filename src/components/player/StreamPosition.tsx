@@ -1,5 +1,7 @@
-import { Text, View } from 'react-native';
+import { useRef } from 'react';
+import { type HostInstance, Text, View } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
 import type { LiveWindow } from '../../platform/videoSurface';
 import { themedStyles } from '../../theme';
 import { PressArea } from '../touch/PressArea';
@@ -7,6 +9,7 @@ import { PositionSlider } from './PositionSlider';
 import { behindLiveText, positionBehind, streamPlace } from './streamPlace';
 
 const KEY_STEP_SECONDS = 5;
+const PAGE_STEP_SECONDS = 30;
 
 export interface StreamPositionProps {
   position: number;
@@ -22,6 +25,12 @@ export interface StreamPositionProps {
 export function StreamPosition({ position, live, onSeek, onBackToLive }: StreamPositionProps) {
   const styles = useStyles();
   const { behind, span, atLive } = streamPlace(position, live);
+  const sliderRef = useRef<HostInstance>(null);
+  // "Back to live" gives way to "LIVE" once there; the focus waits on the bar.
+  const backToLive = () => {
+    onBackToLive();
+    keyboard.focusBox(sliderRef.current);
+  };
   return (
     <View style={styles.row}>
       {atLive ? (
@@ -32,18 +41,20 @@ export function StreamPosition({ position, live, onSeek, onBackToLive }: StreamP
         <PressArea
           accessibilityRole="button"
           accessibilityLabel="Back to live"
-          onPress={onBackToLive}
+          onPress={backToLive}
           style={[styles.badge, styles.backToLive]}
         >
           <Text style={styles.backToLiveText}>Back to live</Text>
         </PressArea>
       )}
       <PositionSlider
+        ref={sliderRef}
         label="Stream position"
         value={span - behind}
         max={span}
         describe={(value) => behindLiveText(span - value)}
         step={KEY_STEP_SECONDS}
+        pageStep={PAGE_STEP_SECONDS}
         onChange={(value) => onSeek(positionBehind(span - value, live))}
       />
     </View>

@@ -71,7 +71,9 @@ export function useLivePlayback(paused: boolean) {
     play,
     setPlay,
     surfaceRef,
-    surfaceReports: { onLoad: followPosition, onProgress, onSeek, onEnd },
+    // What the surface did without being asked (a refused play) becomes the wish, so that Play
+    // and Pause say what the video does.
+    surfaceReports: { onLoad: followPosition, onProgress, onSeek, onEnd, onPlayingChange: setPlay },
     place,
     seekTo,
     backToLive,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FocusEvent, HostInstance } from 'react-native';
 
+import { useLatest } from '../../hooks/useLatest';
 import { keyboard } from '../../platform/keyboard';
 
 const HIDE_AFTER_BLUR_MS = 2000;
@@ -8,8 +9,9 @@ const HIDE_AFTER_BLUR_MS = 2000;
 /**
  * The player's overlay of controls: a tap on the box shows or hides it. While a control of the
  * overlay has keyboard focus nothing hides it but Escape, which hands focus back to the box.
+ * `escapeFirst` is offered each Escape before that, and says whether it took it.
  */
-export function usePlayerOverlay() {
+export function usePlayerOverlay(escapeFirst: () => boolean) {
   const [shown, setShown] = useState(false);
   const boxButtonRef = useRef<HostInstance>(null);
   const keyboardInside = useRef(false);
@@ -58,15 +60,17 @@ export function usePlayerOverlay() {
     blurTimer.current = hideAfter(HIDE_AFTER_BLUR_MS);
   }, [hideAfter]);
 
-  useEffect(() => {
-    if (!shown) return;
-    return keyboard.onEscapeKey(() => {
-      if (!keyboardInside.current) return;
-      keyboardInside.current = false;
-      setShown(false);
-      keyboard.focusBox(boxButtonRef.current);
-    });
-  }, [shown]);
+  const first = useLatest(escapeFirst);
+  useEffect(
+    () =>
+      keyboard.onEscapeKey(() => {
+        if (first.current() || !keyboardInside.current) return;
+        keyboardInside.current = false;
+        setShown(false);
+        keyboard.focusBox(boxButtonRef.current);
+      }),
+    [first],
+  );
 
   return { shown, boxButtonRef, toggle, hide, hideAfter, onFocus, onBlur };
 }

@@ -10,7 +10,7 @@ export interface Keyboard {
   isKeyboardFocus(target: unknown): boolean;
   /** Calls `onEscape` on each press of Escape; returns the unsubscribe. */
   onEscapeKey(onEscape: () => void): () => void;
-  /** Takes keyboard focus to `box` (the player's, a tile's). */
+  /** Takes keyboard focus to `box` (the player's, a tile's, or a control of theirs). */
   focusBox(box: HostInstance | null): void;
   /** Calls `listener` with each control that takes the keyboard's focus inside `box`; returns the unsubscribe. */
   onFocusWithin(box: HostInstance, listener: (control: unknown) => void): () => void;

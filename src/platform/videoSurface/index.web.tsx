@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
+import { playVideo } from './playVideo';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
@@ -23,6 +24,15 @@ const FILL = {
 } as const;
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+type PlayOwner = Pick<VideoSurfaceProps, 'onSoundRefused' | 'onPlayingChange'>;
+
+/** Plays `video`, telling the owner as it is when the browser answers of a refusal. */
+const play = (video: HTMLVideoElement, owner: { current: PlayOwner }) =>
+  playVideo(video, {
+    onSoundRefused: () => owner.current.onSoundRefused?.(),
+    onRefused: () => owner.current.onPlayingChange?.(false),
+  });
 
 /**
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
@@ -47,10 +57,20 @@ export function VideoSurface({
   onSeek,
   onEnd,
   onRenditions,
+  onPlayingChange,
+  onSoundRefused,
 }: VideoSurfaceProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const pausedRef = useLatest(paused);
-  const reports = useLatest({ onLoad, onProgress, onSeek, onEnd, onRenditions });
+  const reports = useLatest({
+    onLoad,
+    onProgress,
+    onSeek,
+    onEnd,
+    onRenditions,
+    onPlayingChange,
+    onSoundRefused,
+  });
   const wish = useLatest({ lowest: lowestRendition, height: rendition });
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
@@ -63,7 +83,7 @@ export function VideoSurface({
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
     const start = () => {
-      if (alive && !pausedRef.current) video.play().catch(() => {});
+      if (alive && !pausedRef.current) play(video, reports);
     };
     const onManifest = (heights: number[]) => {
       reports.current.onRenditions?.(heights);
@@ -118,8 +138,8 @@ export function VideoSurface({
     const video = videoRef.current;
     if (!video) return;
     if (paused) video.pause();
-    else if (video.readyState > 0 || video.src !== '') video.play().catch(() => {});
-  }, [paused]);
+    else if (video.readyState > 0 || video.src !== '') play(video, reports);
+  }, [paused, reports]);
 
   useImperativeHandle(
     ref,
@@ -169,6 +189,14 @@ export function VideoSurface({
           reports.current.onSeek?.({ seekTime });
         }}
         onEnded={() => reports.current.onEnd?.()}
+        // Only a change the surface did not ask for is reported.
+        onPlay={() => {
+          if (pausedRef.current) reports.current.onPlayingChange?.(true);
+        }}
+        onPause={(event) => {
+          if (!pausedRef.current && !event.currentTarget.ended)
+            reports.current.onPlayingChange?.(false);
+        }}
       />
     </View>
   );

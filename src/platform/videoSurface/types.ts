@@ -75,6 +75,17 @@ export interface VideoSurfaceProps {
   onProgress?: (report: ProgressReport) => void;
   onSeek?: (report: SeekReport) => void;
   onEnd?: () => void;
+  /**
+   * The video started or stopped other than as `paused` asked: the browser refused to play it, or
+   * the browser's own controls (picture-in-picture's) played or paused it.
+   */
+  onPlayingChange?: (playing: boolean) => void;
+  /**
+   * The browser refused to play the stream with sound before the user touched the page, so the
+   * surface plays it muted: the owner keeps `muted` true until the user asks for the sound. Only
+   * browsers refuse; a phone plays with sound.
+   */
+  onSoundRefused?: () => void;
   /** AirPlay starts (true) or stops (false) playing the stream on another screen; iOS alone. */
   onExternalPlayback?: (active: boolean) => void;
 }

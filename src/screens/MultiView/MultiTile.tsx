@@ -3,6 +3,8 @@ import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { IconButton, LabelText } from '../../components/kit';
 import { useQualityChoice } from '../../components/player/qualityChoice';
+import { UnmuteButton } from '../../components/player/UnmuteButton';
+import { useSoundRefusal } from '../../components/player/useSoundRefusal';
 import { StormBadge } from '../../components/storm/StormBadge';
 import { insetFocusRing } from '../../components/touch/insetFocusRing';
 import { toggleState } from '../../components/touch/toggleState';
@@ -48,6 +50,7 @@ export function MultiTile({
 }: MultiTileProps) {
   const styles = useStyles();
   const { choice } = useQualityChoice();
+  const sound = useSoundRefusal(selected);
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -72,7 +75,8 @@ export function MultiTile({
           uri={hlsStreamUrl(streamId)}
           title={chaser.name}
           paused={paused}
-          muted={!selected}
+          muted={sound.muted}
+          onSoundRefused={sound.onSoundRefused}
           ownsBackground={ownsBackground}
           // The silent tiles keep to their lowest rendition; the one with sound follows the
           // viewer's choice of quality.
@@ -105,6 +109,11 @@ export function MultiTile({
             <LabelText style={styles.openText}>Open</LabelText>
           </View>
         </FeedbackPressable>
+      ) : null}
+      {sound.refused ? (
+        <View pointerEvents="box-none" style={styles.middle}>
+          <UnmuteButton onPress={sound.unmute} />
+        </View>
       ) : null}
       <IconButton
         glyph="times-circle"
@@ -157,6 +166,7 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     lineHeight: 20,
   },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 0,
