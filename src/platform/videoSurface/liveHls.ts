@@ -1,5 +1,12 @@
-import type { default as HlsPlayer, HlsConfig, Level, LoaderConfig } from 'hls.js';
+import type {
+  FragmentLoaderConstructor,
+  default as HlsPlayer,
+  HlsConfig,
+  Level,
+  LoaderConfig,
+} from 'hls.js';
 
+import { refusingOtherOrigins } from './sameOriginLoader';
 import type { StreamRetry } from './streamRetry';
 import type { LiveWindow } from './types';
 import { withWarmPlaylists } from './warmPlaylistLoader';
@@ -119,10 +126,13 @@ export function attachLiveHls(
     }
   };
 
+  const loader = refusingOtherOrigins(HlsClass.DefaultConfig.loader);
   const create = () => {
     const created = new HlsClass({
       ...LIVE_HLS_CONFIG,
-      pLoader: withWarmPlaylists(HlsClass.DefaultConfig.loader),
+      pLoader: withWarmPlaylists(loader),
+      // Its context is typed as the base loader's, though it only ever holds the fragment's.
+      fLoader: loader as FragmentLoaderConstructor,
       ...(wish.lowest ? { startLevel: 0 } : {}),
       autoStartLoad: !paused,
     });
