@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
+import { catchUpAfterStalls, type StallCatchUp } from './stallCatchUp';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps, WarmUpStream } from './types';
 import { warmUpPlaylists } from './warmPlaylists';
@@ -40,7 +41,7 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
  * Either way a stream that stops loading is tried again on a back-off until it plays, except
- * while paused; a paused stream (a covered one is) loads nothing, and plays from the live
+ * while paused, and after a stall playback heads back to the live position; a paused stream (a covered one is) loads nothing, and plays from the live
  * position when it resumes. Only the surface that owns the background offers the browser's own
  * picture-in-picture.
  */
@@ -67,6 +68,7 @@ export function VideoSurface({
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
   const stream = useRef<AttachedStream | null>(null);
+  const catchUp = useRef<StallCatchUp | null>(null);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -74,6 +76,8 @@ export function VideoSurface({
     let alive = true;
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
+    const stalls = catchUpAfterStalls(video, () => stream.current);
+    catchUp.current = stalls;
     const start = () => {
       if (alive && !pausedRef.current) video.play().catch(() => {});
     };
@@ -115,6 +119,8 @@ export function VideoSurface({
       alive = false;
       retry.stop();
       retryRef.current = null;
+      stalls.stop();
+      catchUp.current = null;
       stream.current?.destroy();
       stream.current = null;
     };
@@ -140,6 +146,7 @@ export function VideoSurface({
         const video = videoRef.current;
         if (!video) return;
         seekTarget.current = seconds;
+        catchUp.current?.viewerSeeked(seconds);
         video.currentTime = Math.max(0, seconds);
       },
       seekToLive() {
@@ -147,6 +154,7 @@ export function VideoSurface({
         const target = stream.current?.livePosition();
         if (!video || target === undefined) return;
         seekTarget.current = target;
+        catchUp.current?.viewerSeeked(target);
         video.currentTime = target;
       },
       startPictureInPicture() {
