@@ -41,9 +41,9 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
  * Either way a stream that stops loading is tried again on a back-off until it plays, except
- * while paused, and after a stall playback heads back to the live position; a paused stream (a covered one is) loads nothing, and plays from the live
- * position when it resumes. Only the surface that owns the background offers the browser's own
- * picture-in-picture.
+ * while paused, and after a stall playback heads back to the live position; a paused stream (a
+ * covered one is) loads nothing, and plays from the live position when it resumes. Only the
+ * surface that owns the background offers the browser's own picture-in-picture.
  */
 export function VideoSurface({
   ref,
