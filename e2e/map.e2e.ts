@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { REQUEST_DEADLINE_MS } from '../src/services/getJson';
 import { isAlertTile, isChasersFeed, openMapWithOwnLog } from './journeys';
 import {
   colourAt,
@@ -500,6 +501,30 @@ test("a refused style is asked for again until it comes, the map's header and li
   await expect
     .poll(async () => (await localService.requests()).filter(isStyle).length, { timeout: 10_000 })
     .toBe(3);
+  await expect
+    .poll(async () => isMarkerRed(await colourAt(page, await pixelOf(page, DIXIE, BODY))))
+    .toBe(true);
+});
+
+test('a style that never answers is given up after the deadline and asked for again', async ({
+  page,
+}) => {
+  const isStyle = (r: LoggedRequest) => r.role === 'mapStyle' && r.path.endsWith('/style.json');
+  await localService.fault({
+    role: 'mapStyle',
+    path: '/styles/dark-matter/style.json',
+    mode: 'hang',
+    times: 1,
+  });
+  await page.clock.install();
+  await page.clock.resume();
+  await page.goto('/map');
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await expect.poll(async () => (await localService.requests()).filter(isStyle).length).toBe(1);
+
+  // Past the request's deadline and the first wait of the back-off.
+  await page.clock.fastForward(REQUEST_DEADLINE_MS + 2_000);
+  await expect.poll(async () => (await localService.requests()).filter(isStyle).length).toBe(2);
   await expect
     .poll(async () => isMarkerRed(await colourAt(page, await pixelOf(page, DIXIE, BODY))))
     .toBe(true);

@@ -2,12 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { LONGEST_RETRY_MS } from '../src/platform/videoSurface/retryBackoff';
 import { isTruthyActive } from '../src/services/activity';
-import { openChaser } from './journeys';
+import { rolePort } from '../local-service/roles';
+import { openChaser, showControls } from './journeys';
 import { outlastStreamBackOff, serviceJson } from './page';
+import { E2E_SERVICE_BASE_PORT } from './ports';
 import { type LoggedRequest, localService } from './service';
 
 interface ChaserRecord {
   name: string;
+  username: string;
   is_active: unknown;
   stream_keys: { stream_id: string }[];
 }
@@ -28,7 +31,13 @@ async function liveStream() {
     const [video] = await videoTitles(chaser.name);
     if (video === undefined) continue;
     const prefix = `/hls/${encodeURIComponent(streamId)}/`;
-    return { name: chaser.name, video, prefix, playlist: `${prefix}index.m3u8` };
+    return {
+      name: chaser.name,
+      username: chaser.username,
+      video,
+      prefix,
+      playlist: `${prefix}index.m3u8`,
+    };
   }
   throw new Error('the local service has no live stream with videos');
 }
@@ -229,4 +238,87 @@ test('a paused or popped stream stops trying, and a resumed one tries at once', 
   // Longer than any back-off between tries: none is made.
   await outlastStreamBackOff(page);
   expect(await edgeAfter(poppedAt)).toEqual([]);
+});
+
+/** How far the picture stands behind the live edge, in seconds. */
+const behindEdge = (page: Page) =>
+  page
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.seekable.end(v.seekable.length - 1) - v.currentTime);
+
+test('after a 20 s outage the stream comes back to the live position, and a skip back stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The local edge's segments are 2 s long, its target duration 2.
+  const targetDuration = 2;
+  const stream = await liveStream();
+  await page.clock.install();
+  await page.clock.resume();
+  await openChaser(page, stream.name);
+  await playsOnBy(page, 1, 15_000);
+
+  await localService.fault({ role: 'streamEdge', pathPrefix: stream.prefix, mode: 'hang' });
+  // Long enough for the buffer to run out and the picture to stand still well behind live.
+  await page.waitForTimeout(20_000);
+  await localService.clearFaults();
+  await localService.release();
+  const backAt = Date.now();
+  await page.clock.fastForward(LONGEST_RETRY_MS);
+  await playsOnBy(page, 1, 15_000);
+  await expect
+    .poll(() => behindEdge(page), { timeout: 15_000, intervals: [250] })
+    .toBeLessThanOrEqual(3 * targetDuration);
+  measured(
+    `${(await behindEdge(page)).toFixed(1)} s behind the edge ${Date.now() - backAt} ms after ` +
+      'the edge came back',
+  );
+  await showControls(page);
+  await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to live' })).toHaveCount(0);
+
+  // A place the viewer chose is kept, whatever waiting for its data takes.
+  await page.getByRole('button', { name: 'Skip back 15 seconds' }).click();
+  await playsOnBy(page, 1, 15_000);
+  await page.waitForTimeout(3_000);
+  expect(await behindEdge(page)).toBeGreaterThan(12);
+  await expect(page.getByRole('button', { name: 'Back to live' })).toBeVisible();
+});
+
+test('a playlist redirected to another origin counts as failed, and the next try plays', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const stream = await liveStream();
+  const elsewhere = `http://localhost:${rolePort(E2E_SERVICE_BASE_PORT, 'streamEdge')}`;
+  await localService.fault({
+    role: 'streamEdge',
+    path: stream.playlist,
+    mode: 'reply',
+    status: 302,
+    text: '',
+    location: `${elsewhere}${stream.playlist}?moved=1`,
+    times: 1,
+  });
+  await page.clock.install();
+  await page.clock.resume();
+  // From its address, so that no warm-up asks for the playlist before the player does.
+  await page.goto(`/chasers/${encodeURIComponent(stream.username)}`);
+  await expect(page.getByRole('heading', { name: stream.name })).toBeVisible();
+  const masters = async () =>
+    (await localService.requests()).filter(
+      (r) => r.role === 'streamEdge' && r.path === stream.playlist,
+    );
+  await expect.poll(async () => (await masters()).length).toBeGreaterThanOrEqual(2);
+  await page.clock.fastForward(LONGEST_RETRY_MS);
+  await playsOnBy(page, 1, 15_000);
+
+  // Nothing was loaded from where the redirect pointed: the next try asked the edge itself.
+  const log = await masters();
+  expect(log.map((r) => r.search)).toEqual(['', '?moved=1', '']);
+  const edge = (await localService.requests()).filter(
+    (r) => r.role === 'streamEdge' && r.path.startsWith(stream.prefix),
+  );
+  const retriedAt = log[2]!.time;
+  expect(edge.filter((r) => r.path !== stream.playlist && r.time < retriedAt)).toEqual([]);
 });

@@ -135,6 +135,21 @@ describe('faults', () => {
     expect(await response.text()).toBe(body);
   });
 
+  it('reply: sends a given Location, for a redirect', async () => {
+    const elsewhere = 'http://localhost:1/hls/moved.m3u8';
+    await fault({
+      role: 'api',
+      path: '/api/v1/chasers',
+      mode: 'reply',
+      status: 302,
+      text: '',
+      location: elsewhere,
+    });
+    const response = await service.get('api', LIST, { redirect: 'manual' });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe(elsewhere);
+  });
+
   it('reply: takes a generated body of several megabytes', async () => {
     const data = Array.from({ length: 40_000 }, (_, i) => ({
       youtube_id: `gen-${i}`,

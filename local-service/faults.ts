@@ -26,6 +26,8 @@ export interface Fault {
   body?: JsonValue;
   text?: string;
   contentType?: string;
+  /** reply: sent as the Location header, for a redirect. */
+  location?: string;
 }
 
 const MODES: readonly string[] = ['refuse', 'hang', 'delay', 'reply'];
@@ -77,6 +79,10 @@ export function parseFault(input: unknown, id: number): Fault | string {
     if (input.contentType !== undefined) {
       if (typeof input.contentType !== 'string') return 'contentType must be a text';
       fault.contentType = input.contentType;
+    }
+    if (input.location !== undefined) {
+      if (typeof input.location !== 'string') return 'location must be a text';
+      fault.location = input.location;
     }
   }
   return fault;

@@ -116,15 +116,17 @@ function later(
 
 function faultReply(fault: Fault): Reply {
   const status = fault.status ?? 200;
+  const location: Record<string, string> =
+    fault.location === undefined ? {} : { Location: fault.location };
   if (fault.body !== undefined) {
     return {
       ...json(fault.body, status),
-      headers: { 'Content-Type': fault.contentType ?? JSON_TYPE },
+      headers: { 'Content-Type': fault.contentType ?? JSON_TYPE, ...location },
     };
   }
   return {
     status,
-    headers: { 'Content-Type': fault.contentType ?? TEXT_TYPE },
+    headers: { 'Content-Type': fault.contentType ?? TEXT_TYPE, ...location },
     body: fault.text ?? '',
   };
 }

@@ -16,6 +16,7 @@ import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { withOwnGeoJsonLoads } from './ownGeoJsonLoads';
 import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
+import { loadStyleResource, STYLE_LOAD_SCHEME, styleLoadsWithinDeadline } from './styleLoads';
 
 // The style is asked for again after a failure, waiting longer each time up to this.
 const LONGEST_STYLE_WAIT_MS = 10_000;
@@ -68,12 +69,14 @@ function MapLibreCanvas({
     const element = container.current;
     if (!element) return;
     const { styleUrl: style, compassEnabled: compass, camera: start } = initial.current;
+    maplibregl.addProtocol(STYLE_LOAD_SCHEME, loadStyleResource);
     const map = new maplibregl.Map({
       container: element,
       style,
       center: start.center,
       zoom: start.zoom,
       attributionControl: false,
+      transformRequest: styleLoadsWithinDeadline,
     });
     mapRef.current = map;
     const geoJson = withOwnGeoJsonLoads(map);
@@ -84,8 +87,8 @@ function MapLibreCanvas({
       );
     }
     map.on('click', (event) => latest.current.onPress({ x: event.point.x, y: event.point.y }));
-    // Until the style has come, a failure is the style's: MapLibre does not ask again, so the
-    // map would stay blank.
+    // Until the style has come, a failure is the style's (one past its deadline among them):
+    // MapLibre does not ask again, so the map would stay blank.
     let styleCame = false;
     let styleFailures = 0;
     let styleRetry: ReturnType<typeof setTimeout> | undefined;

@@ -10,6 +10,7 @@ import {
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { catchUpAfterNativeStalls, type LivePlace, type NativeStallCatchUp } from './nativeCatchUp';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { LiveWindow, VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
@@ -43,6 +44,16 @@ function liveWindowOf(
     start: length === null ? 0 : Math.max(0, edge - length),
     edge,
     targetDuration: ASSUMED_TARGET_DURATION,
+  };
+}
+
+/** The live position: three target durations behind the edge, within the window. */
+function livePlaceOf(player: VideoPlayer): LivePlace | undefined {
+  const live = liveWindowOf(player);
+  if (!live) return undefined;
+  return {
+    position: Math.max(live.start, live.edge - LIVE_DELAY_TARGETS * live.targetDuration),
+    targetDuration: live.targetDuration,
   };
 }
 
@@ -81,7 +92,7 @@ function setBackgroundOwner(player: VideoPlayer, owns: boolean) {
  * loaded anew on a back-off until it plays, except while paused. When the app goes to the
  * background the surface that owns it floats on in a picture-in-picture window and its sound
  * keeps playing, with the title in the system's now-playing display; expo-video pauses the
- * others.
+ * others. After a stall playback heads back to the live position, as in the browser.
  * expo-video cannot be told which rendition to play, only the largest it may choose: a chosen
  * `rendition` caps it there (a hard limit on Android, a hint on iOS), and `lowestRendition` is
  * not honoured here: the platform player's own choice stands.
@@ -122,12 +133,15 @@ export function VideoSurface({
   const renditionRef = useLatest(rendition);
   const pausedRef = useLatest(paused);
   const retryRef = useRef<StreamRetry | null>(null);
+  const catchUp = useRef<NativeStallCatchUp | null>(null);
 
   useEffect(() => {
     if (source === null) return;
     let alive = true;
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
+    const stalls = catchUpAfterNativeStalls(player, () => livePlaceOf(player));
+    catchUp.current = stalls;
     const reload = () => {
       player
         .replaceAsync(source)
@@ -150,6 +164,8 @@ export function VideoSurface({
       subscriptions.forEach((subscription) => subscription.remove());
       retry.stop();
       retryRef.current = null;
+      stalls.stop();
+      catchUp.current = null;
     };
   }, [player, source, pausedRef]);
 
@@ -194,13 +210,15 @@ export function VideoSurface({
     () => ({
       seek(seconds) {
         // expo-video has no seek-complete event; the position is set synchronously.
+        catchUp.current?.viewerSeeked(seconds);
         player.currentTime = seconds;
         reports.current.onSeek?.({ seekTime: seconds });
       },
       seekToLive() {
-        const live = liveWindowOf(player);
+        const live = livePlaceOf(player);
         if (!live) return;
-        const target = Math.max(live.start, live.edge - LIVE_DELAY_TARGETS * live.targetDuration);
+        const target = live.position;
+        catchUp.current?.viewerSeeked(target);
         player.currentTime = target;
         reports.current.onSeek?.({ seekTime: target });
       },

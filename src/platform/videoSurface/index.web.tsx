@@ -5,6 +5,7 @@ import { type AttachedStream, attachLiveHls } from './liveHls';
 import { loadHls } from './loadHls';
 import { attachNativeHls } from './nativeHls';
 import { playVideo } from './playVideo';
+import { catchUpAfterStalls, type StallCatchUp } from './stallCatchUp';
 import { createStreamRetry, type StreamRetry } from './streamRetry';
 import type { VideoSurfaceProps } from './types';
 import { useLatest } from '../../hooks/useLatest';
@@ -38,9 +39,9 @@ const play = (video: HTMLVideoElement, owner: { current: PlayOwner }) =>
  * An HLS stream in a <video> element. hls.js is loaded only when a stream is shown, and is used
  * wherever Media Source Extensions exist; the browser's own HLS is the fallback for the rest.
  * Either way a stream that stops loading is tried again on a back-off until it plays, except
- * while paused; a paused stream (a covered one is) loads nothing, and plays from the live
- * position when it resumes. Only the surface that owns the background offers the browser's own
- * picture-in-picture.
+ * while paused, and after a stall playback heads back to the live position; a paused stream (a
+ * covered one is) loads nothing, and plays from the live position when it resumes. Only the
+ * surface that owns the background offers the browser's own picture-in-picture.
  */
 export function VideoSurface({
   ref,
@@ -75,6 +76,7 @@ export function VideoSurface({
   const seekTarget = useRef<number | null>(null);
   const retryRef = useRef<StreamRetry | null>(null);
   const stream = useRef<AttachedStream | null>(null);
+  const catchUp = useRef<StallCatchUp | null>(null);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -82,6 +84,8 @@ export function VideoSurface({
     let alive = true;
     const retry = createStreamRetry(pausedRef.current);
     retryRef.current = retry;
+    const stalls = catchUpAfterStalls(video, () => stream.current);
+    catchUp.current = stalls;
     const start = () => {
       if (alive && !pausedRef.current) play(video, reports);
     };
@@ -123,6 +127,8 @@ export function VideoSurface({
       alive = false;
       retry.stop();
       retryRef.current = null;
+      stalls.stop();
+      catchUp.current = null;
       stream.current?.destroy();
       stream.current = null;
     };
@@ -148,6 +154,7 @@ export function VideoSurface({
         const video = videoRef.current;
         if (!video) return;
         seekTarget.current = seconds;
+        catchUp.current?.viewerSeeked(seconds);
         video.currentTime = Math.max(0, seconds);
       },
       seekToLive() {
@@ -155,6 +162,7 @@ export function VideoSurface({
         const target = stream.current?.livePosition();
         if (!video || target === undefined) return;
         seekTarget.current = target;
+        catchUp.current?.viewerSeeked(target);
         video.currentTime = target;
       },
       startPictureInPicture() {

@@ -1,5 +1,12 @@
-import type { default as HlsPlayer, HlsConfig, Level, LoaderConfig } from 'hls.js';
+import type {
+  FragmentLoaderConstructor,
+  default as HlsPlayer,
+  HlsConfig,
+  Level,
+  LoaderConfig,
+} from 'hls.js';
 
+import { refusingOtherOrigins } from './sameOriginLoader';
 import type { StreamRetry } from './streamRetry';
 import type { LiveWindow } from './types';
 import { withWarmPlaylists } from './warmPlaylistLoader';
@@ -15,10 +22,9 @@ const LIVE_LOAD: LoaderConfig = {
 };
 
 // Close to live: playback starts and stays two target durations behind the edge, and uses the
-// partial segments of Low-Latency HLS where the playlist offers them. After a stall it catches up
-// by playing at most 10 % faster, which leaves speech natural, back to the same two target
-// durations (a stall does not push the target back); hls.js only jumps when the position has
-// fallen out of the window. A position the viewer chose further back is left alone.
+// partial segments of Low-Latency HLS where the playlist offers them. A stall does not push that
+// target back, and the way back to it after a stall is the surface's (stallCatchUp.ts): hls.js
+// would only speed up within about a target duration of it and leave anything farther behind.
 // The first segment is played rather than spent on measuring the link (hls.js would load it in
 // the lowest rendition only to time it, and throw it away): playback starts in the rendition the
 // default estimate allows and moves up once real segments have measured the link.
@@ -26,7 +32,7 @@ const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
   testBandwidth: false,
   liveSyncDurationCount: 2,
   liveSyncOnStallIncrease: 0,
-  maxLiveSyncPlaybackRate: 1.1,
+  maxLiveSyncPlaybackRate: 1,
   lowLatencyMode: true,
   manifestLoadPolicy: { default: LIVE_LOAD },
   playlistLoadPolicy: { default: LIVE_LOAD },
@@ -119,10 +125,13 @@ export function attachLiveHls(
     }
   };
 
+  const loader = refusingOtherOrigins(HlsClass.DefaultConfig.loader);
   const create = () => {
     const created = new HlsClass({
       ...LIVE_HLS_CONFIG,
-      pLoader: withWarmPlaylists(HlsClass.DefaultConfig.loader),
+      pLoader: withWarmPlaylists(loader),
+      // Its context is typed as the base loader's, though it only ever holds the fragment's.
+      fLoader: loader as FragmentLoaderConstructor,
       ...(wish.lowest ? { startLevel: 0 } : {}),
       autoStartLoad: !paused,
     });

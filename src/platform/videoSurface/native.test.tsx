@@ -17,6 +17,9 @@ const mockPlayer = {
   isLive: false,
   duration: 0,
   currentOffsetFromLive: null as number | null,
+  playing: false,
+  status: 'idle',
+  playbackRate: 1,
   availableVideoTracks: [] as { size: { width: number; height: number } }[],
   maxResolution: null as { width: number; height: number } | null,
   timeUpdateEventInterval: 0,
@@ -316,6 +319,55 @@ describe('the native surface and the live window', () => {
     await act(() => ref.current!.seekToLive());
     expect(mockPlayer.currentTime).toBe(194);
     expect(onSeek).toHaveBeenCalledWith({ seekTime: 194 });
+  });
+});
+
+describe('the native surface after a stall', () => {
+  // A live stream whose edge is at 190 s: its live position, three assumed target durations
+  // (6 s) behind, is at 172 s.
+  async function playingLive(more: Partial<VideoSurfaceProps> = {}) {
+    await render(surface(false, more));
+    Object.assign(mockPlayer, { isLive: true, duration: 120, playing: true, playbackRate: 1 });
+  }
+  const at = (currentTime: number) => {
+    Object.assign(mockPlayer, { currentTime, currentOffsetFromLive: 190 - currentTime });
+    return act(() => mockPlayer.emit('timeUpdate', { currentTime }));
+  };
+  const stall = async () => {
+    mockPlayer.status = 'loading';
+    await act(() =>
+      mockPlayer.emit('statusChange', { status: 'loading', oldStatus: 'readyToPlay' }),
+    );
+    mockPlayer.status = 'readyToPlay';
+    await act(() =>
+      mockPlayer.emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' }),
+    );
+  };
+
+  it('jumps back to the live position from far behind, and plays faster from close by', async () => {
+    await playingLive();
+    await at(150);
+    expect(mockPlayer.currentTime).toBe(150);
+    await stall();
+    await at(150);
+    expect(mockPlayer.currentTime).toBe(172);
+
+    await stall();
+    await at(165);
+    expect(mockPlayer.playbackRate).toBe(1.1);
+    await at(171);
+    expect(mockPlayer.playbackRate).toBe(1);
+  });
+
+  it('keeps a place the viewer chose far behind', async () => {
+    const ref = createRef<VideoSurfaceHandle>();
+    await playingLive({ ref });
+    await at(171);
+    await act(() => ref.current!.seek(140));
+    await stall();
+    await at(141);
+    expect(mockPlayer.currentTime).toBe(141);
+    expect(mockPlayer.playbackRate).toBe(1);
   });
 });
 

@@ -1,6 +1,4 @@
 import type {
-  HlsConfig,
-  Loader,
   LoaderCallbacks,
   LoaderConfiguration,
   LoaderContext,
@@ -8,9 +6,8 @@ import type {
   PlaylistLoaderContext,
 } from 'hls.js';
 
+import type { LoaderClass } from './sameOriginLoader';
 import { takeWarmPlaylist } from './warmPlaylists';
-
-type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 /**
  * hls.js's own playlist loader, except that a playlist a warm-up has read (or is reading) is

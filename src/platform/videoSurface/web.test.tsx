@@ -69,13 +69,16 @@ jest.mock('./loadHls', () => ({ loadHls: () => Promise.resolve({ default: MockHl
 // The media element the surface plays into. The test renderer hands a host element's ref its
 // own test instance, not a DOM node, so the <video> the surface draws is drawn by a stand-in
 // whose ref is this element.
-const mockVideo = {
+const mockVideo = Object.assign(new EventTarget(), {
   play: jest.fn(() => Promise.resolve()),
   pause: jest.fn(),
   readyState: 0,
   src: '',
   currentTime: 0,
-};
+  paused: false,
+  seeking: false,
+  playbackRate: 1,
+});
 jest.mock('react/jsx-runtime', () => {
   const runtime = jest.requireActual<typeof import('react/jsx-runtime')>('react/jsx-runtime');
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -374,19 +377,85 @@ describe('the web surface and the choice of rendition', () => {
 
 describe('the web surface close to live', () => {
   it.each([false, true])(
-    'asks hls.js to stay two target durations behind, catch up at most 1.1×, and use partial segments (lowest rendition: %p)',
+    'asks hls.js to stay two target durations behind, leave the playback rate alone, and use partial segments (lowest rendition: %p)',
     async (lowestRendition) => {
       await show(false, lowestRendition);
       expect(latest().config).toMatchObject({
         liveSyncDurationCount: 2,
         liveSyncOnStallIncrease: 0,
-        maxLiveSyncPlaybackRate: 1.1,
+        maxLiveSyncPlaybackRate: 1,
         lowLatencyMode: true,
       });
       // A delay in seconds would go before the count, whatever the stream's segments.
       expect(latest().config).not.toHaveProperty('liveSyncDuration');
     },
   );
+});
+
+describe('the web surface after a stall', () => {
+  // Playing a live window whose live position is at 100 s, with 2 s segments.
+  async function playingLive() {
+    const ref = { current: null as import('./types').VideoSurfaceHandle | null };
+    await render(surface(false, undefined, true, { ref }));
+    await act(async () => {});
+    latest().latestLevelDetails = {
+      live: true,
+      fragments: [{}],
+      fragmentStart: 0,
+      edge: 104,
+      targetduration: 2,
+    };
+    latest().liveSyncPosition = 100;
+    mockVideo.readyState = 4;
+    return ref;
+  }
+  // The surface listens to the element itself for these, outside React.
+  const at = (time: number) => {
+    mockVideo.currentTime = time;
+    mockVideo.dispatchEvent(new Event('timeupdate'));
+  };
+  const stall = () => mockVideo.dispatchEvent(new Event('waiting'));
+  afterEach(() => {
+    mockVideo.playbackRate = 1;
+    mockVideo.readyState = 0;
+  });
+
+  it('jumps back to the live position from far behind, and plays faster from close by', async () => {
+    await playingLive();
+    at(90);
+    expect(mockVideo.currentTime).toBe(90);
+    stall();
+    // Still waiting for data, past the live position the last playlist gave: nothing yet.
+    mockVideo.readyState = 2;
+    at(101);
+    mockVideo.readyState = 4;
+    at(70);
+    expect(mockVideo.currentTime).toBe(100);
+    expect(mockVideo.playbackRate).toBe(1);
+
+    stall();
+    at(96);
+    expect(mockVideo.playbackRate).toBe(1.1);
+    at(99.8);
+    expect(mockVideo.playbackRate).toBe(1);
+    // Caught up, and no stall since: nothing more is done.
+    at(96);
+    expect(mockVideo.playbackRate).toBe(1);
+  });
+
+  it('keeps a place the viewer chose far behind, and follows live again after "Back to live"', async () => {
+    const ref = await playingLive();
+    await act(() => ref.current?.seek(85));
+    stall();
+    at(80);
+    expect(mockVideo.currentTime).toBe(80);
+    expect(mockVideo.playbackRate).toBe(1);
+
+    await act(() => ref.current?.seekToLive());
+    stall();
+    at(70);
+    expect(mockVideo.currentTime).toBe(100);
+  });
 });
 
 describe('the web surface starting a stream', () => {
