@@ -75,11 +75,10 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
   for (const path of HOST_FILES) files.delete(path);
   const server: Server = createServer((request, response) => {
     const pathname = safePath(request.url ?? '/');
+    // An answer without a file still carries the site's own headers (its policy among them).
+    const siteHeaders = Object.fromEntries(headersFor(rules, '/'));
     if (!METHODS.has(request.method ?? '')) {
-      response.writeHead(405, {
-        Allow: 'GET, HEAD',
-        ...Object.fromEntries(headersFor(rules, '/')),
-      });
+      response.writeHead(405, { Allow: 'GET, HEAD', ...siteHeaders });
       response.end();
       return;
     }
@@ -87,13 +86,13 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
     // A bundle that is not there (one of an earlier build, after a redeploy) is missing: the
     // page in its place would run as a script and fail in a way the app cannot tell apart.
     if (found === undefined && pathname?.startsWith(BUILD_FILES) === true) {
-      response.writeHead(404).end();
+      response.writeHead(404, siteHeaders).end();
       return;
     }
     const servedPath = found === undefined ? '/index.html' : (pathname as string);
     const file = found ?? files.get('/index.html');
     if (file === undefined) {
-      response.writeHead(404).end();
+      response.writeHead(404, siteHeaders).end();
       return;
     }
     const encoding = chooseEncoding(request.headers, file);
