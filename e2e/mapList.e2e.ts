@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { ALERT_AREAS } from '../local-service/map/alerts';
 import { openMapList } from './journeys';
+import { listTexts, scrolledTo } from './mapListRows';
 import { DIXIE, pixelOf } from './mapPlaces';
 import { serviceJson } from './page';
 import { localService } from './service';
@@ -54,9 +55,12 @@ test("the map's list names the chasers and alerts in view, and none out of it", 
   }
   // The opening view holds most of the data; a test that saw nothing would prove nothing.
   expect(seen.shown).toEqual(expect.arrayContaining(['Dixie Alley Wx', 'Tornado Warning']));
-  for (const name of seen.shown) await expect(list.getByText(name, { exact: true })).toHaveCount(1);
-  for (const name of seen.hidden)
-    await expect(list.getByText(name, { exact: true })).toHaveCount(0);
+  // The list draws the rows near the screen only: it is read by scrolling through it.
+  await expect(list.getByText(seen.shown[0]!, { exact: true })).toHaveCount(1);
+  const listed = await listTexts(list);
+  const rowsOf = (name: string) => listed.filter((text) => text === name).length;
+  for (const name of seen.shown) expect(rowsOf(name), name).toBe(1);
+  for (const name of seen.hidden) expect(rowsOf(name), name).toBe(0);
 });
 
 test("the list's rows act as taps on the map do: an alert unfolds, a chaser opens", async ({
@@ -65,9 +69,10 @@ test("the list's rows act as taps on the map do: an alert unfolds, a chaser open
   const list = await openMapList(page);
   expect(await inView(page, DIXIE)).toBe(true);
   await expect(list.getByText(/has issued a Tornado Warning/)).toHaveCount(0);
-  await list.getByText('Tornado Warning', { exact: true }).click();
+  await (await scrolledTo(list, 'Tornado Warning')).click();
   await expect(list.getByText(/has issued a Tornado Warning/)).toBeVisible();
 
+  await scrolledTo(list, 'Dixie Alley Wx');
   await list.getByRole('button', { name: 'Dixie Alley Wx' }).first().click();
   await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeHidden();

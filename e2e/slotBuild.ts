@@ -3,8 +3,10 @@ import { extname, join } from 'node:path';
 
 import { HOST, ROLES, rolePort } from '../local-service/roles';
 
-// The build's files that may name the service: its scripts, pages, manifest and source maps.
+// The build's files that may name the service: its scripts, pages, manifest, source maps and
+// header rules (the content security policy names the service's hosts).
 const TEXT = new Set(['.js', '.html', '.json', '.webmanifest', '.map', '.txt', '.css']);
+const isText = (name: string) => TEXT.has(extname(name)) || name === '_headers';
 
 /**
  * Copies the web build made against the service at `fromBasePort` to `toDir`, with every
@@ -27,7 +29,7 @@ export async function copyBuildForService(
   const entries = await readdir(toDir, { recursive: true, withFileTypes: true });
   await Promise.all(
     entries
-      .filter((entry) => entry.isFile() && TEXT.has(extname(entry.name)))
+      .filter((entry) => entry.isFile() && isText(entry.name))
       .map(async (entry) => {
         const path = join(entry.parentPath, entry.name);
         const text = await readFile(path, 'utf8');

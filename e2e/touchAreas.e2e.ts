@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { watchableChasers } from '../src/services/multiSelection';
 import type { Chaser } from '../src/services/records';
 import { liveChaser, openChaser, openLiveChaser, openMap, openMapList } from './journeys';
+import { scrolledTo } from './mapListRows';
 import { DIXIE, tapUntilOpen } from './mapPlaces';
 import { serviceJson, steady } from './page';
 import { localService } from './service';
@@ -252,6 +253,8 @@ const SMALL_CONTROLS: SmallControl[] = [
     control: "an alert row of the map's list",
     find: async (page) => {
       const list = await openMapList(page);
+      // The list draws the rows near the screen only: the alerts come after its chasers.
+      await scrolledTo(list, 'Tornado Warning');
       return list.getByRole('button', { name: /^Tornado Warning/ });
     },
     around: 'box',

@@ -107,7 +107,7 @@ test("the apps' link files are JSON naming the apps, from the demo server and in
   for (const [path, body] of Object.entries(expected)) {
     const served = await request.get(path);
     expect(served.status(), path).toBe(200);
-    expect(served.headers()['content-type'], path).toBe('application/json; charset=utf-8');
+    expect(served.headers()['content-type'], path).toMatch(/^application\/json(;|$)/);
     expect(await served.json(), path).toEqual(body);
     expect(sample[path], path).toBe('application/json');
   }

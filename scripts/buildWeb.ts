@@ -38,7 +38,13 @@ export function buildEnvironment(
 export function webBuildSettings(
   env: Record<string, string | undefined>,
 ): { ok: true; settings: Record<string, string> } | { ok: false; problems: string[] } {
-  const names = [...SETTING_NAMES.map(envVarName), ...NATIVE_BUILD_VARIABLES, 'ONESIGNAL_MODE'];
+  // The error reports' DSN goes on too: the page's content security policy names its host.
+  const names = [
+    ...SETTING_NAMES.map(envVarName),
+    ...NATIVE_BUILD_VARIABLES,
+    'ONESIGNAL_MODE',
+    'EXPO_PUBLIC_SENTRY_DSN',
+  ];
   const values = Object.fromEntries(
     SETTING_NAMES.map((name) => [name, env[envVarName(name)]]),
   ) as Record<SettingName, string | undefined>;

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { addHomeShell } from './homeShell';
 import { withHeadHints } from './headHints';
+import { headerRules, headersFile } from './securityHeaders';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -20,7 +21,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * set of settings keeps a cache of its own: a rebuild with the same settings starts warm, and a
  * build with others (two can run side by side) never takes a module from them. The app's
  * production page then gets its home screen's first frame as HTML, so that it shows before the
- * bundle has run, and hints in its head that start the home screen's requests and connections;
+ * bundle has run, hints in its head that start the home screen's requests and connections, and
+ * the `_headers` it is to be served with (its content security policy names the settings' hosts);
  * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */
 export function exportWeb(
@@ -58,7 +60,11 @@ export function exportWeb(
   return exported.then(async () => {
     await addHomeShell(outputDir);
     const index = join(outputDir, 'index.html');
-    await writeFile(index, withHeadHints(await readFile(index, 'utf8'), settings));
+    const page = withHeadHints(await readFile(index, 'utf8'), settings);
+    await writeFile(index, page);
+    // The error reports' DSN is read from the environment, as the bundler reads it.
+    const rules = headerRules({ ...process.env, ...settings }, page);
+    await writeFile(join(outputDir, '_headers'), headersFile(rules));
   });
 }
 

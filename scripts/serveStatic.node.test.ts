@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,6 +10,7 @@ const BUNDLE = 'globalThis.answer = 42;\n'.repeat(400);
 const PAGE = `<!DOCTYPE html><html><body>${'<div id="root"></div>'.repeat(80)}</body></html>`;
 const IMAGE = Buffer.alloc(4096, 7);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HEADER_RULES = "/*\n  X-Frame-Options: DENY\n  Content-Security-Policy: default-src 'self'\n";
 
 let root: string;
 let server: StaticServer;
@@ -24,6 +25,7 @@ beforeAll(async () => {
     'manifest.webmanifest': '{"name":"Nimbrel"}',
     '.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
     '.well-known/assetlinks.json': '[]',
+    _headers: HEADER_RULES,
     'assets/node_modules/maplibre-gl/dist/maplibre-gl.0123456789abcdef0123456789abcdef.css': BUNDLE,
   };
   for (const [path, body] of Object.entries(files)) {
@@ -133,4 +135,36 @@ describe('serveStatic', () => {
     });
     expect(code).toBe(status);
   });
+
+  it.each(['/', '/_expo/static/js/web/index-0123abcd.js', '/robots.txt'])(
+    'sends the build’s header rules with %s',
+    async (path) => {
+      expect((await fetchRaw(path)).headers).toMatchObject({
+        'x-frame-options': 'DENY',
+        'content-security-policy': "default-src 'self'",
+      });
+    },
+  );
+
+  it('keeps the header rules to itself', async () => {
+    expect((await fetchRaw('/_headers')).body.toString()).toBe(PAGE);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE', 'OPTIONS'])(
+    'answers %s with 405 and the methods it takes',
+    async (method) => {
+      const answer = await new Promise<{ status?: number; headers: Record<string, unknown> }>(
+        (done, fail) => {
+          request(`${server.origin}/chasers/dana_w`, { method }, (response) => {
+            response.resume();
+            done({ status: response.statusCode, headers: response.headers });
+          })
+            .on('error', fail)
+            .end();
+        },
+      );
+      expect(answer.status).toBe(405);
+      expect(answer.headers).toMatchObject({ allow: 'GET, HEAD', 'x-frame-options': 'DENY' });
+    },
+  );
 });

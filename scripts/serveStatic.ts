@@ -4,6 +4,8 @@ import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { headersFor, readHeadersFile } from './securityHeaders';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,6 +42,10 @@ const isHashed = (path: string) =>
   path.startsWith(BUILD_FILES) || /\.[0-9a-f]{32}\.\w+$/.test(path);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const BUILD_FILES = '/_expo/static/';
+// The host's own files in a build: its header and redirect rules, never served.
+const HOST_RULES = '/_headers';
+const HOST_FILES = new Set([HOST_RULES, '/_redirects']);
+const METHODS = new Set(['GET', 'HEAD']);
 
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
@@ -57,26 +63,36 @@ export interface StaticServer {
 
 /**
  * Serves a web export on loopback as a production host would: brotli or gzip when the browser
- * takes it, and the hashed bundles cached for good. Paths without a file fall back to
- * index.html, so a reload on any route still starts the app; a missing build file is a 404. Every file is read and compressed
- * before the server listens, so the first visit costs what the later ones do.
+ * takes it, the hashed bundles cached for good, and the headers of the build's `_headers` rules.
+ * Paths without a file fall back to index.html, so a reload on any route still starts the app; a
+ * missing build file is a 404, a method other than GET or HEAD a 405. Every file is read and
+ * compressed before the server listens, so the first visit costs what the later ones do.
  */
 export async function serveStatic(directory: string, port: number): Promise<StaticServer> {
   const root = resolve(directory);
   const files = await loadFiles(root);
+  const rules = readHeadersFile(files.get(HOST_RULES)?.identity.toString('utf8') ?? '');
+  for (const path of HOST_FILES) files.delete(path);
   const server: Server = createServer((request, response) => {
     const pathname = safePath(request.url ?? '/');
+    // An answer without a file still carries the site's own headers (its policy among them).
+    const siteHeaders = Object.fromEntries(headersFor(rules, '/'));
+    if (!METHODS.has(request.method ?? '')) {
+      response.writeHead(405, { Allow: 'GET, HEAD', ...siteHeaders });
+      response.end();
+      return;
+    }
     const found = pathname === null ? undefined : files.get(pathname);
     // A bundle that is not there (one of an earlier build, after a redeploy) is missing: the
     // page in its place would run as a script and fail in a way the app cannot tell apart.
     if (found === undefined && pathname?.startsWith(BUILD_FILES) === true) {
-      response.writeHead(404).end();
+      response.writeHead(404, siteHeaders).end();
       return;
     }
     const servedPath = found === undefined ? '/index.html' : (pathname as string);
     const file = found ?? files.get('/index.html');
     if (file === undefined) {
-      response.writeHead(404).end();
+      response.writeHead(404, siteHeaders).end();
       return;
     }
     const encoding = chooseEncoding(request.headers, file);
@@ -87,6 +103,7 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
       'Cache-Control': found !== undefined && isHashed(servedPath) ? IMMUTABLE : 'no-cache',
       Vary: 'Accept-Encoding',
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+      ...Object.fromEntries(headersFor(rules, servedPath)),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });

@@ -6,15 +6,22 @@ export interface CardProps {
   color: string;
   title: string;
   description: string;
+  /**
+   * At most this many lines of the description are shown, the rest cut by an ellipsis. The cut
+   * is drawn only: screen readers still read the whole text.
+   */
+  descriptionLines?: number;
 }
 
-/** A coloured box with a bold centred title over a centred, freely wrapping description. */
-export function Card({ color, title, description }: CardProps) {
+/** A coloured box with a bold centred title over a centred, wrapping description. */
+export function Card({ color, title, description, descriptionLines }: CardProps) {
   const styles = useStyles();
   return (
     <View style={[styles.box, { backgroundColor: color }]}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text style={styles.description} numberOfLines={descriptionLines}>
+        {description}
+      </Text>
     </View>
   );
 }

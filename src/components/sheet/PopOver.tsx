@@ -184,5 +184,6 @@ const useStyles = themedStyles((theme) => ({
     fontSize: theme.fontSizes.heading,
     fontWeight: '600',
   },
-  content: { flexGrow: 0, paddingHorizontal: theme.space.xl },
+  // A content that scrolls itself shrinks to the sheet's room, as the sheet's own scroller does.
+  content: { flexGrow: 0, flexShrink: 1, minHeight: 0, paddingHorizontal: theme.space.xl },
 }));

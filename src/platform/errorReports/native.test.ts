@@ -102,7 +102,7 @@ describe('with a DSN', () => {
       ['https://tiles.test/alerts/7/29/49.pbf?t=1766700000'],
       {
         level: 'warning',
-        message: 'Storm context: an alert tile failed: https://tiles.test/alerts/7/29/49.pbf',
+        message: 'Storm context: an alert tile failed: https://tiles.test/alerts/{z}/{x}/{y}.pbf',
       },
     ],
     [

@@ -13,14 +13,47 @@ const KEPT_CONTEXT_FIELDS: Record<string, readonly string[]> = {
   trace: ['trace_id', 'span_id'],
 };
 
-/** A query or fragment of an address (the multi-view's chasers, refresh stamps). */
-const ADDRESS_TAIL = /(https?:\/\/[^\s?#"'<>]+)[?#][^\s"'<>]*/g;
+/**
+ * A query or fragment of an address, whole or a path alone (the multi-view's chasers, a search's
+ * name, refresh stamps).
+ */
+const ADDRESS_TAIL = /((?:https?:\/\/|\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/g;
 /** A number with three or more decimals, as a latitude or longitude is written. */
 const COORDINATE = /-?\d{1,3}\.\d{3,}/g;
 
-/** `text` without address queries or anything that could be a position. */
+/** A tile's zoom, column and row, which name the area on screen (or around the user). */
+const TILE_NUMBERS = /\/\d+\/\d+\/\d+(?=\.\w|[\s"'<>)]|$)/g;
+/**
+ * The route words whose next segment names a person, a stream or a video, with what stands for
+ * it: a chaser's page (the app's and the site's), a recorded video, a thumbnail, the embedded
+ * player, a stream's playlists and chat, an avatar's hash.
+ */
+const NAMED_AFTER: Readonly<Record<string, string>> = {
+  chasers: '<name>',
+  videos: '<video>',
+  vi: '<video>',
+  embed: '<video>',
+  hls: '<stream>',
+  stream: '<stream>',
+  avatar: '<hash>',
+};
+/** Segments after those words that are routes of their own (the video catalogue's lists). */
+const ROUTE_SEGMENTS = new Set(['recent', 'search']);
+const NAMED_SEGMENT = new RegExp(`/(${Object.keys(NAMED_AFTER).join('|')})/([^\\s/?#"'<>)]+)`, 'g');
+
+const unnamed = (whole: string, word: string, segment: string) =>
+  ROUTE_SEGMENTS.has(segment) ? whole : `/${word}/${NAMED_AFTER[word] ?? ''}`;
+
+/**
+ * `text` without address queries or anything that could be a position, and its addresses with
+ * their route shape but no tile numbers, usernames, stream or video ids.
+ */
 export function scrubText(text: string): string {
-  return text.replace(ADDRESS_TAIL, '$1').replace(COORDINATE, '<number>');
+  return text
+    .replace(ADDRESS_TAIL, '$1')
+    .replace(TILE_NUMBERS, '/{z}/{x}/{y}')
+    .replace(NAMED_SEGMENT, unnamed)
+    .replace(COORDINATE, '<number>');
 }
 
 const scrubbed = (text: string | undefined) => (text === undefined ? undefined : scrubText(text));

@@ -7,6 +7,7 @@ import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { localDateTime, relativeToNow } from '../../services/dates';
 import type { AlertProperties, MapChaser } from '../../services/mapRecords';
 import { themedStyles, useTheme } from '../../theme';
+import { MapListRows } from './MapListRows';
 import { parseAlert, type PopOverContent } from './mapContent';
 
 interface MapSheetContentProps {
@@ -90,17 +91,13 @@ export function MapSheetContent({
         );
       }
       return (
-        <View style={styles.list}>
-          {chasers.map((chaser, index) => (
-            <MapChaserRow
-              key={index}
-              chaser={chaser}
-              onPressChaser={goToChaser}
-              distanceMiles={distanceTo?.(chaser)}
-            />
-          ))}
-          <AlertRows alerts={alerts} {...{ goToChaser, liveInside }} />
-        </View>
+        <MapListRows
+          chasers={chasers}
+          alerts={alerts}
+          goToChaser={goToChaser}
+          liveInside={liveInside}
+          distanceTo={distanceTo}
+        />
       );
     }
     case null:

@@ -92,6 +92,33 @@ describe("the map's list", () => {
     expect(screen.getByText('Flood Watch')).toBeOnTheScreen();
   });
 
+  it('gives a username one row, however many records the feed has of it', async () => {
+    await openMap();
+    // The feed names a chaser twice under other ids, the first record the one shown.
+    await openList([
+      chaser(1, 'Dana Whitfield', true, [-97, 35.5]),
+      {
+        ...chaser(7, 'Dana Whitfield', false, [-90, 33]),
+        properties: { id: 7, name: 'Dana W', username: 'dana whitfield' },
+      },
+      chaser(2, 'Wes Kowalski', false, [-80, 40]),
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Dana Whitfield / })).toHaveLength(1);
+    expect(screen.queryByText('Dana W')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Wes Kowalski / })).toBeOnTheScreen();
+  });
+
+  it('draws only the rows near the screen of a long list', async () => {
+    await openMap();
+    await openList(
+      Array.from({ length: 5_000 }, (_, i) => chaser(i, `Chaser ${i}`, i % 2 === 0, [-97, 35])),
+    );
+    const rows = screen.getAllByRole('button', { name: /^Chaser \d+ / });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+    expect(screen.getByRole('button', { name: /^Chaser 0 / })).toBeOnTheScreen();
+  });
+
   it("opens a chaser's screen from its row, as Go to Chaser does", async () => {
     await openMap();
     await openList(inView);

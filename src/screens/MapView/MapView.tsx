@@ -82,7 +82,8 @@ export function MapView() {
       <PopOver
         header={popOverContent.headerText}
         visible={popOverVisible}
-        canScroll={popOverContent.type !== 'chaser'}
+        // The list scrolls itself, keeping only the rows near the screen drawn.
+        canScroll={popOverContent.type !== 'chaser' && popOverContent.type !== 'list'}
         bounces={popOverContent.type !== 'alerts' && popOverContent.type !== 'list'}
         onCloseModal={_onCloseModal}
       >

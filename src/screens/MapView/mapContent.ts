@@ -61,15 +61,19 @@ export function popOverContentFor(features: MapFeature[]): PopOverContent | null
 }
 
 /**
- * The sheet's content for everything the map draws in its view, each chaser and alert once
- * (the map hands back a feature for each tile piece), in the order the map returned them.
+ * The sheet's content for everything the map draws in its view, each chaser (by username) and
+ * alert once (the map hands back a feature for each tile piece, and a feed may name a chaser
+ * twice), in the order the map returned them: a repeated chaser keeps its first record.
  */
 export function listContentFor(features: MapFeature[]): PopOverContent {
   const chasers = new Map<string, MapChaser>();
   const alerts = new Map<string, AlertProperties>();
   for (const { properties } of features) {
     const chaser = 'name' in properties ? readMapChaser(properties) : undefined;
-    if (chaser) chasers.set(JSON.stringify([chaser.id ?? null, chaser.name]), chaser);
+    if (chaser) {
+      const key = chaser.username ?? JSON.stringify([chaser.id ?? null, chaser.name]);
+      if (!chasers.has(key)) chasers.set(key, chaser);
+    }
     const alert = 'event' in properties ? readAlertProperties(properties) : undefined;
     if (alert) alerts.set(JSON.stringify([alert.event, alert.fill, alert.meta]), alert);
   }

@@ -24,6 +24,9 @@ interface ChaserSection {
   data: Chaser[];
 }
 
+// The notice's message is shown in at most this many lines.
+const NOTICE_LINES = 4;
+
 const keyByPosition = (_chaser: Chaser, index: number) => String(index);
 
 // The section list hands every row a new render function whenever it draws more rows: a row
@@ -88,6 +91,8 @@ export function WelcomeView() {
               color={theme.alerts.error}
               title={notificationData.title ?? ''}
               description={notificationData.message ?? ''}
+              // A long message would push the lists off the screen.
+              descriptionLines={NOTICE_LINES}
             />
           </View>
         ) : null}

@@ -32,22 +32,67 @@ export function tileHolding([lon, lat]: [number, number], z: number): TileAddres
 }
 
 /**
- * The alert areas of one vector tile. Throws when the bytes are not a vector tile; a feature
- * that names no event, has no colour or is not an area is left out.
+ * The most an alert tile may hold: a tile over one is left out, as a broken one is. A day of
+ * severe weather fills a tile of the badges' zoom with a few hundred areas of a few thousand
+ * points; the caps keep a tile that is far bigger from taking the page's memory and time.
  */
-export function decodeAlertTile(bytes: ArrayBuffer, { z, x, y }: TileAddress): AlertPiece[] {
+export const ALERT_TILE_CAPS = { bytes: 512 * 1024, features: 5_000, vertices: 150_000 };
+
+/**
+ * How long the decoding runs before it lets the page's other work go first: it never holds the
+ * main thread for long, whatever the tile.
+ */
+const SLICE_MS = 10;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const verticesOf = (geometry: Geometry): number => {
+  if (geometry.type === 'Polygon') return geometry.coordinates.flat().length;
+  if (geometry.type === 'MultiPolygon') return geometry.coordinates.flat(2).length;
+  return 0;
+};
+
+/**
+ * The alert areas of one vector tile, decoded a slice at a time. Rejects when the bytes are not a
+ * vector tile or the tile is over a cap of `ALERT_TILE_CAPS`; resolves to nothing once `signal`
+ * is aborted. A feature that names no event, has no colour or is not an area is left out.
+ */
+export async function decodeAlertTile(
+  bytes: ArrayBuffer,
+  { z, x, y }: TileAddress,
+  signal: AbortSignal,
+): Promise<AlertPiece[]> {
+  if (bytes.byteLength > ALERT_TILE_CAPS.bytes) {
+    throw new RangeError(
+      `An alert tile of ${bytes.byteLength} bytes is over the cap of ${ALERT_TILE_CAPS.bytes} bytes`,
+    );
+  }
   const layer = new VectorTile(new Pbf(new Uint8Array(bytes))).layers[ALERTS_LAYER];
   if (!layer) return [];
+  if (layer.length > ALERT_TILE_CAPS.features) {
+    throw new RangeError(
+      `An alert tile of ${layer.length} features is over the cap of ${ALERT_TILE_CAPS.features} features`,
+    );
+  }
   const pieces: AlertPiece[] = [];
+  let vertices = 0;
+  let sliceStart = Date.now();
   for (let i = 0; i < layer.length; i += 1) {
+    if (Date.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      if (signal.aborted) return [];
+      sliceStart = Date.now();
+    }
     const feature = layer.feature(i);
     const properties = readAlertProperties(feature.properties);
     if (!properties?.fill || feature.type !== POLYGON) continue;
     const { expires } = parseAlertMeta(properties.meta);
-    pieces.push({
-      alert: { event: properties.event, fill: properties.fill, expires },
-      area: feature.toGeoJSON(x, y, z).geometry,
-    });
+    const area = feature.toGeoJSON(x, y, z).geometry;
+    vertices += verticesOf(area);
+    if (vertices > ALERT_TILE_CAPS.vertices) {
+      throw new RangeError(`An alert tile is over the cap of ${ALERT_TILE_CAPS.vertices} points`);
+    }
+    pieces.push({ alert: { event: properties.event, fill: properties.fill, expires }, area });
   }
   return pieces;
 }

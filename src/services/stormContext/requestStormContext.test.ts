@@ -1,7 +1,8 @@
+import { encodeTile } from '../../../local-service/map/mvt';
 import { alertTileBytes, squareAround, type TestAlert } from '../../testing/alertTiles';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { alertTilesTemplate, chasersGeoJsonUrl } from '../mapUrls';
-import { tileHolding, type TileAddress } from './alertTile';
+import { ALERT_TILE_CAPS, tileHolding, type TileAddress } from './alertTile';
 import { CONTEXT_ZOOM, requestStormContext, type StormContexts } from './requestStormContext';
 
 const { log } = jest.requireMock<typeof import('../../platform/log/fake')>('../../platform/log');
@@ -48,6 +49,38 @@ const FLOOD: TestAlert = {
   area: squareAround(JACKSON, 0.5),
 };
 const WATCH: TestAlert = { event: 'Tornado Watch', fill: '#FFFF00', area: squareAround(NORMAN) };
+
+// Tiles of the Jackson tile that are each over one of the caps and within the others.
+const piece = (rings: [number, number][][], meta = '{}') => ({
+  rings,
+  properties: { event: TORNADO.event, fill: TORNADO.fill, meta },
+});
+const SMALL_SQUARE: [number, number][] = [
+  [10, 10],
+  [20, 10],
+  [20, 20],
+];
+const OVER_CAPS: [string, () => Uint8Array][] = [
+  [
+    'bytes',
+    () => encodeTile('alertsLayer', [piece([SMALL_SQUARE], 'x'.repeat(ALERT_TILE_CAPS.bytes))]),
+  ],
+  [
+    'features',
+    () =>
+      encodeTile(
+        'alertsLayer',
+        Array.from({ length: ALERT_TILE_CAPS.features + 1 }, () => piece([SMALL_SQUARE])),
+      ),
+  ],
+  [
+    'points',
+    () =>
+      encodeTile('alertsLayer', [
+        piece([Array.from({ length: ALERT_TILE_CAPS.vertices + 1 }, (_, i) => [i % 2, i % 2])]),
+      ]),
+  ],
+];
 
 let net: FakeFetch;
 let replies: StormContexts[];
@@ -159,6 +192,11 @@ describe('the storm context of a list of chasers', () => {
       (url) => net.next(url).reply(new Uint8Array([0xff, 0xff, 0xff])),
       expect.any(Error),
     ],
+    ...OVER_CAPS.map(([cap, tile]): [string, (url: string) => Promise<void>, unknown] => [
+      `is over the cap of ${cap}`,
+      (url) => net.next(url).reply(tile()),
+      expect.objectContaining({ message: expect.stringContaining(cap) }),
+    ]),
   ])(
     'leaves out the badges of the chasers in a tile that %s, and keeps the others',
     async (_c, answer, logged) => {

@@ -119,8 +119,8 @@ function placeInAlerts(
     return;
   }
   for (const { tile, usernames } of byTile.values()) {
-    getBytes(tileUrl(t, tile), signal, (bytes) => {
-      const pieces = bytes && decodeOrNone(bytes, tile);
+    const place = (pieces: AlertPiece[] | undefined) => {
+      if (signal.aborted) return;
       for (const username of usernames) {
         const context = contexts.get(username)!;
         const warning = pieces && pickWarning(alertsHolding(context.position, pieces));
@@ -128,6 +128,13 @@ function placeInAlerts(
       }
       waiting -= 1;
       if (waiting === 0) onReply(contexts);
+    };
+    getBytes(tileUrl(t, tile), signal, (bytes) => {
+      piecesOf(bytes, tile, signal)
+        .then(place)
+        .catch((error: unknown) =>
+          logFailure('Storm context: a tile could not be handled:', error),
+        );
     });
   }
 }
@@ -138,9 +145,18 @@ const tileUrl = (t: number, { z, x, y }: TileAddress) =>
     .replace('{x}', String(x))
     .replace('{y}', String(y));
 
-function decodeOrNone(bytes: ArrayBuffer, tile: TileAddress): AlertPiece[] | undefined {
+/**
+ * The tile's alert areas, or undefined when it has not come, does not decode or is over a cap
+ * (both logged).
+ */
+async function piecesOf(
+  bytes: ArrayBuffer | undefined,
+  tile: TileAddress,
+  signal: AbortSignal,
+): Promise<AlertPiece[] | undefined> {
+  if (bytes === undefined) return undefined;
   try {
-    return decodeAlertTile(bytes, tile);
+    return await decodeAlertTile(bytes, tile, signal);
   } catch (error) {
     logFailure('Storm context: an alert tile did not decode:', error);
     return undefined;
