@@ -72,6 +72,16 @@ test('the home screen keeps its rows when the browser goes back to it', async ({
   await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();
   await page.getByText(chaser.name, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  // The chaser screen's own requests (its videos, its storm context) are made before it goes.
+  await expect(page.getByText('Recent Videos')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const api = (await localService.requests()).filter((r) => r.role === 'api');
+      return ['/api/v1/videos/search', '/api/v1/chasers'].every((path) =>
+        api.some((r) => r.path === path && (path !== '/api/v1/chasers' || r.query.geojson)),
+      );
+    })
+    .toBe(true);
   await localService.clearRequests();
   await page.goBack();
   await expect(page.getByText(chaser.name, { exact: true }).first()).toBeVisible();

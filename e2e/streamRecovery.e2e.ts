@@ -285,40 +285,46 @@ test('after a 20 s outage the stream comes back to the live position, and a skip
   await expect(page.getByRole('button', { name: 'Back to live' })).toBeVisible();
 });
 
-test('a playlist redirected to another origin counts as failed, and the next try plays', async ({
-  page,
-}) => {
-  test.setTimeout(45_000);
-  const stream = await liveStream();
-  const elsewhere = `http://localhost:${rolePort(E2E_SERVICE_BASE_PORT, 'streamEdge')}`;
-  await localService.fault({
-    role: 'streamEdge',
-    path: stream.playlist,
-    mode: 'reply',
-    status: 302,
-    text: '',
-    location: `${elsewhere}${stream.playlist}?moved=1`,
-    times: 1,
-  });
-  await page.clock.install();
-  await page.clock.resume();
-  // From its address, so that no warm-up asks for the playlist before the player does.
-  await page.goto(`/chasers/${encodeURIComponent(stream.username)}`);
-  await expect(page.getByRole('heading', { name: stream.name })).toBeVisible();
-  const masters = async () =>
-    (await localService.requests()).filter(
-      (r) => r.role === 'streamEdge' && r.path === stream.playlist,
-    );
-  await expect.poll(async () => (await masters()).length).toBeGreaterThanOrEqual(2);
-  await page.clock.fastForward(LONGEST_RETRY_MS);
-  await playsOnBy(page, 1, 15_000);
+// The site's content security policy already refuses the redirect's other origin in the browser;
+// without it (a host that sends no policy, as on the phones) the stream's own rule must.
+test.describe('where no content security policy stands in the way', () => {
+  test.use({ bypassCSP: true });
 
-  // Nothing was loaded from where the redirect pointed: the next try asked the edge itself.
-  const log = await masters();
-  expect(log.map((r) => r.search)).toEqual(['', '?moved=1', '']);
-  const edge = (await localService.requests()).filter(
-    (r) => r.role === 'streamEdge' && r.path.startsWith(stream.prefix),
-  );
-  const retriedAt = log[2]!.time;
-  expect(edge.filter((r) => r.path !== stream.playlist && r.time < retriedAt)).toEqual([]);
+  test('a playlist redirected to another origin counts as failed, and the next try plays', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000);
+    const stream = await liveStream();
+    const elsewhere = `http://localhost:${rolePort(E2E_SERVICE_BASE_PORT, 'streamEdge')}`;
+    await localService.fault({
+      role: 'streamEdge',
+      path: stream.playlist,
+      mode: 'reply',
+      status: 302,
+      text: '',
+      location: `${elsewhere}${stream.playlist}?moved=1`,
+      times: 1,
+    });
+    await page.clock.install();
+    await page.clock.resume();
+    // From its address, so that no warm-up asks for the playlist before the player does.
+    await page.goto(`/chasers/${encodeURIComponent(stream.username)}`);
+    await expect(page.getByRole('heading', { name: stream.name })).toBeVisible();
+    const masters = async () =>
+      (await localService.requests()).filter(
+        (r) => r.role === 'streamEdge' && r.path === stream.playlist,
+      );
+    await expect.poll(async () => (await masters()).length).toBeGreaterThanOrEqual(2);
+    await page.clock.fastForward(LONGEST_RETRY_MS);
+    await playsOnBy(page, 1, 15_000);
+
+    // Nothing was loaded from where the redirect pointed: the next try asked the edge itself.
+    const log = await masters();
+    expect(log.map((r) => r.search)).toEqual(['', '?moved=1', '']);
+    const edge = (await localService.requests()).filter(
+      (r) => r.role === 'streamEdge' && r.path.startsWith(stream.prefix),
+    );
+    const retriedAt = log[2]!.time;
+    expect(edge.filter((r) => r.path !== stream.playlist && r.time < retriedAt)).toEqual([]);
+  });
 });
