@@ -20,7 +20,7 @@ interface ElementTiming extends PerformanceEntry {
 }
 
 /** An XPath that finds the first element whose own text is `text`. */
-export const ownText = (text: string) => `//*[text()=${JSON.stringify(text)}]`;
+const ownText = (text: string) => `//*[text()=${JSON.stringify(text)}]`;
 
 /** Watches for the first element whose own text is `text` (see `watchForAll`). */
 export function watchFor(page: Page, text: string) {
