@@ -18,7 +18,12 @@ import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
 import { soakMultiView } from './multiViewSoak';
 import { appLiveStart, barePlayerFirstFrame, serveBarePlayer } from './liveStream';
-import { directFirstFrame, directScreen, directScreenDrawn } from './directScreens';
+import {
+  type DirectScreen,
+  directFirstFrame,
+  directScreen,
+  directScreenDrawn,
+} from './directScreens';
 import { mainThreadBlocking, serveBareMap } from './mapBlocking';
 import { measureSheetMotion } from './sheetMotion';
 import { countRequests } from './requestCounts';
@@ -43,15 +48,6 @@ const BARE_PLAYER_PORT = BASE_PORT + 3;
 const BARE_MAP_PORT = BASE_PORT + 4;
 const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
-const FIRST_LIVE_ADDRESS = '/chasers/dwhitfield';
-// The chaser's screen: its header title and the line under the player.
-const CHASER_SCREEN = directScreen(FIRST_LIVE_ADDRESS, FIRST_LIVE, 'text()="412 viewers"');
-// A recorded video's screen: its header title and its description.
-const VIDEO_SCREEN = directScreen(
-  '/videos/mJF87iBZ_4H',
-  'Video Player',
-  'starts-with(text(), "Started the day in the warm sector")',
-);
 /** The local service's live chasers, each of whom the home page asks a storm context for. */
 const LIVE_CHASERS = CHASER_TABLE.filter(({ active }) => active === true || active === 1).length;
 // Long after the app's first frame (about 300 ms here), and well inside the fetch deadline.
@@ -222,7 +218,11 @@ async function measureMapBlocking(
 }
 
 /** Home's first row and the chaser and video screens opened from their addresses, taking turns. */
-async function measureDirectScreens(browser: Browser, app: StaticServer) {
+async function measureDirectScreens(
+  browser: Browser,
+  app: StaticServer,
+  screens: { chaser: DirectScreen; video: DirectScreen },
+) {
   const home: number[] = [];
   const chaser: number[] = [];
   const video: number[] = [];
@@ -232,22 +232,52 @@ async function measureDirectScreens(browser: Browser, app: StaticServer) {
     await watchFor(page, FIRST_LIVE);
     home.push((await openAndSee(page, app.origin)).frame);
     await context.close();
-    chaser.push(await directScreenDrawn(browser, app.origin, CHASER_SCREEN));
-    video.push(await directScreenDrawn(browser, app.origin, VIDEO_SCREEN));
+    chaser.push(await directScreenDrawn(browser, app.origin, screens.chaser));
+    video.push(await directScreenDrawn(browser, app.origin, screens.video));
   }
   return { home: median(home), chaser: median(chaser), video: median(video) };
 }
 
-/** The stream of the chaser whose row the bench presses. */
-async function firstLiveStream(apiOrigin: string): Promise<string> {
+/**
+ * The chaser whose row the bench presses: the stream, and the screen of the chaser's address
+ * (its header title and the viewers line under the player).
+ */
+async function firstLive(apiOrigin: string): Promise<{ streamId: string; screen: DirectScreen }> {
   const chasers = (await (await fetch(`${apiOrigin}/api/v1/chasers?recent=true`)).json()) as {
     name: string;
+    username: string;
+    total_viewers?: number;
     stream_keys?: { stream_id: string }[];
   }[];
-  const streamId = chasers.find((chaser) => chaser.name === FIRST_LIVE)?.stream_keys?.[0]
-    ?.stream_id;
-  if (streamId === undefined) throw new Error(`${FIRST_LIVE} has no stream on the local service`);
-  return streamId;
+  const chaser = chasers.find(({ name }) => name === FIRST_LIVE);
+  const streamId = chaser?.stream_keys?.[0]?.stream_id;
+  if (chaser === undefined || streamId === undefined) {
+    throw new Error(`${FIRST_LIVE} has no stream on the local service`);
+  }
+  const viewers = `${chaser.total_viewers ?? ''} viewers`;
+  const screen = directScreen(
+    `/chasers/${encodeURIComponent(chaser.username)}`,
+    FIRST_LIVE,
+    `text()=${JSON.stringify(viewers)}`,
+  );
+  return { streamId, screen };
+}
+
+/** The newest video's screen: its header title and the start of its description. */
+async function newestVideoScreen(catalogOrigin: string): Promise<DirectScreen> {
+  const { data } = (await (await fetch(`${catalogOrigin}/public/videos/recent`)).json()) as {
+    data: { youtube_id: string; description: string }[];
+  };
+  const video = data[0];
+  if (video === undefined) throw new Error('the local service lists no recent video');
+  // The first words, short of any quote mark, which an XPath string cannot hold with the other.
+  const opening = /^[^"\n]{1,30}/.exec(video.description)?.[0];
+  if (opening === undefined) throw new Error('the newest video has no description to watch for');
+  return directScreen(
+    `/videos/${encodeURIComponent(video.youtube_id)}`,
+    'Video Player',
+    `starts-with(text(), ${JSON.stringify(opening)})`,
+  );
 }
 
 async function main() {
@@ -263,7 +293,8 @@ async function main() {
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const app = await serveStatic('.bench-build', APP_PORT);
   const devApp = await serveStatic('.bench-build-dev', DEV_APP_PORT);
-  const streamId = await firstLiveStream(service.origins.api);
+  const { streamId, screen: chaserScreen } = await firstLive(service.origins.api);
+  const videoScreen = await newestVideoScreen(service.origins.videoCatalog);
   const barePlayer = await serveBarePlayer(
     `${service.origins.streamEdge}/hls/${encodeURIComponent(streamId)}/index.m3u8`,
     BARE_PLAYER_PORT,
@@ -318,11 +349,14 @@ async function main() {
     const appStart = median(appStarts);
     const directFrames: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      directFrames.push(await directFirstFrame(browser, app.origin, FIRST_LIVE_ADDRESS));
+      directFrames.push(await directFirstFrame(browser, app.origin, chaserScreen.path));
     }
     const directFrame = median(directFrames);
     await control.reset();
-    const direct = await measureDirectScreens(browser, app);
+    const direct = await measureDirectScreens(browser, app, {
+      chaser: chaserScreen,
+      video: videoScreen,
+    });
     await control.reset();
     const mapBlocking = await measureMapBlocking(browser, {
       map: `${app.origin}/map`,
