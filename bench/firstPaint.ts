@@ -19,21 +19,35 @@ interface ElementTiming extends PerformanceEntry {
   renderTime: number;
 }
 
-/**
- * Watches for the first element whose own text is `text`: marks it for Element Timing as it
- * enters the page (before its first paint), notes the frame after, and says so on the console
- * once the paint is known, so that the bench need not ask the page while it loads. Reads no
- * layout, so it does not slow the page.
- */
+/** An XPath that finds the first element whose own text is `text`. */
+const ownText = (text: string) => `//*[text()=${JSON.stringify(text)}]`;
+
+/** Watches for the first element whose own text is `text` (see `watchForAll`). */
 export function watchFor(page: Page, text: string) {
+  return watchForAll(page, [ownText(text)]);
+}
+
+/**
+ * Watches for the first element each XPath finds: marks it for Element Timing as it enters the
+ * page (before its first paint), notes the frame after the last of them arrived, and says so on
+ * the console once the last one's paint is known, so that the bench need not ask the page while
+ * it loads. Reads no layout, so it does not slow the page. Element Timing tells only an element's
+ * first paint: for text that replaces other text in place (a header's title once its record has
+ * come), `withPaint` false says so on the console once the frame is known, and the paint is not
+ * noted.
+ */
+export function watchForAll(page: Page, paths: string[], withPaint = true) {
   return page.addInitScript(
-    ({ wanted, signal, mark }) => {
+    ({ wanted, signal, mark, paintNeeded }) => {
       const watched = window as unknown as { __seen?: Partial<Seen> };
       const seen: Partial<Seen> = {};
       watched.__seen = seen;
+      const found = wanted.map(() => false);
+      const painted: (number | undefined)[] = wanted.map(() => undefined);
       // No named functions in here: the page gets this code as text, without tsx's helpers.
       addEventListener(signal, () => {
-        if (seen.frame !== undefined && seen.paint !== undefined && seen.fcp !== undefined) {
+        const paintKnown = !paintNeeded || seen.paint !== undefined;
+        if (seen.frame !== undefined && paintKnown && seen.fcp !== undefined) {
           console.debug(signal);
         }
       });
@@ -44,30 +58,37 @@ export function watchFor(page: Page, text: string) {
         dispatchEvent(new Event(signal));
       }).observe({ type: 'paint', buffered: true });
       new PerformanceObserver((list) => {
-        const entry = (list.getEntries() as ElementTiming[]).find((e) => e.identifier === mark);
-        if (entry === undefined) return;
-        seen.paint = entry.renderTime;
+        for (const entry of list.getEntries() as ElementTiming[]) {
+          const index = wanted.findIndex((_, i) => entry.identifier === `${mark}-${i}`);
+          if (index >= 0) painted[index] = entry.renderTime;
+        }
+        if (painted.some((time) => time === undefined)) return;
+        seen.paint = Math.max(...(painted as number[]));
         dispatchEvent(new Event(signal));
       }).observe({ type: 'element', buffered: true });
       new MutationObserver((_, observer) => {
-        if (!document.body?.textContent?.includes(wanted)) return;
-        const element = document.evaluate(
-          `//*[text()=${JSON.stringify(wanted)}]`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue as Element | null;
-        if (element === null) return;
+        wanted.forEach((path, index) => {
+          if (found[index]) return;
+          const element = document.evaluate(
+            path,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+            null,
+          ).singleNodeValue as Element | null;
+          if (element === null) return;
+          found[index] = true;
+          element.setAttribute('elementtiming', `${mark}-${index}`);
+        });
+        if (found.includes(false)) return;
         observer.disconnect();
-        element.setAttribute('elementtiming', mark);
         requestAnimationFrame(() => {
           seen.frame = performance.now();
           dispatchEvent(new Event(signal));
         });
       }).observe(document, { childList: true, subtree: true, characterData: true });
     },
-    { wanted: text, signal: SEEN_SIGNAL, mark: MARK },
+    { wanted: paths, signal: SEEN_SIGNAL, mark: MARK, paintNeeded: withPaint },
   );
 }
 

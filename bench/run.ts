@@ -18,6 +18,13 @@ import { generatedChasers } from './chasers';
 import { soakMap } from './mapSoak';
 import { soakMultiView } from './multiViewSoak';
 import { appLiveStart, barePlayerFirstFrame, serveBarePlayer } from './liveStream';
+import {
+  type DirectScreen,
+  directFirstFrame,
+  directScreen,
+  directScreenDrawn,
+} from './directScreens';
+import { mainThreadBlocking, serveBareMap } from './mapBlocking';
 import { measureSheetMotion } from './sheetMotion';
 import { countRequests } from './requestCounts';
 import { buildReferenceApp } from './referenceApp';
@@ -38,6 +45,7 @@ const REFERENCE_PORT = BASE_PORT;
 const APP_PORT = BASE_PORT + 1;
 const DEV_APP_PORT = BASE_PORT + 2;
 const BARE_PLAYER_PORT = BASE_PORT + 3;
+const BARE_MAP_PORT = BASE_PORT + 4;
 const SERVICE_PORT = BASE_PORT + 10;
 const FIRST_LIVE = 'Dana Whitfield';
 /** The local service's live chasers, each of whom the home page asks a storm context for. */
@@ -183,16 +191,93 @@ async function countHomeRequests(browser: Browser, app: StaticServer) {
   };
 }
 
-/** The stream of the chaser whose row the bench presses. */
-async function firstLiveStream(apiOrigin: string): Promise<string> {
+/**
+ * Main-thread blocking over the first 12 s with the CPU slowed 4×, of the map opened from its
+ * address, of a bare maplibre-gl page drawing the same, and of the blank reference app. The
+ * three pages take turns, so that a change in the machine's load falls on all of them.
+ */
+async function measureMapBlocking(
+  browser: Browser,
+  urls: { map: string; bareMap: string; blank: string },
+) {
+  const runs = { map: [] as number[], bareMap: [] as number[], blank: [] as number[] };
+  let longest = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const key of ['map', 'bareMap', 'blank'] as const) {
+      const blocking = await mainThreadBlocking(browser, urls[key]);
+      runs[key].push(blocking.blockingMs);
+      if (key === 'map') longest = Math.max(longest, blocking.longestMs);
+    }
+  }
+  return {
+    map: median(runs.map),
+    bareMap: median(runs.bareMap),
+    blank: median(runs.blank),
+    longest,
+  };
+}
+
+/** Home's first row and the chaser and video screens opened from their addresses, taking turns. */
+async function measureDirectScreens(
+  browser: Browser,
+  app: StaticServer,
+  screens: { chaser: DirectScreen; video: DirectScreen },
+) {
+  const home: number[] = [];
+  const chaser: number[] = [];
+  const video: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await control.reset();
+    const { context, page } = await freshPage(browser);
+    await watchFor(page, FIRST_LIVE);
+    home.push((await openAndSee(page, app.origin)).frame);
+    await context.close();
+    chaser.push(await directScreenDrawn(browser, app.origin, screens.chaser));
+    video.push(await directScreenDrawn(browser, app.origin, screens.video));
+  }
+  return { home: median(home), chaser: median(chaser), video: median(video) };
+}
+
+/**
+ * The chaser whose row the bench presses: the stream, and the screen of the chaser's address
+ * (its header title and the viewers line under the player).
+ */
+async function firstLive(apiOrigin: string): Promise<{ streamId: string; screen: DirectScreen }> {
   const chasers = (await (await fetch(`${apiOrigin}/api/v1/chasers?recent=true`)).json()) as {
     name: string;
+    username: string;
+    total_viewers?: number;
     stream_keys?: { stream_id: string }[];
   }[];
-  const streamId = chasers.find((chaser) => chaser.name === FIRST_LIVE)?.stream_keys?.[0]
-    ?.stream_id;
-  if (streamId === undefined) throw new Error(`${FIRST_LIVE} has no stream on the local service`);
-  return streamId;
+  const chaser = chasers.find(({ name }) => name === FIRST_LIVE);
+  const streamId = chaser?.stream_keys?.[0]?.stream_id;
+  if (chaser === undefined || streamId === undefined) {
+    throw new Error(`${FIRST_LIVE} has no stream on the local service`);
+  }
+  const viewers = `${chaser.total_viewers ?? ''} viewers`;
+  const screen = directScreen(
+    `/chasers/${encodeURIComponent(chaser.username)}`,
+    FIRST_LIVE,
+    `text()=${JSON.stringify(viewers)}`,
+  );
+  return { streamId, screen };
+}
+
+/** The newest video's screen: its header title and the start of its description. */
+async function newestVideoScreen(catalogOrigin: string): Promise<DirectScreen> {
+  const { data } = (await (await fetch(`${catalogOrigin}/public/videos/recent`)).json()) as {
+    data: { youtube_id: string; description: string }[];
+  };
+  const video = data[0];
+  if (video === undefined) throw new Error('the local service lists no recent video');
+  // The first words, short of any quote mark, which an XPath string cannot hold with the other.
+  const opening = /^[^"\n]{1,30}/.exec(video.description)?.[0];
+  if (opening === undefined) throw new Error('the newest video has no description to watch for');
+  return directScreen(
+    `/videos/${encodeURIComponent(video.youtube_id)}`,
+    'Video Player',
+    `starts-with(text(), ${JSON.stringify(opening)})`,
+  );
 }
 
 async function main() {
@@ -208,10 +293,16 @@ async function main() {
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const app = await serveStatic('.bench-build', APP_PORT);
   const devApp = await serveStatic('.bench-build-dev', DEV_APP_PORT);
-  const streamId = await firstLiveStream(service.origins.api);
+  const { streamId, screen: chaserScreen } = await firstLive(service.origins.api);
+  const videoScreen = await newestVideoScreen(service.origins.videoCatalog);
   const barePlayer = await serveBarePlayer(
     `${service.origins.streamEdge}/hls/${encodeURIComponent(streamId)}/index.m3u8`,
     BARE_PLAYER_PORT,
+  );
+  const bareMap = await serveBareMap(
+    `${service.origins.mapStyle}/styles/dark-matter/style.json`,
+    `${service.origins.api}/api/v1/chasers?geojson=true&t=0`,
+    BARE_MAP_PORT,
   );
   const browser = await chromium.launch({ executablePath: chromiumPath });
 
@@ -256,6 +347,22 @@ async function main() {
     }
     const bareFrame = median(bareFrames);
     const appStart = median(appStarts);
+    const directFrames: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      directFrames.push(await directFirstFrame(browser, app.origin, chaserScreen.path));
+    }
+    const directFrame = median(directFrames);
+    await control.reset();
+    const direct = await measureDirectScreens(browser, app, {
+      chaser: chaserScreen,
+      video: videoScreen,
+    });
+    await control.reset();
+    const mapBlocking = await measureMapBlocking(browser, {
+      map: `${app.origin}/map`,
+      bareMap: bareMap.origin,
+      blank: reference.origin,
+    });
 
     await control.reset();
     const multi = await soakMultiView(browser, app.origin, MULTI_VIEW_SECONDS);
@@ -268,12 +375,17 @@ async function main() {
     const fcpRatio = ratio(home.fcp, ref.fcp);
     const listRatio = ratio(large.time, Math.max(small.time, 1));
     const streamStartRatio = ratio(appStart, bareFrame);
+    const directFrameRatio = ratio(directFrame, bareFrame);
+    const chaserDrawnRatio = ratio(direct.chaser, direct.home);
+    const videoDrawnRatio = ratio(direct.video, direct.home);
+    const mapBlockingRatio = ratio(mapBlocking.map, mapBlocking.bareMap);
+    const blankPlusBareRatio = ratio(mapBlocking.blank + mapBlocking.bareMap, mapBlocking.bareMap);
     const figures: Figure[] = [
       {
         name: 'home JS before first draw (gzip) ÷ reference',
         value: `${sizeRatio.toFixed(2)} (${(home.bytes / 1024).toFixed(0)} KB ÷ ${(ref.bytes / 1024).toFixed(0)} KB)`,
-        goal: '≤ 1.7',
-        met: sizeRatio <= 1.7,
+        goal: '≤ 1.65',
+        met: sizeRatio <= 1.65,
       },
       {
         name: 'first chaser row painted ÷ reference first contentful paint',
@@ -310,6 +422,30 @@ async function main() {
         value: `${streamStartRatio.toFixed(2)} (${appStart.toFixed(0)} ms ÷ ${bareFrame.toFixed(0)} ms)`,
         goal: '≤ 1.0',
         met: streamStartRatio <= 1,
+      },
+      {
+        name: "a chaser opened from its address → first played frame ÷ a bare hls.js page's",
+        value: `${directFrameRatio.toFixed(2)} (${directFrame.toFixed(0)} ms ÷ ${bareFrame.toFixed(0)} ms)`,
+        goal: '≤ 1.2',
+        met: directFrameRatio <= 1.2,
+      },
+      {
+        name: "chaser screen from its address: header title and viewers drawn ÷ home's first row",
+        value: `${chaserDrawnRatio.toFixed(2)} (${direct.chaser.toFixed(0)} ms ÷ ${direct.home.toFixed(0)} ms, start of each one's frame)`,
+        goal: '≤ 1.5',
+        met: chaserDrawnRatio <= 1.5,
+      },
+      {
+        name: "video screen from its address: header title and description drawn ÷ home's first row",
+        value: `${videoDrawnRatio.toFixed(2)} (${direct.video.toFixed(0)} ms ÷ ${direct.home.toFixed(0)} ms, start of each one's frame)`,
+        goal: '≤ 1.5',
+        met: videoDrawnRatio <= 1.5,
+      },
+      {
+        name: '/map from its address, CPU 4×: main-thread blocking in 12 s ÷ a bare maplibre-gl page',
+        value: `${mapBlockingRatio.toFixed(2)} (${mapBlocking.map.toFixed(0)} ms ÷ ${mapBlocking.bareMap.toFixed(0)} ms; longest task ${mapBlocking.longest.toFixed(0)} ms; blank app ${mapBlocking.blank.toFixed(0)} ms, blank + bare ${blankPlusBareRatio.toFixed(2)})`,
+        goal: '≤ 2.5',
+        met: mapBlockingRatio <= 2.5,
       },
       {
         name: `behind the live edge 12 s after the first frame, in target durations`,
@@ -384,6 +520,7 @@ async function main() {
       app.close(),
       devApp.close(),
       barePlayer.close(),
+      bareMap.close(),
       service.close(),
     ]);
   }
