@@ -45,6 +45,9 @@ const fetchChunkModule = () =>
   ));
 const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
 
+/** The chunk, fetched now for the screen a page was opened on; settles however that ends. */
+export const fetchScreensNow = (): Promise<unknown> => fetchChunkModule().catch(() => undefined);
+
 /**
  * The chunk for work the user is not waiting for (starting screens ahead, the storm context,
  * the error reports' SDK): all of it shares one fetch ahead, and once that has failed it waits
