@@ -52,6 +52,13 @@ export function chaserSummaryLabel({
     .join(', ');
 }
 
+// The bullets between the pieces are drawn, not read: the pieces read as a sentence.
+const unread = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({
   gravatarHash,
@@ -84,13 +91,17 @@ export function ChaserSummary({
           <LocationText location={location} />
           {distanceMiles !== undefined ? (
             <>
-              <Text style={styles.dot}>•</Text>
+              <Text {...unread} style={styles.dot}>
+                •
+              </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${distanceMiles} mi away`}</Text>
             </>
           ) : null}
           {viewers !== undefined ? (
             <>
-              <Text style={styles.dot}>•</Text>
+              <Text {...unread} style={styles.dot}>
+                •
+              </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${viewers} viewers`}</Text>
             </>
           ) : null}
