@@ -59,6 +59,20 @@ const unread = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/**
+ * A space between two pieces drawn in boxes of their own, which would otherwise run together in
+ * the text taken from the page (a copy, an audit's check that the row's name holds what it
+ * shows). It takes no room and is not read.
+ */
+function Gap() {
+  const styles = useStyles();
+  return (
+    <Text {...unread} style={styles.gap}>
+      {' '}
+    </Text>
+  );
+}
+
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({
   gravatarHash,
@@ -80,12 +94,14 @@ export function ChaserSummary({
           <Text numberOfLines={1} style={styles.name}>
             {name}
           </Text>
+          <Gap />
           {followed ? <FollowedStar /> : null}
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
+          <Gap />
         </View>
         <View style={styles.info}>
           <LocationText location={location} />
@@ -127,6 +143,7 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     flexShrink: 1,
   },
+  gap: { position: 'absolute' },
   badge: { marginLeft: theme.space.s, flexShrink: 0 },
   // The location gives way to the viewer count, which is never cut or wrapped.
   info: { flexDirection: 'row' },
