@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { isTruthyActive } from '../services/activity';
 import type { ChaserLocation } from '../services/records';
@@ -8,6 +8,7 @@ import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
 import { locationLine } from './kit/LocationText';
+import { isNarrowWindow } from './kit/narrowWindow';
 import { StormBadge, warningText } from './storm/StormBadge';
 
 export interface ChaserSummaryProps {
@@ -85,6 +86,8 @@ export function ChaserSummary({
   distanceMiles,
 }: ChaserSummaryProps) {
   const styles = useStyles();
+  // In a narrow window the bullets stand closer, leaving the place and the count more room.
+  const dot = [styles.dot, isNarrowWindow(useWindowDimensions().width) && styles.narrowDot];
   // The avatar comes after the texts in reading order, so that a row named by what it holds
   // reads the name first and the avatar's "live" last; row-reverse draws it at the left.
   return (
@@ -107,7 +110,7 @@ export function ChaserSummary({
           <LocationText location={location} />
           {distanceMiles !== undefined ? (
             <>
-              <Text {...unread} style={styles.dot}>
+              <Text {...unread} style={dot}>
                 •
               </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${distanceMiles} mi away`}</Text>
@@ -115,7 +118,7 @@ export function ChaserSummary({
           ) : null}
           {viewers !== undefined ? (
             <>
-              <Text {...unread} style={styles.dot}>
+              <Text {...unread} style={dot}>
                 •
               </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${viewers} viewers`}</Text>
@@ -145,7 +148,9 @@ const useStyles = themedStyles((theme) => ({
   },
   gap: { position: 'absolute' },
   badge: { marginLeft: theme.space.s, flexShrink: 0 },
-  // The location gives way to the viewer count, which is never cut or wrapped.
+  // The location gives way to the viewer count (it shrinks so much faster that the count keeps
+  // its width to a thousandth of a pixel) until it is down to its first word; only then does the
+  // count give way.
   info: { flexDirection: 'row' },
   dot: {
     color: theme.colors.gray2,
@@ -153,5 +158,11 @@ const useStyles = themedStyles((theme) => ({
     marginTop: theme.space.xxxs,
     flexShrink: 0,
   },
-  viewers: { color: theme.colors.gray2, marginTop: theme.space.xxxs, flexShrink: 0 },
+  narrowDot: { marginHorizontal: theme.space.xxxs },
+  viewers: {
+    color: theme.colors.gray2,
+    marginTop: theme.space.xxxs,
+    flexShrink: 1,
+    minWidth: 0,
+  },
 }));
