@@ -22,7 +22,11 @@ test("a home row reads as one sentence of what it shows, with no picture's name 
   expect(name).toMatch(/, \d+ viewers, live$/);
   expect(name).not.toMatch(/Avatar|•/);
   // Every piece it shows is in it, so a name spoken to voice control finds it.
-  for (const shown of (await row.innerText()).split(/\s*[•\n]\s*/).filter(Boolean)) {
+  const pieces = await row
+    .locator('[dir]:not([aria-hidden="true"])')
+    .evaluateAll((texts) => texts.map((text) => text.textContent ?? '').filter(Boolean));
+  expect(pieces.length).toBeGreaterThan(2);
+  for (const shown of pieces) {
     expect(name).toContain(shown);
   }
 });

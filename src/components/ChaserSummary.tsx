@@ -8,6 +8,7 @@ import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
 import { locationLine } from './kit/LocationText';
+import { WordGap } from './kit/WordGap';
 import { isNarrowWindow } from './kit/narrowWindow';
 import { StormBadge, warningText } from './storm/StormBadge';
 
@@ -60,20 +61,6 @@ const unread = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/**
- * A space between two pieces drawn in boxes of their own, which would otherwise run together in
- * the text taken from the page (a copy, an audit's check that the row's name holds what it
- * shows). It takes no room and is not read.
- */
-function Gap() {
-  const styles = useStyles();
-  return (
-    <Text {...unread} style={styles.gap}>
-      {' '}
-    </Text>
-  );
-}
-
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({
   gravatarHash,
@@ -97,14 +84,14 @@ export function ChaserSummary({
           <Text numberOfLines={1} style={styles.name}>
             {name}
           </Text>
-          <Gap />
+          <WordGap />
           {followed ? <FollowedStar /> : null}
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
-          <Gap />
+          <WordGap />
         </View>
         <View style={styles.info}>
           <LocationText location={location} />
@@ -146,7 +133,6 @@ const useStyles = themedStyles((theme) => ({
     fontWeight: '600',
     flexShrink: 1,
   },
-  gap: { position: 'absolute' },
   badge: { marginLeft: theme.space.s, flexShrink: 0 },
   // The location gives way to the viewer count (it shrinks so much faster that the count keeps
   // its width to a thousandth of a pixel) until it is down to its first word; only then does the

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { IconButton, LabelText } from '../../components/kit';
+import { WordGap } from '../../components/kit/WordGap';
 import { useQualityChoice } from '../../components/player/qualityChoice';
 import { StormBadge, warningText } from '../../components/storm/StormBadge';
 import { insetFocusRing } from '../../components/touch/insetFocusRing';
@@ -93,6 +94,7 @@ export function MultiTile({
           <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
             {caption}
           </LabelText>
+          <WordGap />
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
