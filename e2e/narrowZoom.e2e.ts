@@ -31,9 +31,11 @@ test("at 200 % zoom the chaser's and the map's header titles keep their first wo
   await openChaser(page, chaser.name);
   for (const screen of ['chaser', 'map'] as const) {
     if (screen === 'map') await openMapList(page).then(() => page.keyboard.press('Escape'));
-    const title = headerTitle(page);
-    const { needed, box } = await firstWordFit(title);
-    expect(box).toBeGreaterThanOrEqual(needed);
+    // The first word's width is learnt once the title is laid out.
+    await expect(async () => {
+      const { needed, box } = await firstWordFit(headerTitle(page));
+      expect(box).toBeGreaterThanOrEqual(needed);
+    }).toPass({ timeout: 5000 });
     for (const button of await page
       .getByRole('banner')
       .filter({ visible: true })
@@ -54,8 +56,10 @@ test("at 200 % zoom a map list row keeps its place's first word before the viewe
   await expect(rows.first()).toBeVisible();
   const row = rows.first();
   const place = row.getByText(/\S/).nth(1);
-  const { needed, box } = await firstWordFit(place);
-  expect(box).toBeGreaterThanOrEqual(needed);
+  await expect(async () => {
+    const { needed, box } = await firstWordFit(place);
+    expect(box).toBeGreaterThanOrEqual(needed);
+  }).toPass({ timeout: 5000 });
   const viewers = row.getByText(/^\d+ viewers$/);
   const rowBox = (await row.boundingBox())!;
   const viewersBox = (await viewers.boundingBox())!;

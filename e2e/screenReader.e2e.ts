@@ -18,17 +18,20 @@ test("a home row reads as one sentence of what it shows, with no picture's name 
   const chaser = await liveChaser();
   await openHome(page, chaser.name);
   const row = page.getByRole('button', { name: new RegExp(`^${escaped(chaser.name)},`) }).first();
-  const name = await row.evaluate((element) => element.getAttribute('aria-label') ?? '');
-  expect(name).toMatch(/, \d+ viewers, live$/);
-  expect(name).not.toMatch(/Avatar|•/);
-  // Every piece it shows is in it, so a name spoken to voice control finds it.
-  const pieces = await row
-    .locator('[dir]:not([aria-hidden="true"])')
-    .evaluateAll((texts) => texts.map((text) => text.textContent ?? '').filter(Boolean));
-  expect(pieces.length).toBeGreaterThan(2);
-  for (const shown of pieces) {
-    expect(name).toContain(shown);
-  }
+  // The storm badge may come after the row: name and pieces are read together until they agree.
+  await expect(async () => {
+    const name = await row.evaluate((element) => element.getAttribute('aria-label') ?? '');
+    expect(name).toMatch(/, \d+ viewers, live$/);
+    expect(name).not.toMatch(/Avatar|•/);
+    // Every piece it shows is in it, so a name spoken to voice control finds it.
+    const pieces = await row
+      .locator('[dir]:not([aria-hidden="true"])')
+      .evaluateAll((texts) => texts.map((text) => text.textContent ?? '').filter(Boolean));
+    expect(pieces.length).toBeGreaterThan(2);
+    for (const shown of pieces) {
+      expect(name).toContain(shown);
+    }
+  }).toPass({ timeout: 10_000 });
 });
 
 test('the multi-view tile with the sound says so, and moving the sound is told', async ({
