@@ -87,7 +87,7 @@ test("by keyboard alone: Tab to a chaser's row, Enter opens it with focus on its
   await page.keyboard.press('Enter');
   // Back leads to the row that opened the chaser.
   await expect(page.locator(':focus')).toHaveAccessibleName(
-    new RegExp(`^${escaped(chaser.name)} `),
+    new RegExp(`^${escaped(chaser.name)}, `),
   );
   await expect(page.getByRole('heading', { name: 'Nimbrel' })).toBeVisible();
 });

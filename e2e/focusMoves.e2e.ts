@@ -66,7 +66,7 @@ test('a home row opens its chaser with focus on the title, and back gives focus 
 }) => {
   const [live] = await liveChasers();
   await page.goto('/');
-  const row = page.getByRole('button', { name: new RegExp(`^${escaped(live!.chaser.name)} `) });
+  const row = page.getByRole('button', { name: new RegExp(`^${escaped(live!.chaser.name)}, `) });
   await enterOn(page, row.first());
   await expect(title(page, live!.chaser.name)).toBeFocused();
   await backByKeyboard(page);
@@ -143,7 +143,7 @@ test('a row without a location names it as "Location Unavailable", and the video
   await expect(
     page
       .getByRole('button', {
-        name: new RegExp(`^${escaped(placeless.name)} (.+ )?Location Unavailable( |$)`),
+        name: new RegExp(`^${escaped(placeless.name)}, (.+, )?Location Unavailable(,|$)`),
       })
       .first(),
   ).toBeVisible();
@@ -157,10 +157,10 @@ test('the home rows read the name first, and "live" after what they show', async
   const [live] = await liveChasers();
   await page.goto('/');
   const row = page
-    .getByRole('button', { name: new RegExp(`^${escaped(live!.chaser.name)} `) })
+    .getByRole('button', { name: new RegExp(`^${escaped(live!.chaser.name)}, `) })
     .first();
   await expect(row).toHaveAccessibleName(
-    new RegExp(`^${escaped(live!.chaser.name)} .+ viewers Avatar, live$`),
+    new RegExp(`^${escaped(live!.chaser.name)}, .+, \\d+ viewers, live$`),
   );
   expect(isTruthyActive(live!.chaser.is_active)).toBe(true);
 });

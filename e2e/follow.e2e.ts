@@ -32,7 +32,7 @@ async function aChaser(): Promise<Followable> {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const rowOf = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(name)} `) });
+  page.getByRole('button', { name: new RegExp(`^${escaped(name)}[ ,]`) });
 const followedMarks = (page: Page) => page.getByRole('img', { name: 'Followed', exact: true });
 
 async function openChaserFromHome(page: Page, chaser: ChaserRecord) {

@@ -129,7 +129,7 @@ test('the stills and avatars arrive and fill their boxes, cropped rather than st
   const recent = await recentVideos();
   await openHome(page);
   const card = page.getByRole('button', { name: `New: ${recent.data[0]!.title}` });
-  const avatar = page.getByRole('img', { name: 'Avatar, live' }).first();
+  const avatar = page.getByTestId('avatar').first();
   for (const [box, side] of [
     [card, { width: 220, height: 123.75 }],
     [avatar, { width: 40, height: 40 }],

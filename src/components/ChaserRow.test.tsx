@@ -48,18 +48,30 @@ describe('ChaserRow', () => {
     jest.mocked(log).mockClear();
     jest.mocked(logDump).mockClear();
     await render(<ChaserRow chaser={{ ...base, is_active: 1 }} />);
-    expect(screen.getByLabelText('Avatar, live').props.source).toEqual({
+    expect(screen.getByTestId('avatar').props.source).toEqual({
       uri: 'https://avatars.test/avatar/0bc83cb571cd1c50ba6f3e8a78ef1346',
     });
     expect(screen.getByText('Location Unavailable')).toBeOnTheScreen();
-    expect(screen.getByText('•')).toBeOnTheScreen();
+    expect(screen.getByText('•', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(logDump).toHaveBeenCalledWith({ ...base, is_active: 1 });
+  });
+
+  it.each<[string, Partial<Chaser>, string]>([
+    [
+      'a live chaser',
+      { is_active: true, location: { location_text: '3 mi S of Salina' } },
+      'Storm & Sky Chasers, 3 mi S of Salina, 7 viewers, live',
+    ],
+    ['a chaser off the air', { is_active: false }, 'Storm & Sky Chasers, Location Unavailable'],
+  ])('reads %s as one sentence of what it shows', async (_, fields, label) => {
+    await render(<ChaserRow chaser={{ ...base, ...fields }} />);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
   it('asks for no avatar when the hash cannot stand in its address', async () => {
     const chaser = readChaser({ ...base, gravatar_hash: '..' })!;
     await render(<ChaserRow chaser={chaser} />);
-    expect(screen.getByLabelText('Avatar').props.source).toBeUndefined();
+    expect(screen.getByTestId('avatar').props.source).toBeUndefined();
   });
 });
 

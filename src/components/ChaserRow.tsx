@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { countsAsOne, isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import type { Chaser } from '../services/records';
-import { ChaserSummary } from './ChaserSummary';
+import { ChaserSummary, type ChaserSummaryProps, chaserSummaryLabel } from './ChaserSummary';
 import { useStormWarning } from './storm/stormContexts';
 import { FeedbackPressable } from './touch/FeedbackPressable';
 import { themedStyles } from '../theme';
@@ -31,10 +31,21 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   // The stream the chaser screen will play, fetched from the moment the row is pressed.
   const streamId = isActive ? chaser.stream_keys?.[0]?.stream_id : undefined;
   const warmUp = useStreamWarmUp(streamId !== undefined ? hlsStreamUrl(streamId) : null);
+  const summary: ChaserSummaryProps = {
+    gravatarHash: chaser.gravatar_hash,
+    live: isActive,
+    name: chaser.name,
+    location: chaser.location,
+    viewers,
+    followed: isFollowed(chaser.username),
+    warning,
+  };
 
   return (
     <FeedbackPressable
       accessibilityRole="button"
+      // One sentence of what the row shows, in the order it shows it.
+      accessibilityLabel={chaserSummaryLabel(summary)}
       onPressIn={warmUp.onPressIn}
       onPressOut={warmUp.onPressOut}
       onPress={() => {
@@ -43,15 +54,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
       }}
     >
       <View style={styles.row}>
-        <ChaserSummary
-          gravatarHash={chaser.gravatar_hash}
-          live={isActive}
-          name={chaser.name}
-          location={chaser.location}
-          viewers={viewers}
-          followed={isFollowed(chaser.username)}
-          warning={warning}
-        />
+        <ChaserSummary {...summary} />
       </View>
     </FeedbackPressable>
   );

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { isTruthyActive } from '../services/activity';
 import type { ChaserLocation } from '../services/records';
@@ -8,6 +8,8 @@ import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
 import { CircleItem, LocationText } from './kit';
 import { locationLine } from './kit/LocationText';
+import { WordGap } from './kit/WordGap';
+import { isNarrowWindow } from './kit/narrowWindow';
 import { StormBadge, warningText } from './storm/StormBadge';
 
 export interface ChaserSummaryProps {
@@ -52,6 +54,13 @@ export function chaserSummaryLabel({
     .join(', ');
 }
 
+// The bullets between the pieces are drawn, not read: the pieces read as a sentence.
+const unread = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** What a chaser row shows, on the home lists and in the map's sheet alike. */
 export function ChaserSummary({
   gravatarHash,
@@ -64,6 +73,8 @@ export function ChaserSummary({
   distanceMiles,
 }: ChaserSummaryProps) {
   const styles = useStyles();
+  // In a narrow window the bullets stand closer, leaving the place and the count more room.
+  const dot = [styles.dot, isNarrowWindow(useWindowDimensions().width) && styles.narrowDot];
   // The avatar comes after the texts in reading order, so that a row named by what it holds
   // reads the name first and the avatar's "live" last; row-reverse draws it at the left.
   return (
@@ -73,24 +84,30 @@ export function ChaserSummary({
           <Text numberOfLines={1} style={styles.name}>
             {name}
           </Text>
+          <WordGap />
           {followed ? <FollowedStar /> : null}
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
+          <WordGap />
         </View>
         <View style={styles.info}>
           <LocationText location={location} />
           {distanceMiles !== undefined ? (
             <>
-              <Text style={styles.dot}>•</Text>
+              <Text {...unread} style={dot}>
+                •
+              </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${distanceMiles} mi away`}</Text>
             </>
           ) : null}
           {viewers !== undefined ? (
             <>
-              <Text style={styles.dot}>•</Text>
+              <Text {...unread} style={dot}>
+                •
+              </Text>
               <Text numberOfLines={1} style={styles.viewers}>{`${viewers} viewers`}</Text>
             </>
           ) : null}
@@ -117,7 +134,9 @@ const useStyles = themedStyles((theme) => ({
     flexShrink: 1,
   },
   badge: { marginLeft: theme.space.s, flexShrink: 0 },
-  // The location gives way to the viewer count, which is never cut or wrapped.
+  // The location gives way to the viewer count (it shrinks so much faster that the count keeps
+  // its width to a thousandth of a pixel) until it is down to its first word; only then does the
+  // count give way.
   info: { flexDirection: 'row' },
   dot: {
     color: theme.colors.gray2,
@@ -125,5 +144,11 @@ const useStyles = themedStyles((theme) => ({
     marginTop: theme.space.xxxs,
     flexShrink: 0,
   },
-  viewers: { color: theme.colors.gray2, marginTop: theme.space.xxxs, flexShrink: 0 },
+  narrowDot: { marginHorizontal: theme.space.xxxs },
+  viewers: {
+    color: theme.colors.gray2,
+    marginTop: theme.space.xxxs,
+    flexShrink: 1,
+    minWidth: 0,
+  },
 }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MapChaserRow } from '../components/sheet/MapChaserRow';
+import { onToast } from '../components/toast/toastMessages';
 import { log } from '../platform/log';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -24,7 +25,7 @@ const chaser = (name: string, username?: string): MapChaser => ({
 async function start() {
   await render(
     <FollowedChasersProvider sayNotificationsRefused={jest.fn()}>
-      <FollowButton username="dana_w" />
+      <FollowButton username="dana_w" name="Dana Whitfield" />
       <MapChaserRow chaser={chaser('Dana Whitfield', 'dana_w')} onPressChaser={jest.fn()} />
       <MapChaserRow chaser={chaser('No Name')} onPressChaser={jest.fn()} />
     </FollowedChasersProvider>,
@@ -43,6 +44,8 @@ beforeEach(() => {
 
 describe('following a chaser', () => {
   it('follows on one press and unfollows on the next, keeping the set and the tag in step', async () => {
+    const toasts: string[] = [];
+    const stopHearing = onToast((message) => toasts.push(message));
     await start();
     expect(screen.queryByLabelText('Followed')).toBeNull();
 
@@ -51,11 +54,9 @@ describe('following a chaser', () => {
     expect(screen.getAllByLabelText('Followed')).toHaveLength(1);
     // A screen reader reads the row by its own label, which tells the star too.
     expect(
-      screen.getByRole('button', { name: 'Dana Whitfield Followed Near Dodge City, KS Avatar' }),
+      screen.getByRole('button', { name: 'Dana Whitfield Followed Near Dodge City, KS' }),
     ).toBeOnTheScreen();
-    expect(
-      screen.getByRole('button', { name: 'No Name Near Dodge City, KS Avatar' }),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No Name Near Dodge City, KS' })).toBeOnTheScreen();
     expect(push.addTag).toHaveBeenCalledWith('follow_dana_w', '1');
     await act(async () => undefined);
     expect(stored()).toBe('["dana_w"]');
@@ -67,6 +68,9 @@ describe('following a chaser', () => {
     await act(async () => undefined);
     expect(stored()).toBe('[]');
     expect(push.addTag).toHaveBeenCalledTimes(1);
+    // Each press is told in the screen's status region, as a copied link is.
+    expect(toasts).toEqual(['Following Dana Whitfield', 'Stopped following Dana Whitfield']);
+    stopHearing();
   });
 
   it('reads the kept chasers once at start and tags each of them again', async () => {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { LabelText } from './LabelText';
 import { themedStyles } from '../../theme';
+import { forcedColours } from '../../theme/forcedColours';
 
 export interface BadgeProps {
   text: string;
@@ -15,7 +16,7 @@ export interface BadgeProps {
 export function Badge({ text, backgroundColor, textColor, fontSize = 8 }: BadgeProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.box, { backgroundColor }]}>
+    <View {...forcedColours.boxEdge} style={[styles.box, { backgroundColor }]}>
       <LabelText style={{ color: textColor, fontSize }}>{text}</LabelText>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme';
+import { forcedColours } from '../../theme/forcedColours';
 
 export interface CardProps {
   color: string;
@@ -17,7 +18,7 @@ export interface CardProps {
 export function Card({ color, title, description, descriptionLines }: CardProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.box, { backgroundColor: color }]}>
+    <View {...forcedColours.boxEdge} style={[styles.box, { backgroundColor: color }]}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description} numberOfLines={descriptionLines}>
         {description}

@@ -15,20 +15,23 @@ describe('CircleItem', () => {
     await render(<CircleItem size={60} image={image} live={live} />);
 
     expect(screen.queryByTestId('live-dot')).toBeNull();
-    expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/avatar|live/i)).toBeNull();
   });
 
   it.each([true, 1, 2])('shows the live dot when live is %p', async (live) => {
     await render(<CircleItem size={60} image={image} live={live} />);
 
     expect(screen.getByTestId('live-dot')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Avatar, live')).toBeOnTheScreen();
+    // The picture is not named; the dot says the chaser is live.
+    expect(screen.getByRole('image', { name: 'live' })).toBe(screen.getByTestId('live-dot'));
+    expect(screen.queryByLabelText(/avatar/i)).toBeNull();
   });
 
   it('draws a round picture of the given size with a fixed-size dot', async () => {
     await render(<CircleItem size={40} image={image} live />);
 
-    const picture = screen.getByLabelText('Avatar, live');
+    const picture = screen.getByTestId('avatar');
     expect(picture).toHaveProp('source', { uri: image });
     expect(picture).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
     expect(screen.getByTestId('live-dot')).toHaveStyle({

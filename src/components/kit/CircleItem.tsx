@@ -25,10 +25,19 @@ export function CircleItem({ size, image, live }: CircleItemProps) {
     <View>
       <Picture
         uri={image}
-        accessibilityLabel={isLive ? 'Avatar, live' : 'Avatar'}
+        testID="avatar"
         style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
       />
-      {isLive ? <View testID="live-dot" style={styles.liveDot} /> : null}
+      {/* The picture itself tells nothing a row does not name; the dot tells it is live. */}
+      {isLive ? (
+        <View
+          testID="live-dot"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="live"
+          style={styles.liveDot}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { themedStyles } from '../../theme';
+import { FirstWordText } from './FirstWordText';
 
 export interface LocationTextProps {
   location?: { location_text?: string | null } | null;
@@ -12,13 +11,16 @@ const LOCATION_UNAVAILABLE = 'Location Unavailable';
 export const locationLine = (location: LocationTextProps['location']): string =>
   location?.location_text ?? LOCATION_UNAVAILABLE;
 
-/** A chaser's location line, or a fallback when no location text is known. */
+/**
+ * A chaser's location line, or a fallback when no location text is known; however narrow its
+ * row, it keeps its first word, and what follows it on the row gives way.
+ */
 export function LocationText({ location }: LocationTextProps) {
   const styles = useStyles();
   return (
-    <Text numberOfLines={1} style={styles.text}>
+    <FirstWordText numberOfLines={1} style={styles.text}>
       {locationLine(location)}
-    </Text>
+    </FirstWordText>
   );
 }
 
@@ -26,6 +28,6 @@ const useStyles = themedStyles((theme) => ({
   text: {
     color: theme.colors.gray2,
     marginTop: theme.space.xxxs,
-    flexShrink: 1,
+    flexShrink: 100_000,
   },
 }));

@@ -9,6 +9,7 @@ export interface PictureProps {
   style: StyleProp<ImageStyle>;
   /** What a screen reader says; a picture without it is left out, as decoration. */
   accessibilityLabel?: string;
+  testID?: string;
   /**
    * The same picture at the sizes it is kept at, `uri` among them: the smallest that fills the
    * box at the screen's density is fetched.
@@ -21,12 +22,13 @@ export interface PictureProps {
 }
 
 /** An image from the service: an avatar or a video's still. */
-export function Picture({ uri, sizes, style, accessibilityLabel }: PictureProps) {
+export function Picture({ uri, sizes, style, accessibilityLabel, testID }: PictureProps) {
   return (
     <Image
       source={uri === undefined ? undefined : sizes !== undefined ? [...sizes] : { uri }}
       style={style}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     />
   );
 }

@@ -18,6 +18,7 @@ export function Picture({
   fetchPriority,
   style,
   accessibilityLabel,
+  testID,
 }: PictureProps) {
   const { borderRadius, ...box } = StyleSheet.flatten(style) as ImageStyle;
   const srcSet = sizes?.map((size) => `${size.uri} ${size.width}w`).join(', ');
@@ -26,6 +27,7 @@ export function Picture({
       style={[box, styles.clip, { borderRadius }]}
       role={accessibilityLabel === undefined ? undefined : 'img'}
       aria-label={accessibilityLabel}
+      testID={testID}
     >
       {uri === undefined ? null : (
         <img

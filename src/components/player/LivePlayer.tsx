@@ -28,6 +28,7 @@ import { usePlayerFullscreen } from './usePlayerFullscreen';
 import { usePlayerOverlay } from './usePlayerOverlay';
 import { useSoundRefusal } from './useSoundRefusal';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
+import { forcedColours } from '../../theme/forcedColours';
 
 // Taken once: the full-screen box is this size turned a quarter, unless it no longer describes
 // the window on entering full screen (see `fullscreenBasis`).
@@ -154,6 +155,7 @@ export function LivePlayer({ uri, title, paused, fullScreenCallBack }: LivePlaye
             pointerEvents="box-none"
             onFocus={onFocus}
             onBlur={onBlur}
+            {...forcedColours.keptColours}
             style={styles.overlay}
           >
             <View style={styles.upper}>

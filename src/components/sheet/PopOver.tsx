@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  type HostInstance,
   Modal,
   Platform,
   ScrollView,
@@ -10,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { keyboard } from '../../platform/keyboard';
 import { IconButton } from '../kit';
 import { themedStyles, useTheme } from '../../theme';
 import { useScreenCovered } from './useScreenCovered';
@@ -94,6 +96,12 @@ export function PopOver({
 
   const handleClose = () => setPhase('closing');
 
+  const popup = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (!modalVisible || covered || !popup.current) return;
+    return keyboard.keepTabInside(popup.current);
+  }, [modalVisible, covered]);
+
   // Left out rather than hidden, so that its focus trap has let go before the new screen's
   // title takes the focus.
   if (covered) return null;
@@ -123,6 +131,7 @@ export function PopOver({
         <View testID="popover-sheet" style={[styles.sheet, { top: verticalHeight }]}>
           <Animated.View
             testID="popover-popup"
+            ref={popup}
             onLayout={onPopupLayout}
             style={[styles.popup, popupStyle]}
           >

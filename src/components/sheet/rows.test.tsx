@@ -22,9 +22,9 @@ describe('MapChaserRow', () => {
     await render(<MapChaserRow chaser={chaser()} onPressChaser={jest.fn()} />);
     expect(screen.getByText('Dana Whitfield')).toBeOnTheScreen();
     expect(screen.getByText('3 mi S of Norman, OK on I-35')).toBeOnTheScreen();
-    expect(screen.getByText('•')).toBeOnTheScreen();
+    expect(screen.getByText('•', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('412 viewers')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Avatar, live')).toHaveProp('source', {
+    expect(screen.getByTestId('avatar')).toHaveProp('source', {
       uri: 'https://avatars.test/avatar/0123456789abcdef0123456789abcdef',
     });
   });
@@ -33,7 +33,7 @@ describe('MapChaserRow', () => {
     'shows only the location when is_active is %p',
     async (is_active) => {
       await render(<MapChaserRow chaser={chaser({ is_active })} onPressChaser={jest.fn()} />);
-      expect(screen.queryByText('•')).toBeNull();
+      expect(screen.queryByText('•', { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByText(/viewers/)).toBeNull();
     },
   );
@@ -46,7 +46,7 @@ describe('MapChaserRow', () => {
       />,
     );
     expect(screen.getByText('0 viewers')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Avatar, live')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar')).toBeOnTheScreen();
   });
 
   it('falls back for a chaser without a location', async () => {

@@ -4,6 +4,7 @@ import type { StormWarning } from '../../services/stormContext/warning';
 import { themedStyles } from '../../theme';
 import { LabelText } from '../kit/LabelText';
 import { badgeColours } from './badgeColours';
+import { forcedColours } from '../../theme/forcedColours';
 
 /** The text of a storm badge: the first alert's event, and "+1" for each further one. */
 export const warningText = ({ alert, more }: StormWarning) =>
@@ -15,7 +16,7 @@ export function StormBadge({ warning }: { warning: StormWarning }) {
   const colours = badgeColours(warning.alert.fill);
   if (!colours) return null;
   return (
-    <View style={[styles.box, { backgroundColor: colours.background }]}>
+    <View {...forcedColours.boxEdge} style={[styles.box, { backgroundColor: colours.background }]}>
       <LabelText numberOfLines={1} style={[styles.text, { color: colours.text }]}>
         {warningText(warning)}
       </LabelText>

@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
-import { Text, type TextInstance, View } from 'react-native';
+import { type TextInstance, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
+import { FirstWordText } from '../../components/kit/FirstWordText';
+import { isNarrowWindow } from '../../components/kit/narrowWindow';
 import { PressArea } from '../../components/touch/PressArea';
 import type { AccountScreenOptions } from '../screenOptions';
 import { themedStyles } from '../../theme';
@@ -18,6 +20,9 @@ interface WebStackHeaderProps {
 export function WebStackHeader({ title, options, back, titleRef }: WebStackHeaderProps) {
   const styles = useStyles();
   const tintColor = options.headerTintColor;
+  // In a narrow window (a phone's, or a page zoomed in) the buttons stand closer, as a phone's
+  // navigation bar does, so that the title keeps more than its first word.
+  const narrow = isNarrowWindow(useWindowDimensions().width);
   return (
     <View role="banner" style={[styles.bar, options.headerStyle]}>
       {back && (
@@ -25,12 +30,12 @@ export function WebStackHeader({ title, options, back, titleRef }: WebStackHeade
           accessibilityRole="button"
           accessibilityLabel={`${back.title}, back`}
           onPress={back.goBack}
-          style={styles.back}
+          style={[styles.back, narrow && styles.narrowBack]}
         >
           <Icon name="arrow-left" size={18} color={tintColor} />
         </PressArea>
       )}
-      <Text
+      <FirstWordText
         ref={titleRef}
         role="heading"
         aria-level={1}
@@ -38,11 +43,12 @@ export function WebStackHeader({ title, options, back, titleRef }: WebStackHeade
         style={[
           styles.title,
           back ? styles.titleAfterBack : styles.titleAlone,
+          narrow && styles.narrowTitle,
           options.headerTitleStyle,
         ]}
       >
         {title}
-      </Text>
+      </FirstWordText>
       <View style={styles.right}>{options.headerRight?.({ tintColor })}</View>
     </View>
   );
@@ -65,7 +71,9 @@ const useStyles = themedStyles((theme) => ({
     fontSize: theme.fontSizes.title,
     fontWeight: '500',
   },
+  narrowBack: { marginHorizontal: theme.space.xxs },
   titleAlone: { marginHorizontal: 16 },
+  narrowTitle: { marginEnd: theme.space.xxs },
   titleAfterBack: { marginStart: theme.space.xxs },
   right: {
     flexGrow: 1,

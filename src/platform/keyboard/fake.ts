@@ -13,5 +13,6 @@ export const keyboard = {
   onFocusWithin: () => nothingToUndo,
   refocusWithin: () => false,
   showFocusRing: () => nothingToUndo,
+  keepTabInside: () => nothingToUndo,
   revealFocused() {},
 } satisfies Keyboard;

@@ -12,5 +12,6 @@ export const keyboard: Keyboard = {
   onFocusWithin: () => nothingToUndo,
   refocusWithin: () => false,
   showFocusRing: () => nothingToUndo,
+  keepTabInside: () => nothingToUndo,
   revealFocused() {},
 };

@@ -54,13 +54,16 @@ export interface UserLocationMark {
   accuracy: number;
 }
 
+/** What a key pressed on the focused map asks for: the next or previous stop, its sheet, leaving. */
+export type MapKeyCommand = 'next' | 'previous' | 'open' | 'leave';
+
 export interface MapCanvasHandle {
   /** The features drawn at a point in the given layers; rejects when the map cannot tell. */
   queryFeaturesAt(point: ScreenPoint, layerIds: string[]): Promise<MapFeature[]>;
   /** Every feature drawn anywhere in the view in the given layers; rejects likewise. */
   featuresInView(layerIds: string[]): Promise<MapFeature[]>;
-  /** Moves the camera to a centre and zoom level, with a short animation. */
-  moveCamera(to: { center: LngLat; zoom: number }): void;
+  /** Moves the camera to a centre and zoom level (without one, the zoom stays), with a short animation. */
+  moveCamera(to: { center: LngLat; zoom?: number }): void;
 }
 
 export interface MapCanvasProps {
@@ -78,6 +81,11 @@ export interface MapCanvasProps {
   sources: MapSource[];
   layers: MapLayer[];
   onPress: (point: ScreenPoint) => void;
+  /**
+   * Keys pressed while the map has the keyboard's focus, in the browser: the arrows (taken from
+   * the map's own panning), Enter and Space, Escape. Phones have no such focus.
+   */
+  onKeyCommand?: (command: MapKeyCommand) => void;
   /** Drawn above everything else while set. */
   userLocation?: UserLocationMark | null;
   ref?: Ref<MapCanvasHandle>;

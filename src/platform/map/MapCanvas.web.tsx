@@ -11,12 +11,22 @@ import { logFailure } from '../log';
 import { type Applied, applyContents, type MapStyle, nothingApplied } from './applyContents';
 import { attempt } from './attempt';
 import { loadMapLibre } from './loadMapLibre';
-import type { MapCanvasProps } from './MapCanvas.types';
+import type { MapCanvasProps, MapKeyCommand } from './MapCanvas.types';
 import { MapBoundary } from './MapBoundary';
 import { MARKER_IMAGES } from './markerImages';
 import { withOwnGeoJsonLoads } from './ownGeoJsonLoads';
 import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
 import { loadStyleResource, STYLE_LOAD_SCHEME, styleLoadsWithinDeadline } from './styleLoads';
+
+const KEY_COMMANDS: Partial<Record<string, MapKeyCommand>> = {
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  Enter: 'open',
+  ' ': 'open',
+  Escape: 'leave',
+};
 
 // The style is asked for again after a failure, waiting longer each time up to this.
 const LONGEST_STYLE_WAIT_MS = 10_000;
@@ -51,6 +61,7 @@ function MapLibreCanvas({
   sources,
   layers,
   onPress,
+  onKeyCommand,
   userLocation,
   ref,
 }: MapCanvasProps) {
@@ -60,7 +71,7 @@ function MapLibreCanvas({
   const styleRef = useRef<MapStyle | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>(nothingApplied());
-  const latest = useLatest({ sources, layers, onPress, userLocation });
+  const latest = useLatest({ sources, layers, onPress, onKeyCommand, userLocation });
 
   // The view is made once; the style and camera are those of its first draw.
   const initial = useRef({ styleUrl, compassEnabled, camera });
@@ -87,6 +98,20 @@ function MapLibreCanvas({
       );
     }
     map.on('click', (event) => latest.current.onPress({ x: event.point.x, y: event.point.y }));
+    // Heard before MapLibre's own keys, on the way down to the canvas, so that an arrow walks
+    // the markers instead of panning; the zoom keys stay the map's.
+    const keyTarget = map.getCanvasContainer();
+    const onKey = (event: KeyboardEvent) => {
+      const command = KEY_COMMANDS[event.key];
+      const handler = latest.current.onKeyCommand;
+      if (!command || !handler || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (command !== 'leave') {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      handler(command);
+    };
+    keyTarget.addEventListener('keydown', onKey, true);
     // Until the style has come, a failure is the style's (one past its deadline among them):
     // MapLibre does not ask again, so the map would stay blank.
     let styleCame = false;
@@ -125,6 +150,7 @@ function MapLibreCanvas({
     });
     return () => {
       alive = false;
+      keyTarget.removeEventListener('keydown', onKey, true);
       clearTimeout(styleRetry);
       geoJson.stop();
       ready.current = false;

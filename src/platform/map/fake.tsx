@@ -21,7 +21,7 @@ interface PendingViewQuery {
 let current: MapCanvasProps | null = null;
 const queries: PendingQuery[] = [];
 const viewQueries: PendingViewQuery[] = [];
-const cameraMoves: { center: LngLat; zoom: number }[] = [];
+const cameraMoves: { center: LngLat; zoom?: number }[] = [];
 
 export function MapCanvas({ ref, ...props }: MapCanvasProps) {
   useEffect(() => {
@@ -69,7 +69,7 @@ export const fakeMap = {
     return query;
   },
   /** Every camera move asked for, oldest first. */
-  cameraMoves(): readonly { center: LngLat; zoom: number }[] {
+  cameraMoves(): readonly { center: LngLat; zoom?: number }[] {
     return cameraMoves;
   },
   reset() {

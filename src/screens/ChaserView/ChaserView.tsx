@@ -17,6 +17,7 @@ import { Screen } from '../Screen';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
+import { forcedColours } from '../../theme/forcedColours';
 
 export { chaserViewOptions } from './options';
 
@@ -109,7 +110,7 @@ function ChaserScreen(props: ChaserScreenProps) {
       <View style={styles.top}>
         {canOpenChat ? (
           <FeedbackPressable accessibilityRole="button" onPress={openUrl}>
-            <View style={styles.chat}>
+            <View {...forcedColours.buttonEdge} style={styles.chat}>
               <Text style={styles.chatText}>Open Chat</Text>
             </View>
           </FeedbackPressable>

@@ -1,10 +1,14 @@
 import { IconButton } from '../../components/kit';
+import { showToast } from '../../components/toast/toastMessages';
 import { toggleState } from '../../components/touch/toggleState';
 import { useFollowedChasers } from '../../following/useFollowedChasers';
 import { themedStyles } from '../../theme';
 
-/** The chaser header's star: filled while the chaser is followed; a press toggles it. */
-export function FollowButton({ username }: { username: string }) {
+/**
+ * The chaser header's star: filled while the chaser is followed; a press toggles it and says so
+ * in the screen's status region.
+ */
+export function FollowButton({ username, name }: { username: string; name: string }) {
   const styles = useStyles();
   const { ready, isFollowed, toggleFollow } = useFollowedChasers();
   if (!ready) return null;
@@ -16,7 +20,10 @@ export function FollowButton({ username }: { username: string }) {
       label="Follow"
       {...toggleState(followed)}
       size={16}
-      onPress={() => toggleFollow(username)}
+      onPress={() => {
+        toggleFollow(username);
+        showToast(followed ? `Stopped following ${name}` : `Following ${name}`);
+      }}
       style={styles.button}
     />
   );

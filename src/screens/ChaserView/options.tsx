@@ -26,7 +26,7 @@ export function chaserViewOptions({
       chaser !== undefined && chaserUsername !== undefined
         ? () => (
             <View style={styles.buttons}>
-              <FollowButton username={chaserUsername} />
+              <FollowButton username={chaserUsername} name={chaser.name} />
               <HeaderIconButton
                 glyph="share"
                 label="Share"

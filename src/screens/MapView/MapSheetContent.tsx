@@ -9,6 +9,7 @@ import type { AlertProperties, MapChaser } from '../../services/mapRecords';
 import { themedStyles, useTheme } from '../../theme';
 import { MapListRows } from './MapListRows';
 import { parseAlert, type PopOverContent } from './mapContent';
+import { forcedColours } from '../../theme/forcedColours';
 
 interface MapSheetContentProps {
   popOverContent: PopOverContent;
@@ -39,7 +40,7 @@ export function MapSheetContent({
             <Text style={styles.location}>{chaser.location}</Text>
           </View>
           <FeedbackPressable accessibilityRole="button" onPress={() => goToChaser(chaser)}>
-            <View style={styles.button}>
+            <View {...forcedColours.buttonEdge} style={styles.button}>
               <Text style={styles.buttonText}>Go to Chaser</Text>
             </View>
           </FeedbackPressable>

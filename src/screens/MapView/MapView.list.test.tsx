@@ -80,11 +80,11 @@ describe("the map's list", () => {
     // Each row is named by what it shows, the name first and the avatar's "live" last.
     expect(
       screen.getByRole('button', {
-        name: 'Dana Whitfield Location Unavailable • 0 viewers Avatar, live',
+        name: /^Dana Whitfield\W+Location Unavailable\W+0 viewers\W+live$/,
       }),
     ).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: 'Wes Kowalski Location Unavailable Avatar' }),
+      screen.getByRole('button', { name: /^Wes Kowalski\s+Location Unavailable$/ }),
     ).toBeOnTheScreen();
     expect(screen.getAllByText('Dana Whitfield')).toHaveLength(1);
     expect(screen.getAllByText('Tornado Warning')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { HeaderIconButton } from '../../components/kit';
 import { PopOver } from '../../components/sheet';
+import { Toast } from '../../components/toast/Toast';
 import { useAllowedPosition } from '../../hooks/useAllowedPosition';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
 import type { MapChaser } from '../../services/mapRecords';
@@ -13,6 +14,7 @@ import { chaserKey } from './chaserPositions';
 import { LocateButton } from './LocateButton';
 import { MapSheetContent } from './MapSheetContent';
 import { RadarAge } from './RadarAge';
+import { useChaserWalk } from './useChaserWalk';
 import { useMapView } from './useMapView';
 import { useUserLocation } from './useUserLocation';
 
@@ -36,9 +38,11 @@ export function MapView() {
     radarArrivedAt,
     onPress,
     showList,
+    showChaser,
     goToChaser,
     _onCloseModal,
   } = useMapView();
+  const onKeyCommand = useChaserWalk(_map, showChaser);
   const navigation = useNavigation();
   // The header's list acts on the map's handle, which only the screen holds.
   useLayoutEffect(() => {
@@ -66,7 +70,7 @@ export function MapView() {
   );
 
   return (
-    <Screen>
+    <Screen overlay={<Toast />}>
       <MapCanvas
         ref={_map}
         styleUrl={mapStyleUrl()}
@@ -75,6 +79,7 @@ export function MapView() {
         sources={sources}
         layers={layers}
         onPress={onPress}
+        onKeyCommand={onKeyCommand}
         userLocation={userLocation}
       />
       <RadarAge arrivedAt={radarArrivedAt} />

@@ -26,6 +26,8 @@ export function RadarAge({ arrivedAt }: { arrivedAt: number | null }) {
   return (
     <LabelText
       testID="radar-age"
+      // A note may carry a name of its own; a plain text may not.
+      role="note"
       accessibilityLabel={stale ? `Radar ${time}, over ten minutes old` : `Radar ${time}`}
       style={[styles.label, stale ? styles.stale : null]}
     >

@@ -9,7 +9,8 @@ import type { MapCanvasHandle, ScreenPoint } from '../../platform/map';
 import { getJson } from '../../services/getJson';
 import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/mapRecords';
 import { currentRadarUrl, radarTilesTemplate } from '../../services/mapUrls';
-import { chaserPositions } from './chaserPositions';
+import { chaserKey, chaserPositions } from './chaserPositions';
+import type { WalkStop } from './chaserWalk';
 import { liveChasersInside } from './liveInside';
 import {
   listContentFor,
@@ -131,6 +132,15 @@ export function useMapView() {
     );
   }, []);
 
+  // The sheet a tap on the chaser's marker opens, for the keyboard's walk of the markers.
+  const showChaser = useCallback(({ chaser, position }: WalkStop) => {
+    ++shownContent.current;
+    setPopOverContent({ type: 'chaser', headerText: chaser.name, content: [chaser] });
+    setPositions(new Map([[chaserKey(chaser), position]]));
+    setLiveInside([]);
+    setPopOverVisible(true);
+  }, []);
+
   const goToChaser = useCallback(
     (chaser: MapChaser) => {
       log('pressed');
@@ -156,6 +166,7 @@ export function useMapView() {
     radarArrivedAt: radar.arrivedAt,
     onPress,
     showList,
+    showChaser,
     goToChaser,
     _onCloseModal,
   };

@@ -2,10 +2,11 @@ import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { IconButton, LabelText } from '../../components/kit';
+import { WordGap } from '../../components/kit/WordGap';
 import { useQualityChoice } from '../../components/player/qualityChoice';
 import { UnmuteButton } from '../../components/player/UnmuteButton';
 import { useSoundRefusal } from '../../components/player/useSoundRefusal';
-import { StormBadge } from '../../components/storm/StormBadge';
+import { StormBadge, warningText } from '../../components/storm/StormBadge';
 import { insetFocusRing } from '../../components/touch/insetFocusRing';
 import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
@@ -54,6 +55,13 @@ export function MultiTile({
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
+  const label = [
+    caption,
+    warning ? warningText(warning) : undefined,
+    selected ? 'sound on' : undefined,
+  ]
+    .filter((part) => part !== undefined)
+    .join(', ');
 
   return (
     <View style={[styles.tile, { width, height }, selected && styles.selected]}>
@@ -62,7 +70,8 @@ export function MultiTile({
         feedback={false}
         ref={ref}
         accessibilityRole="button"
-        // Named by what it shows: the caption, then the badge.
+        // What it shows, the caption then the badge, and whether its sound is the one heard.
+        accessibilityLabel={label}
         testID={`multi-tile-${tile.username}`}
         {...toggleState(selected)}
         {...insetFocusRing}
@@ -89,6 +98,7 @@ export function MultiTile({
           <LabelText numberOfLines={1} ellipsizeMode="tail" style={styles.caption}>
             {caption}
           </LabelText>
+          <WordGap />
           {warning ? (
             <View style={styles.badge}>
               <StormBadge warning={warning} />

@@ -8,6 +8,7 @@ import { screenReader } from '../../platform/screenReader';
 import { type FakeFetch, installFakeFetch } from '../../testing/fakeFetch';
 import { renderInStack } from '../../testing/renderInStack';
 import { QUALITY_CHOICE_KEY } from '../../components/player/qualityChoice';
+import { onToast } from '../../components/toast/toastMessages';
 import { ChaserView, chaserViewOptions } from '../ChaserView/ChaserView';
 import { MultiView, multiViewOptions } from './MultiView';
 
@@ -191,14 +192,22 @@ describe('the multi-view', () => {
     },
   );
 
-  it('moves the sound to the tapped tile, which alone has the Open button', async () => {
+  it('moves the sound to the tapped tile, which alone has the Open button, and says so', async () => {
+    const toasts: string[] = [];
+    const stopHearing = onToast((message) => toasts.push(message));
     await renderMulti(['ana', 'cy', 'di']);
     await net.next(CHASERS).reply(LIST);
+    expect(screen.getByRole('button', { name: /^Ana · .*, sound on$/ })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers' }));
+    // A press on the tile that has the sound already moves nothing.
+    await fireEvent.press(screen.getByRole('button', { name: 'Di · 2 viewers, sound on' }));
+    expect(toasts).toEqual(['Sound on Di']);
+    stopHearing();
+    expect(screen.getAllByRole('button', { name: /sound on$/ })).toHaveLength(1);
     expect(withSound().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(owners().map((tile) => tile.uri)).toEqual([streamOf('Di')]);
     expect(
-      screen.getByRole('button', { name: 'Di · 2 viewers', selected: true }),
+      screen.getByRole('button', { name: 'Di · 2 viewers, sound on', selected: true }),
     ).toBeOnTheScreen();
     expect(
       screen.getAllByRole('button', { name: /^Open / }).map((b) => b.props.accessibilityLabel),
@@ -275,7 +284,7 @@ describe('the multi-view', () => {
       const { props } = target as unknown as {
         props: { accessibilityLabel?: string; testID?: string };
       };
-      return props.accessibilityLabel ?? props.testID;
+      return props.testID ?? props.accessibilityLabel;
     });
 
   it.each([

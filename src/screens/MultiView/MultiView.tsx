@@ -4,6 +4,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { themedStyles, useTheme } from '../../theme';
+import { Toast } from '../../components/toast/Toast';
 import { Screen } from '../Screen';
 import { AddChaserSheet } from './AddChaserSheet';
 import { AddChaserTile } from './AddChaserTile';
@@ -75,13 +76,16 @@ export function MultiView(props: RootStackScreenProps<'MultiView'>) {
     <Screen
       safeAreaEdges={['left', 'right', 'bottom']}
       overlay={
-        <AddChaserSheet
-          visible={adding}
-          chasers={addable}
-          onAdd={addTile}
-          onCloseModal={closeAddSheet}
-          onDismissed={tileFocus.sheetDismissed}
-        />
+        <>
+          <Toast />
+          <AddChaserSheet
+            visible={adding}
+            chasers={addable}
+            onAdd={addTile}
+            onCloseModal={closeAddSheet}
+            onDismissed={tileFocus.sheetDismissed}
+          />
+        </>
       }
     >
       {loading ? (

@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '../../navigation/routes';
 import { readChaserList } from '../../services/records';
 import { recentChasersUrl } from '../../services/urls';
 import { MAX_TILES, startingUsernames, type WatchableChaser } from '../../services/multiSelection';
+import { showToast } from '../../components/toast/toastMessages';
 import { addableChasers, missingCount, selectedUsername, shownChasers } from './tileSelection';
 import { useAppInForeground } from './useAppInForeground';
 
@@ -75,7 +76,14 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
     mutedPaused: covered || !foreground,
     backgroundOwner: covered ? undefined : selected,
     adding,
-    selectChaser: useCallback(({ username }: WatchableChaser) => setChosen(username), []),
+    selectChaser: useCallback(
+      ({ username, chaser }: WatchableChaser) => {
+        // The sound moves without a sound of its own to tell a screen reader's user.
+        if (username !== selected) showToast(`Sound on ${chaser.name}`);
+        setChosen(username);
+      },
+      [selected],
+    ),
     openChaser,
     addChaser,
     removeChaser,

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';
 import { themedStyles } from '../../theme';
 import { startingUsernames } from '../../services/multiSelection';
+import { forcedColours } from '../../theme/forcedColours';
 
 export interface LiveChasersHeadingProps {
   title: string;
@@ -28,6 +29,7 @@ export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
           accessibilityRole="button"
           accessibilityLabel="Multi-view"
           onPress={() => navigation.push('MultiView', { usernames: startingUsernames(live) })}
+          {...forcedColours.buttonEdge}
           style={styles.button}
         >
           <LabelText style={styles.text}>Multi-view</LabelText>

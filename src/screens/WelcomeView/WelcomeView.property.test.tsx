@@ -72,8 +72,7 @@ type Section = 'LIVE CHASERS' | 'POSITION-ONLY';
 
 const isDivider = (node: TestInstance) =>
   node.props.accessibilityRole === 'header' && node.props['aria-level'] === 2;
-const isAvatar = (node: TestInstance) =>
-  node.type === 'Image' && /^Avatar\b/.test(node.props.accessibilityLabel ?? '');
+const isAvatar = (node: TestInstance) => node.type === 'Image' && node.props.testID === 'avatar';
 /** A chaser's row: a button with the chaser's avatar, and the name as its first text. */
 const isChaserRow = (node: TestInstance) =>
   node.props.accessibilityRole === 'button' && node.queryAll(isAvatar).length > 0;
