@@ -58,15 +58,17 @@ for (const [name, fail] of Object.entries(failures)) {
     await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   });
 
-  test(`the other screens' chunk ${name} on a chaser's address: the busy page, then the screen, and back leads home`, async ({
+  test(`the other screens' chunk ${name} on a chaser's address: asked again as the page draws, then the screen, and back leads home`, async ({
     page,
   }) => {
     const chaser = await aLiveChaser();
-    await failFirst(page, OTHER_SCREENS, fail);
+    const asked = await failFirst(page, OTHER_SCREENS, fail);
     await page.goto(`/chasers/${percentEncode(chaser.username!)}`);
-    await expect(page.getByRole('heading', { name: 'Chaser', exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+    // The page asks for the chunk before it draws; the screen's header, over a busy page if the
+    // second request is slow, asks again.
+    await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
     await expect(page.getByText('Recent Videos')).toBeVisible({ timeout: 15_000 });
+    expect(asked.count).toBe(2);
     await page.getByRole('button', { name: /back$/ }).click();
     await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   });

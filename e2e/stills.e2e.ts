@@ -73,11 +73,13 @@ for (const [density, still] of [
     test.use({ deviceScaleFactor: density });
 
     test(`the strip's 220-point stills are fetched as ${still}`, async ({ page }) => {
+      // A page of the test before may still have a still on its way to the service.
+      const since = Date.now();
       await page.goto('/');
       await expect(page.getByRole('button', { name: /^New: / }).first()).toBeVisible();
       await expect.poll(async () => new Set(await stripStills(page))).toEqual(new Set([still]));
       const asked = (await localService.requests())
-        .filter((request) => request.role === 'thumbnail')
+        .filter((request) => request.role === 'thumbnail' && request.time >= since)
         .map((request) => request.path.split('/').at(-1));
       expect(new Set(asked)).toEqual(new Set([still]));
     });

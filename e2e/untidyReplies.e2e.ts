@@ -155,9 +155,7 @@ test('a refused first list is asked for again without a pull, on the chaser scre
   await page.goto('/');
   await expect(page.getByText('LIVE CHASERS')).toBeVisible();
   // No pull: the list comes by itself once the back-off has passed.
-  const chaserRows = page
-    .getByRole('button')
-    .filter({ has: page.getByRole('img', { name: /^Avatar/ }) });
+  const chaserRows = page.getByRole('button').filter({ has: page.getByTestId('avatar') });
   await expect(chaserRows.first()).toBeVisible({
     timeout: 5_000,
   });

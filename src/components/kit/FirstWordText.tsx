@@ -16,7 +16,6 @@ export interface FirstWordTextProps extends TextProps {
 export function FirstWordText({ children, style, ref, ...props }: FirstWordTextProps) {
   const [firstWordWidth, setFirstWordWidth] = useState(0);
   const [firstWord = ''] = children.trim().split(/\s+/);
-  const cut = firstWord !== children.trim();
   return (
     <>
       <Text numberOfLines={1} {...props} ref={ref} style={[style, { minWidth: firstWordWidth }]}>
@@ -31,7 +30,8 @@ export function FirstWordText({ children, style, ref, ...props }: FirstWordTextP
           onLayout={(event) => setFirstWordWidth(event.nativeEvent.layout.width)}
           style={[style, styles.unseen]}
         >
-          {cut ? `${firstWord}…` : firstWord}
+          {/* With the ellipsis a cut text would show, and never the same words as the text. */}
+          {`${firstWord}…`}
         </Text>
       )}
     </>
