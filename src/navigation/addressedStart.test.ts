@@ -1,0 +1,51 @@
+import { warmUpStream } from '../platform/streamWarmUp/fake';
+import { hlsStreamUrl } from '../services/chaserUrls';
+import { peekJson } from '../services/requestCache';
+import { startAddressedScreen } from './addressedStart';
+import { fetchScreensNow } from './screens';
+
+jest.mock('../services/homeRequestsOnEntry', () => ({ homeRequestsSettled: Promise.resolve() }));
+jest.mock('../services/requestCache', () => ({ peekJson: jest.fn() }));
+jest.mock('./screens', () => ({ fetchScreensNow: jest.fn(() => Promise.resolve()) }));
+
+const RECENT = [
+  { id: 1, name: 'Dana', username: 'dana', is_active: 1, stream_keys: [{ stream_id: 'd1' }] },
+  { id: 2, name: 'Bo', username: 'bo', is_active: 0, stream_keys: [{ stream_id: 'b1' }] },
+  { id: 3, name: 'Cy', username: 'cy', is_active: true, stream_keys: [] },
+];
+
+beforeEach(() => {
+  jest.mocked(peekJson).mockReturnValue(RECENT);
+  jest.mocked(fetchScreensNow).mockClear();
+  warmUpStream.mockClear();
+});
+
+describe('what a page opened on an address starts before its first render', () => {
+  it.each([
+    ['home', '/', false, undefined],
+    ['an address of nothing', '/nowhere/at/all/here', false, undefined],
+    ['the map', '/map', true, undefined],
+    ['the multi-view', '/multi?c=dana', true, undefined],
+    ['a live chaser', '/chasers/dana', true, 'd1'],
+    ['a chaser who is not live', '/chasers/bo', true, undefined],
+    ['a live chaser without a stream', '/chasers/cy', true, undefined],
+    ['a chaser the recent list does not hold', '/chasers/zed', true, undefined],
+    ['a video over a live chaser', '/chasers/dana/videos/abc', true, undefined],
+  ])('%s', async (_case, address, fetchesScreens, warmedStream) => {
+    const started = startAddressedScreen(address);
+    expect(started !== undefined).toBe(fetchesScreens);
+    expect(fetchScreensNow).toHaveBeenCalledTimes(fetchesScreens ? 1 : 0);
+    await started;
+    await Promise.resolve();
+    expect(warmUpStream.mock.calls).toEqual(
+      warmedStream === undefined ? [] : [[hlsStreamUrl(warmedStream)]],
+    );
+  });
+
+  it('warms nothing up when the recent chasers did not come', async () => {
+    jest.mocked(peekJson).mockReturnValue(undefined);
+    await startAddressedScreen('/chasers/dana');
+    await Promise.resolve();
+    expect(warmUpStream).not.toHaveBeenCalled();
+  });
+});
