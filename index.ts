@@ -4,6 +4,7 @@ import './src/services/homeRequestsOnEntry';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import './src/navigation/listBatches';
 import './src/navigation/quietDevLogs';
 import App from './src/navigation/App';
 import { appRecord } from './src/navigation/appRecord';

@@ -1,0 +1,2 @@
+// Phones' interaction manager runs its tasks without waiting for idle time: nothing to set.
+export {};
