@@ -1,7 +1,7 @@
 import { expect, type Locator, test } from '@playwright/test';
 
 import { openHome } from './journeys';
-import { EMPTY, mapDrawn, pixelOf } from './mapPlaces';
+import { EMPTY, mapDrawn, tapUntilOpen } from './mapPlaces';
 import { serviceJson, steady } from './page';
 import { localService } from './service';
 
@@ -145,10 +145,9 @@ test("the sheet's chaser rows cut long names and locations and keep the counts w
     .poll(async () => (await localService.requests()).some((r) => r.query.geojson === 'true'))
     .toBe(true);
   await mapDrawn(page);
-  const spot = await pixelOf(page, EMPTY);
-  await page.mouse.click(spot.x, spot.y);
   const sheet = page.getByTestId('popover-content');
-  await expect(sheet.getByText(LONG_NAME, { exact: true })).toBeVisible();
+  // A tap as the markers are first drawn may land before they can be hit: tap until it opens.
+  await tapUntilOpen(page, EMPTY, sheet.getByText(LONG_NAME, { exact: true }));
   // Once the sheet has risen to rest.
   await steady(() => page.getByTestId('popover-popup').boundingBox());
 
