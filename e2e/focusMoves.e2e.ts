@@ -5,7 +5,7 @@ import { isTruthyActive } from '../src/services/activity';
 import { percentEncode } from '../src/services/percentEncode';
 import type { Chaser } from '../src/services/records';
 import { openMap } from './journeys';
-import { DIXIE, OVERLAP, pixelOf, tapUntilOpen } from './mapPlaces';
+import { DIXIE, OVERLAP, tapUntilOpen } from './mapPlaces';
 import { escaped, serviceJson, tileButton } from './page';
 import { localService } from './service';
 
@@ -125,9 +125,8 @@ test('the tile with sound, an unfolded alert and the follow star tell their stat
   await expect(star).toHaveAttribute('aria-pressed', 'true');
 
   await openMap(page);
-  const { x, y } = await pixelOf(page, OVERLAP);
-  await page.mouse.click(x, y);
   const flood = page.getByRole('button', { name: /Flash Flood Warning/ });
+  await tapUntilOpen(page, OVERLAP, flood);
   await expect(flood).toHaveAttribute('aria-expanded', 'false');
   await flood.click();
   await expect(flood).toHaveAttribute('aria-expanded', 'true');

@@ -2,7 +2,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { openMap } from './journeys';
 import { colourAt, isInAccuracyRing, isLocationDot } from './mapColours';
-import { BODY, DIXIE, mapDrawn, mapPicture, pixelOf } from './mapPlaces';
+import { BODY, DIXIE, mapDrawn, mapPicture, tapUntilOpen } from './mapPlaces';
 import { localService } from './service';
 
 // East of the live chaser near Jackson, MS, inside the tornado warning there.
@@ -75,9 +75,7 @@ test('a refused position crosses the button out and leaves the map where it was'
   await expect(page.getByTestId('location-crossed-out')).toBeVisible();
   await mapDrawn(page);
   // Still the opening view: the chaser is where it was, and opens on a tap.
-  const dixie = await pixelOf(page, DIXIE);
-  await page.mouse.click(dixie.x, dixie.y);
-  await expect(page.getByRole('heading', { name: 'Dixie Alley Wx' })).toBeVisible();
+  await tapUntilOpen(page, DIXIE, page.getByRole('heading', { name: 'Dixie Alley Wx' }));
 });
 
 test('the location button is reached by the keyboard and pressed with Enter', async ({
