@@ -60,29 +60,24 @@ async function edgeRequests(prefix: string, from: number, to: number): Promise<L
   );
 }
 
-/** The most requests that fell in any one second. */
-function busiestSecond(requests: LoggedRequest[]): number {
-  return Math.max(
-    0,
-    ...requests.map(
-      (first) => requests.filter((r) => r.time >= first.time && r.time < first.time + 1_000).length,
-    ),
-  );
+/**
+ * The times the tries among `requests` began: a try may ask for each rendition in turn, so
+ * requests within 250 ms of the first of a burst count as one.
+ */
+function tryStarts(requests: LoggedRequest[]): number[] {
+  const starts: number[] = [];
+  for (const { time } of [...requests].sort((a, b) => a.time - b.time)) {
+    if (time - (starts.at(-1) ?? -Infinity) >= 250) starts.push(time);
+  }
+  return starts;
 }
 
-/**
- * The tries among `requests`: a try may ask for each rendition in turn, so requests within
- * 250 ms of the first of a burst count as one.
- */
-function tries(requests: LoggedRequest[]): number {
-  let count = 0;
-  let burstStart = -Infinity;
-  for (const { time } of [...requests].sort((a, b) => a.time - b.time)) {
-    if (time - burstStart < 250) continue;
-    count += 1;
-    burstStart = time;
-  }
-  return count;
+/** The most tries that began in any one second. */
+function busiestSecond(starts: number[]): number {
+  return Math.max(
+    0,
+    ...starts.map((first) => starts.filter((time) => time >= first && time < first + 1_000).length),
+  );
 }
 
 /** Keeps what a test measured in its report. */
@@ -132,11 +127,11 @@ for (const { outage, mode } of [
         `playing 1 s on ${resumedAfter} ms after the edge came back`,
     );
     // Tried again through the outage, on a back-off rather than a storm.
-    expect(tries(during)).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
-    expect(tries(during)).toBeLessThanOrEqual(8);
+    expect(tryStarts(during).length).toBeGreaterThanOrEqual(mode === 'refuse' ? 3 : 2);
+    expect(tryStarts(during).length).toBeLessThanOrEqual(8);
     // The first second may hold the stream's ordinary playlist and segment loads, which the
-    // outage caught in flight, beside the first retry.
-    expect(busiestSecond(during)).toBeLessThanOrEqual(3);
+    // outage caught in flight, beside the first retry: never more tries than that in a second.
+    expect(busiestSecond(tryStarts(during))).toBeLessThanOrEqual(2);
     // Once a playlist was read, hls.js goes on from the rendition's own playlist.
     expect(
       after.some(
@@ -182,7 +177,7 @@ test('a stream whose playlist is not there yet plays once it appears', async ({ 
   );
   expect(missing.length).toBeGreaterThanOrEqual(3);
   expect(missing.length).toBeLessThanOrEqual(6);
-  expect(busiestSecond(missing)).toBeLessThanOrEqual(2);
+  expect(busiestSecond(missing.map((r) => r.time))).toBeLessThanOrEqual(2);
 });
 
 test('a paused or popped stream stops trying, and a resumed one tries at once', async ({
