@@ -24,7 +24,16 @@ export type RootStackParamList = {
   };
   MapView: undefined;
   /** The live chasers watched side by side, by username, in grid order. */
-  MultiView: { usernames?: string[] } | undefined;
+  MultiView:
+    | {
+        usernames?: string[];
+        /**
+         * Records for usernames the recent chasers may lack (chasers the map knows): used only
+         * for names the list does not have, and left out of the address.
+         */
+        chasers?: Chaser[];
+      }
+    | undefined;
 };
 
 export type RootSwitchParamList = {

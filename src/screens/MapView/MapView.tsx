@@ -40,6 +40,7 @@ export function MapView() {
     showList,
     showChaser,
     goToChaser,
+    watchAll,
     _onCloseModal,
   } = useMapView();
   const onKeyCommand = useChaserWalk(_map, showChaser);
@@ -95,6 +96,7 @@ export function MapView() {
         <MapSheetContent
           popOverContent={popOverContent}
           goToChaser={goToChaser}
+          watchAll={watchAll}
           liveInside={liveInside}
           distanceTo={distanceTo}
         />
