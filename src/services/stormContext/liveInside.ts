@@ -42,9 +42,7 @@ export function liveChasersInside(
 ): MapChaser[] {
   const area = alertAreas(pieces).get(alertKey(alert))?.area ?? [];
   if (area.length === 0) return [];
-  return live
-    .filter(({ position }) => isPointInArea(position, area))
-    .map(({ chaser }) => chaser);
+  return live.filter(({ position }) => isPointInArea(position, area)).map(({ chaser }) => chaser);
 }
 
 // The widest an area is drawn at, in MapLibre's pixels of a 512 px world: it fits a phone.
