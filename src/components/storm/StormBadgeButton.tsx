@@ -20,7 +20,7 @@ export interface StormBadgeButtonProps {
 }
 
 /** The name of a badge's button: the warning it tells of. */
-export const badgeButtonLabel = ({ alert }: StormWarning) => `${alert.event}, details`;
+const badgeButtonLabel = ({ alert }: StormWarning) => `${alert.event}, details`;
 
 /** A storm badge that opens its warning's details in a sheet, the sheet's code loaded on press. */
 export function StormBadgeButton({ warning, drawn = true, style }: StormBadgeButtonProps) {
