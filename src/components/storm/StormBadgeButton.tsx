@@ -38,10 +38,6 @@ export function StormBadgeButton({ warning, drawn = true, style }: StormBadgeBut
   const openSheet = () => {
     setOpen(true);
     if (Sheet) return;
-    if (!loadSheet) {
-      logFailure('Storm badge: no warning sheet to open');
-      return;
-    }
     loadSheet().then(
       ({ WarningSheet }) => {
         if (alive.current) setSheet(() => WarningSheet);

@@ -76,7 +76,8 @@ export interface StormContextOptions {
  * Asks where the chasers named are and which alert areas hold them: the chasers GeoJSON once,
  * then each alert tile that holds one of them once, all with the refresh stamp `t`. Hands on
  * one map when every tile has answered or failed; a chaser whose tile failed has no warning.
- * When the GeoJSON fails, the map is empty.
+ * Each warning also names the feed's live chasers inside it and the view of its area, from the
+ * same replies (see `liveChasersInside`). When the GeoJSON fails, the map is empty.
  */
 export function requestStormContext(
   usernames: readonly string[],
