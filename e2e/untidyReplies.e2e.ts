@@ -163,7 +163,8 @@ test('a refused first list is asked for again without a pull, on the chaser scre
     (r) => r.role === 'api' && r.path === CHASERS.path && r.query.recent === 'true',
   );
   expect(chasersAsked).toHaveLength(2);
-  await chaserRows.first().click();
+  // On its avatar: a row's storm badge is a button of its own.
+  await chaserRows.first().getByTestId('avatar').click();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
   await expect(page.getByText('Recent Videos')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0, {

@@ -10,7 +10,9 @@ import { countsAsOne, isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import type { Chaser } from '../services/records';
 import { ChaserSummary, type ChaserSummaryProps, chaserSummaryLabel } from './ChaserSummary';
+import { StormBadgeButton } from './storm/StormBadgeButton';
 import { useStormWarning } from './storm/stormContexts';
+import { useBadgeOverlay } from './storm/useBadgeOverlay';
 import { FeedbackPressable } from './touch/FeedbackPressable';
 import { themedStyles } from '../theme';
 
@@ -31,6 +33,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   // The stream the chaser screen will play, fetched from the moment the row is pressed.
   const streamId = isActive ? chaser.stream_keys?.[0]?.stream_id : undefined;
   const warmUp = useStreamWarmUp(streamId !== undefined ? hlsStreamUrl(streamId) : null);
+  const { containerRef, badgeRef, frame: badgeFrame, remeasure } = useBadgeOverlay();
   const summary: ChaserSummaryProps = {
     gravatarHash: chaser.gravatar_hash,
     live: isActive,
@@ -42,24 +45,31 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   };
 
   return (
-    <FeedbackPressable
-      accessibilityRole="button"
-      // One sentence of what the row shows, in the order it shows it.
-      accessibilityLabel={chaserSummaryLabel(summary)}
-      onPressIn={warmUp.onPressIn}
-      onPressOut={warmUp.onPressOut}
-      onPress={() => {
-        warmUp.opened();
-        navigation.push('ChaserView', { chaser, isActive });
-      }}
-    >
-      <View style={styles.row}>
-        <ChaserSummary {...summary} />
-      </View>
-    </FeedbackPressable>
+    <View ref={containerRef} onLayout={remeasure}>
+      <FeedbackPressable
+        accessibilityRole="button"
+        // One sentence of what the row shows, in the order it shows it.
+        accessibilityLabel={chaserSummaryLabel(summary)}
+        onPressIn={warmUp.onPressIn}
+        onPressOut={warmUp.onPressOut}
+        onPress={() => {
+          warmUp.opened();
+          navigation.push('ChaserView', { chaser, isActive });
+        }}
+      >
+        <View style={styles.row}>
+          <ChaserSummary {...summary} badgeRef={badgeRef} onBadgeMoved={remeasure} />
+        </View>
+      </FeedbackPressable>
+      {/* The badge the row draws opens its warning: its button lies over it, beside the row's. */}
+      {warning && badgeFrame ? (
+        <StormBadgeButton warning={warning} drawn={false} style={[styles.overlay, badgeFrame]} />
+      ) : null}
+    </View>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
   row: { flexDirection: 'row', marginBottom: theme.space.l },
+  overlay: { position: 'absolute' },
 }));

@@ -1,4 +1,5 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, Text, useWindowDimensions, View } from 'react-native';
 
 import { isTruthyActive } from '../services/activity';
 import type { ChaserLocation } from '../services/records';
@@ -25,6 +26,13 @@ export interface ChaserSummaryProps {
   warning?: StormWarning;
   /** How far the chaser is from the device, shown after the location as "N mi away". */
   distanceMiles?: number;
+}
+
+/** For a row that lays the badge's own button over it (see useBadgeOverlay). */
+interface BadgePlace {
+  badgeRef?: Ref<HostInstance>;
+  /** Called when the badge may have moved: its own layout changed, or the name's before it. */
+  onBadgeMoved?: () => void;
 }
 
 /**
@@ -71,7 +79,9 @@ export function ChaserSummary({
   followed,
   warning,
   distanceMiles,
-}: ChaserSummaryProps) {
+  badgeRef,
+  onBadgeMoved,
+}: ChaserSummaryProps & BadgePlace) {
   const styles = useStyles();
   // In a narrow window the bullets stand closer, leaving the place and the count more room.
   const dot = [styles.dot, isNarrowWindow(useWindowDimensions().width) && styles.narrowDot];
@@ -81,13 +91,13 @@ export function ChaserSummary({
     <View style={styles.summary}>
       <View style={styles.details}>
         <View style={styles.nameLine}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={styles.name} onLayout={onBadgeMoved}>
             {name}
           </Text>
           <WordGap />
           {followed ? <FollowedStar /> : null}
           {warning ? (
-            <View style={styles.badge}>
+            <View ref={badgeRef} onLayout={onBadgeMoved} style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}

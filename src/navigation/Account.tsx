@@ -5,6 +5,7 @@ import { mapViewOptions } from '../screens/MapView/options';
 import { multiViewOptions } from '../screens/MultiView/options';
 import { videoViewOptions } from '../screens/VideoView/options';
 import { welcomeViewOptions } from '../screens/WelcomeView/options';
+import { WarningSheetLoaderContext } from '../components/storm/warningSheetLoader';
 import { useTheme, type Theme } from '../theme';
 import { createAccountStack } from './accountStack';
 import { HomeScreen } from './HomeScreen';
@@ -12,7 +13,7 @@ import { RenderFault } from './renderFaults';
 import type { RootStackParamList } from './routes';
 import type { AccountScreenOptions } from './screenOptions';
 import { ScreenBoundary } from './ScreenBoundary';
-import { ChaserView, MapView, MultiView, VideoView } from './screens';
+import { ChaserView, loadWarningSheet, MapView, MultiView, VideoView } from './screens';
 import { useTitleFocus } from './titleFocus';
 
 const Stack = createAccountStack<RootStackParamList>();
@@ -61,16 +62,18 @@ export function Account() {
     [theme, titleFocus],
   );
   return (
-    <Stack.Navigator
-      screenOptions={screenOptions}
-      screenListeners={titleFocus.listeners}
-      screenLayout={screenLayout}
-    >
-      <Stack.Screen name="WelcomeView" component={HomeScreen} options={welcomeViewOptions} />
-      <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
-      <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
-      <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
-      <Stack.Screen name="MultiView" component={MultiView} options={multiViewOptions} />
-    </Stack.Navigator>
+    <WarningSheetLoaderContext value={loadWarningSheet}>
+      <Stack.Navigator
+        screenOptions={screenOptions}
+        screenListeners={titleFocus.listeners}
+        screenLayout={screenLayout}
+      >
+        <Stack.Screen name="WelcomeView" component={HomeScreen} options={welcomeViewOptions} />
+        <Stack.Screen name="VideoView" component={VideoView} options={videoViewOptions} />
+        <Stack.Screen name="ChaserView" component={ChaserView} options={chaserViewOptions} />
+        <Stack.Screen name="MapView" component={MapView} options={mapViewOptions} />
+        <Stack.Screen name="MultiView" component={MultiView} options={multiViewOptions} />
+      </Stack.Navigator>
+    </WarningSheetLoaderContext>
   );
 }

@@ -88,6 +88,16 @@ describe('the address of each screen', () => {
       '/multi?c=dana_w,a%2Cb%20c',
     ],
     [
+      'the map over a place, to four places and two of zoom',
+      [{ name: 'MapView', params: { center: [-99.123456, 34.95], zoom: 5.8123 } }],
+      '/map?center=-99.1235,34.95&zoom=5.81',
+    ],
+    [
+      'the multi-view opened with records, which stay out of the address',
+      [{ name: 'MultiView', params: { usernames: ['a', 'b'], chasers: [CHASER] } }],
+      '/multi?c=a,b',
+    ],
+    [
       'the multi-view with every tile removed',
       [{ name: 'WelcomeView' }, { name: 'MultiView', params: { usernames: [] } }],
       '/multi?c=',
@@ -146,6 +156,32 @@ describe('the screens an address opens', () => {
         { name: 'VideoView', params: { youtubeId: 'dQw4w9WgXcQ', username: 'storm sky&co' } },
       ],
     ],
+    [
+      '/map?center=-99.15,34.95&zoom=5.8',
+      [
+        { name: 'WelcomeView' },
+        { name: 'MapView', params: { center: [-99.15, 34.95], zoom: 5.8 } },
+      ],
+    ],
+    [
+      '/map?zoom=3&x=1&center=180,-85',
+      [{ name: 'WelcomeView' }, { name: 'MapView', params: { center: [180, -85], zoom: 3 } }],
+    ],
+    ...[
+      '/map?center=-99,35',
+      '/map?zoom=5',
+      '/map?center=-99&zoom=5',
+      '/map?center=-99,35,1&zoom=5',
+      '/map?center=-181,35&zoom=5',
+      '/map?center=-99,86&zoom=5',
+      '/map?center=-99,35&zoom=-1',
+      '/map?center=-99,35&zoom=23',
+      '/map?center=1e2,35&zoom=5',
+      '/map?center=0x10,35&zoom=5',
+      '/map?center=,35&zoom=5',
+      '/map?center=Infinity,35&zoom=5',
+      '/map?center=-99%2C35&zoom=5',
+    ].map((path): [string, object[]] => [path, [{ name: 'WelcomeView' }, { name: 'MapView' }]]),
     ['/multi', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     ['/multi?utm_source=share', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     [

@@ -1,6 +1,8 @@
 // The screens' addresses, the same in the browser and in links that open the app:
 //   /                      home
 //   /map                   the map
+//   /map?center=<lon>,<lat>&zoom=<z>
+//                          the map opened over a place
 //   /chasers/<username>    a chaser, the path of the chaser's page on the site
 //   /videos/<youtube_id>   a recorded video of the recent ones
 //   /chasers/<username>/videos/<youtube_id>
@@ -57,7 +59,9 @@ function routeOfPath(segments: string[], query: string): StackRoute | undefined 
   const [first, second, ...rest] = segments;
   if (first === undefined) return { name: 'WelcomeView' };
   if (rest.length > 0) return undefined;
-  if (first === 'map' && second === undefined) return { name: 'MapView' };
+  if (first === 'map' && second === undefined) {
+    return { name: 'MapView', params: mapViewOfQuery(query) };
+  }
   if (first === 'multi' && second === undefined) {
     const usernames = usernamesOfQuery(query);
     return { name: 'MultiView', params: usernames === undefined ? undefined : { usernames } };
@@ -81,6 +85,31 @@ function usernamesOfQuery(query: string): string[] | undefined {
     return name === undefined ? [] : [name];
   });
   return [...new Set(names)];
+}
+
+const queryValue = (query: string, name: string) =>
+  query
+    .split('&')
+    .find((pair) => pair.startsWith(`${name}=`))
+    ?.slice(name.length + 1);
+
+// Plain decimal numbers only: no exponent, no hex, nothing a number parser would stretch.
+const DECIMAL = /^-?\d{1,3}(\.\d{1,8})?$/;
+const readDecimal = (text: string | undefined, limit: number) => {
+  const value = text !== undefined && DECIMAL.test(text) ? Number(text) : NaN;
+  return Math.abs(value) <= limit ? value : undefined;
+};
+
+/** The place of `center=<lon>,<lat>&zoom=<z>`; none unless all three are usable numbers. */
+function mapViewOfQuery(query: string): RootStackParamList['MapView'] {
+  const [lonText, latText, ...extra] = (queryValue(query, 'center') ?? '').split(',');
+  const lon = readDecimal(lonText, 180);
+  const lat = readDecimal(latText, 85);
+  const zoom = readDecimal(queryValue(query, 'zoom'), 22);
+  if (extra.length > 0 || lon === undefined || lat === undefined || zoom === undefined) {
+    return undefined;
+  }
+  return zoom < 0 ? undefined : { center: [lon, lat], zoom };
 }
 
 /** A segment's value, unless it is unreadable, empty, `.` or `..`. */
@@ -117,8 +146,12 @@ function pathOfRoute(route: StackRoute): string | undefined {
   switch (route.name) {
     case 'WelcomeView':
       return '/';
-    case 'MapView':
-      return '/map';
+    case 'MapView': {
+      if (!route.params) return '/map';
+      const { center, zoom } = route.params;
+      const [lon, lat] = center.map((degrees) => Number(degrees.toFixed(4)));
+      return `/map?center=${lon},${lat}&zoom=${Number(zoom.toFixed(2))}`;
+    }
     case 'ChaserView': {
       const chaser = chaserSegment(route.params?.username ?? route.params?.chaser?.username);
       return chaser === undefined ? undefined : `/chasers/${chaser}`;

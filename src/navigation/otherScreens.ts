@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
+import type * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
 import type * as MapScreen from '../screens/MapView/MapView';
@@ -19,6 +20,10 @@ export const otherScreens = {
 /** The storm context's request code and its tile decoder, which the home page takes later. */
 export const requireStormContext = () =>
   require('../services/stormContext/requestStormContext') as typeof StormContext;
+
+/** The sheet a storm badge opens, which home's badges take once pressed. */
+export const requireWarningSheet = () =>
+  require('../components/storm/WarningSheet') as typeof WarningSheetModule;
 
 /**
  * Sentry's SDK, in builds that send error reports only. It comes with the other screens: a chunk

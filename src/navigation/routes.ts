@@ -22,9 +22,19 @@ export type RootStackParamList = {
     /** Set by the chaser screen while its player is in full screen (false) and after (true). */
     showNavBar?: boolean;
   };
-  MapView: undefined;
+  /** Opened over a place (a warning's area), or at the map's own opening view. */
+  MapView: { center: [number, number]; zoom: number } | undefined;
   /** The live chasers watched side by side, by username, in grid order. */
-  MultiView: { usernames?: string[] } | undefined;
+  MultiView:
+    | {
+        usernames?: string[];
+        /**
+         * Records for usernames the recent chasers may lack (chasers the map knows): used only
+         * for names the list does not have, and left out of the address.
+         */
+        chasers?: Chaser[];
+      }
+    | undefined;
 };
 
 export type RootSwitchParamList = {

@@ -1,3 +1,4 @@
+import * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type { SdkLoader } from '../platform/errorReports/types';
 
@@ -16,6 +17,9 @@ export function preloadScreensWhenIdle(): () => void {
 }
 
 export { loadStormContext } from '../services/stormContext/load';
+
+/** A storm badge's warning sheet, which phones have from the start. */
+export const loadWarningSheet = () => Promise.resolve(WarningSheetModule);
 
 /** Sentry's SDK, whose code runs only in builds that send error reports. */
 export const loadErrorReportsSdk: SdkLoader = () =>

@@ -152,6 +152,10 @@ export function loadStormContext() {
   return loaded.then((module) => module.requireStormContext());
 }
 
+/** The warning sheet of a storm badge just pressed: the chunk is fetched now if still to come. */
+export const loadWarningSheet = () =>
+  fetchChunkModule().then((module) => module.requireWarningSheet());
+
 /**
  * Sentry's SDK, which comes with the other screens' chunk in builds that send error reports. A
  * development build takes it only once that chunk has come for a screen, as with the storm context.

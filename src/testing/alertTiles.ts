@@ -7,6 +7,7 @@ export interface TestAlert {
   event: string;
   fill: string;
   expires?: string;
+  description?: string;
   /** [longitude, latitude] corners. */
   area: [number, number][];
 }
@@ -15,14 +16,14 @@ export interface TestAlert {
 export function alertTileBytes({ z, x, y }: TileAddress, alerts: TestAlert[]): Uint8Array {
   return encodeTile(
     'alertsLayer',
-    alerts.map(({ event, fill, expires, area }) => ({
+    alerts.map(({ event, fill, expires, description = '', area }) => ({
       rings: [
         area.map(([lon, lat]) => {
           const [wx, wy] = worldPoint(lon, lat, z);
           return [(wx - x) * EXTENT, (wy - y) * EXTENT] as [number, number];
         }),
       ],
-      properties: { event, fill, meta: JSON.stringify({ event, expires, description: '' }) },
+      properties: { event, fill, meta: JSON.stringify({ event, expires, description }) },
     })),
   );
 }

@@ -5,19 +5,25 @@ import type { ComponentType } from 'react';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { MapView, mapViewOptions } from '../screens/MapView/MapView';
 import { type FakeFetch, installFakeFetch } from './fakeFetch';
-import { renderInStack } from './renderInStack';
+import { renderInStack, type StackRoute, type StackScreens } from './renderInStack';
 
-/** Opens the map under a fresh fake fetch and waits for its canvas. */
+/**
+ * Opens the map under a fresh fake fetch and waits for its canvas; `others` are further screens
+ * it may push, `route` the map's own route.
+ */
 export async function openMapScreen(
   ChaserScreen: ComponentType<RootStackScreenProps<'ChaserView'>>,
+  others: StackScreens = {},
+  route: StackRoute = { name: 'MapView' },
 ): Promise<FakeFetch> {
   const net = installFakeFetch();
   await renderInStack(
     {
       MapView: { component: MapView, options: mapViewOptions },
       ChaserView: { component: ChaserScreen },
+      ...others,
     },
-    { name: 'MapView' },
+    route,
   );
   await screen.findByTestId('map-canvas');
   return net;

@@ -1,35 +1,57 @@
 import { Text, View } from 'react-native';
 
 import type { MapChaser } from '../../services/mapRecords';
+import { watchAllTarget, type WatchAllTarget } from '../../services/watchAll';
 import { themedStyles } from '../../theme';
+import { forcedColours } from '../../theme/forcedColours';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
+import { MIN_TOUCH_SIZE } from '../touch/touchArea';
 
 export interface LiveInsideProps {
-  chasers: MapChaser[];
+  chasers: readonly MapChaser[];
   onPressChaser: (chaser: MapChaser) => void;
+  /** Opens the chasers inside together; the control is left out when no one can be watched. */
+  onWatchAll: (target: WatchAllTarget) => void;
 }
 
-/** "Live inside:" and the live chasers within an alert's area, each opening its chaser. */
-export function LiveInside({ chasers, onPressChaser }: LiveInsideProps) {
+/**
+ * "Live inside:" and the live chasers within an alert's area, each opening its chaser, then
+ * "Watch all", which opens those with a stream together.
+ */
+export function LiveInside({ chasers, onPressChaser, onWatchAll }: LiveInsideProps) {
   const styles = useStyles();
   if (chasers.length === 0) return null;
+  const target = watchAllTarget(chasers);
   return (
-    <View style={styles.line}>
-      <Text style={styles.lead}>Live inside: </Text>
-      {chasers.map((chaser, index) => (
+    <View>
+      <View style={styles.line}>
+        <Text style={styles.lead}>Live inside: </Text>
+        {chasers.map((chaser, index) => (
+          <FeedbackPressable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={chaser.name}
+            onPress={() => onPressChaser(chaser)}
+            style={styles.target}
+          >
+            <Text style={styles.name}>
+              {chaser.name}
+              {index < chasers.length - 1 ? ',' : ''}
+            </Text>
+          </FeedbackPressable>
+        ))}
+      </View>
+      {target ? (
         <FeedbackPressable
-          key={index}
-          accessibilityRole="link"
-          accessibilityLabel={chaser.name}
-          onPress={() => onPressChaser(chaser)}
-          style={styles.target}
+          accessibilityRole="button"
+          onPress={() => onWatchAll(target)}
+          style={styles.watchAll}
         >
-          <Text style={styles.name}>
-            {chaser.name}
-            {index < chasers.length - 1 ? ',' : ''}
-          </Text>
+          <View {...forcedColours.buttonEdge} style={styles.button}>
+            <Text style={styles.buttonText}>Watch all</Text>
+          </View>
         </FeedbackPressable>
-      ))}
+      ) : null}
     </View>
   );
 }
@@ -40,4 +62,15 @@ const useStyles = themedStyles((theme) => ({
   // Each name is a full touch target, however short it is.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: theme.space.s },
   name: { color: theme.colors.blueText, fontWeight: '600', textDecorationLine: 'underline' },
+  watchAll: { alignSelf: 'flex-start', marginTop: theme.space.s },
+  button: {
+    backgroundColor: theme.colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    paddingHorizontal: theme.space.xl,
+    borderRadius: theme.radii.m,
+  },
+  buttonText: { color: theme.colors.white, fontWeight: '600' },
 }));

@@ -5,7 +5,7 @@ import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
 import { BusyIndicator, Card } from '../../components/kit';
 import { LivePlayer } from '../../components/player/LivePlayer';
-import { StormBadge } from '../../components/storm/StormBadge';
+import { StormBadgeButton } from '../../components/storm/StormBadgeButton';
 import { VideoRow } from '../../components/tiles/VideoRow';
 import { Toast } from '../../components/toast/Toast';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -93,7 +93,7 @@ function ChaserScreen(props: ChaserScreenProps) {
           </View>
           {warning ? (
             <View style={styles.stormRow}>
-              <StormBadge warning={warning} />
+              <StormBadgeButton warning={warning} />
               {until ? <Text style={[styles.info, styles.until]}>{`until ${until}`}</Text> : null}
             </View>
           ) : null}

@@ -2,6 +2,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import { AlertRow, LiveInside, MapChaserRow } from '../../components/sheet';
 import type { AlertProperties, MapChaser } from '../../services/mapRecords';
+import type { WatchAllTarget } from '../../services/watchAll';
 import { themedStyles } from '../../theme';
 import { parseAlert } from './mapContent';
 
@@ -13,6 +14,7 @@ interface MapListRowsProps {
   chasers: MapChaser[];
   alerts: AlertProperties[];
   goToChaser: (chaser: MapChaser) => void;
+  watchAll: (target: WatchAllTarget) => void;
   /** For each alert, in its order, the live chasers inside its area. */
   liveInside: MapChaser[][];
   distanceTo?: (chaser: MapChaser) => number | undefined;
@@ -26,6 +28,7 @@ export function MapListRows({
   chasers,
   alerts,
   goToChaser,
+  watchAll,
   liveInside,
   distanceTo,
 }: MapListRowsProps) {
@@ -43,7 +46,11 @@ export function MapListRows({
       />
     ) : (
       <AlertRow alertColor={item.alert.fill} alert={parseAlert(item.alert)}>
-        <LiveInside chasers={liveInside[item.index] ?? []} onPressChaser={goToChaser} />
+        <LiveInside
+          chasers={liveInside[item.index] ?? []}
+          onPressChaser={goToChaser}
+          onWatchAll={watchAll}
+        />
       </AlertRow>
     );
   return (

@@ -6,6 +6,7 @@ import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { localDateTime, relativeToNow } from '../../services/dates';
 import type { AlertProperties, MapChaser } from '../../services/mapRecords';
+import type { WatchAllTarget } from '../../services/watchAll';
 import { themedStyles, useTheme } from '../../theme';
 import { MapListRows } from './MapListRows';
 import { parseAlert, type PopOverContent } from './mapContent';
@@ -14,6 +15,8 @@ import { forcedColours } from '../../theme/forcedColours';
 interface MapSheetContentProps {
   popOverContent: PopOverContent;
   goToChaser: (chaser: MapChaser) => void;
+  /** Opens the live chasers inside an alert together. */
+  watchAll: (target: WatchAllTarget) => void;
   /** For each alert of the content, in its order, the live chasers inside its area. */
   liveInside: MapChaser[][];
   /** How far a listed chaser is from the device, in miles, when both positions are known. */
@@ -24,6 +27,7 @@ interface MapSheetContentProps {
 export function MapSheetContent({
   popOverContent,
   goToChaser,
+  watchAll,
   liveInside,
   distanceTo,
 }: MapSheetContentProps) {
@@ -61,7 +65,11 @@ export function MapSheetContent({
             </View>
           ) : null}
           <Text style={styles.white}>{getAlertText(description ?? '')}</Text>
-          <LiveInside chasers={liveInside[0] ?? []} onPressChaser={goToChaser} />
+          <LiveInside
+            chasers={liveInside[0] ?? []}
+            onPressChaser={goToChaser}
+            onWatchAll={watchAll}
+          />
         </View>
       );
     }
@@ -81,7 +89,7 @@ export function MapSheetContent({
     case 'alerts':
       return (
         <View style={styles.list}>
-          <AlertRows alerts={popOverContent.content} {...{ goToChaser, liveInside }} />
+          <AlertRows alerts={popOverContent.content} {...{ goToChaser, watchAll, liveInside }} />
         </View>
       );
     case 'list': {
@@ -96,6 +104,7 @@ export function MapSheetContent({
           chasers={chasers}
           alerts={alerts}
           goToChaser={goToChaser}
+          watchAll={watchAll}
           liveInside={liveInside}
           distanceTo={distanceTo}
         />
@@ -109,11 +118,18 @@ export function MapSheetContent({
 function AlertRows({
   alerts,
   goToChaser,
+  watchAll,
   liveInside,
-}: Pick<MapSheetContentProps, 'goToChaser' | 'liveInside'> & { alerts: AlertProperties[] }) {
+}: Pick<MapSheetContentProps, 'goToChaser' | 'watchAll' | 'liveInside'> & {
+  alerts: AlertProperties[];
+}) {
   return alerts.map((alert, index) => (
     <AlertRow key={index} alertColor={alert.fill} alert={parseAlert(alert)}>
-      <LiveInside chasers={liveInside[index] ?? []} onPressChaser={goToChaser} />
+      <LiveInside
+        chasers={liveInside[index] ?? []}
+        onPressChaser={goToChaser}
+        onWatchAll={watchAll}
+      />
     </AlertRow>
   ));
 }

@@ -98,6 +98,48 @@ describe('the live chasers inside an alert', () => {
     expect(StyleSheet.flatten(link.props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
   });
 
+  describe('"Watch all"', () => {
+    function MultiStub({ route }: RootStackScreenProps<'MultiView'>) {
+      const names = route.params?.chasers?.map((chaser) => chaser.name).join(', ');
+      return <Text>{`Multi-view of ${route.params?.usernames?.join(', ')}: ${names}`}</Text>;
+    }
+    const watchable = (name: string, at: [number, number], viewers: number): MapFeature => {
+      const feature = live(name, at);
+      const username = name.split(' ')[0]!.toLowerCase();
+      return {
+        ...feature,
+        properties: { ...feature.properties, username, viewers, is_active: true },
+      };
+    };
+    const openWithMulti = async () => {
+      net = await openMapScreen(ChaserStub, { MultiView: { component: MultiStub } });
+    };
+
+    it('opens the multi-view with those inside, the most watched first, and closes the sheet', async () => {
+      await openWithMulti();
+      await tapAlerts(
+        [TORNADO],
+        [...VIEW.slice(0, 2), watchable('Ann Lee', [1, 1], 5), watchable('Bo Ray', [3, 1], 40)],
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Watch all' }));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(await screen.findByText('Multi-view of bo, ann: Bo Ray, Ann Lee')).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Tornado Warning' })).toBeNull();
+    });
+
+    it("opens the chaser's screen when one inside can be watched, and is absent when none can", async () => {
+      await openWithMulti();
+      await tapAlerts([TORNADO], [...VIEW.slice(0, 2), live('Cy', [1, 1])]);
+      expect(screen.getByText('Live inside:')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Watch all' })).toBeNull();
+
+      await tapAlerts([TORNADO], [...VIEW, watchable('Ann Lee', [1, 1], 5)]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Watch all' }));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(await screen.findByText('Screen of Ann Lee')).toBeOnTheScreen();
+    });
+  });
+
   it('drops an answer about an earlier tap', async () => {
     await openMap();
     await act(() => fakeMap.tap());

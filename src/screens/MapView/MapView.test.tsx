@@ -115,6 +115,15 @@ describe('the map screen', () => {
     expect(net.urls()).toEqual([RADAR]);
   });
 
+  it('opened over a place, starts there', async () => {
+    net = await openMapScreen(
+      ChaserStub,
+      {},
+      { name: 'MapView', params: { center: [-99.15, 34.95], zoom: 5.8 } },
+    );
+    expect(fakeMap.props().camera).toEqual({ center: [-99.15, 34.95], zoom: 5.8 });
+  });
+
   it('adds the radar above "railway" once a scan is known, and keeps it for the same scan', async () => {
     await openMap();
     await net.next(RADAR).reply({ identifier: 'n0q/1766448000' });

@@ -5,6 +5,7 @@ import { HeaderIconButton } from '../../components/kit';
 import { PopOver } from '../../components/sheet';
 import { Toast } from '../../components/toast/Toast';
 import { useAllowedPosition } from '../../hooks/useAllowedPosition';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { MapCanvas, type MapCanvasProps } from '../../platform/map';
 import type { MapChaser } from '../../services/mapRecords';
 import { mapStyleUrl } from '../../services/mapUrls';
@@ -26,7 +27,7 @@ const CAMERA: MapCanvasProps['camera'] = {
   zoom: 2.5,
 };
 
-export function MapView() {
+export function MapView({ route }: RootStackScreenProps<'MapView'>) {
   const {
     _map,
     sources,
@@ -40,6 +41,7 @@ export function MapView() {
     showList,
     showChaser,
     goToChaser,
+    watchAll,
     _onCloseModal,
   } = useMapView();
   const onKeyCommand = useChaserWalk(_map, showChaser);
@@ -75,7 +77,8 @@ export function MapView() {
         ref={_map}
         styleUrl={mapStyleUrl()}
         compassEnabled
-        camera={CAMERA}
+        // Opened over a place, it starts there; otherwise over the country.
+        camera={route.params ?? CAMERA}
         sources={sources}
         layers={layers}
         onPress={onPress}
@@ -95,6 +98,7 @@ export function MapView() {
         <MapSheetContent
           popOverContent={popOverContent}
           goToChaser={goToChaser}
+          watchAll={watchAll}
           liveInside={liveInside}
           distanceTo={distanceTo}
         />

@@ -3,12 +3,14 @@ import type { Position } from 'geojson';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { openWatchAll } from '../../components/storm/openWatchAll';
 import type { RootStackParamList } from '../../navigation/routes';
 import { log, logFailure } from '../../platform/log';
 import type { MapCanvasHandle, ScreenPoint } from '../../platform/map';
 import { getJson } from '../../services/getJson';
 import { chaserFromMapChaser, type MapChaser, readRadarScan } from '../../services/mapRecords';
 import { currentRadarUrl, radarTilesTemplate } from '../../services/mapUrls';
+import type { WatchAllTarget } from '../../services/watchAll';
 import { chaserKey, chaserPositions } from './chaserPositions';
 import type { WalkStop } from './chaserWalk';
 import { liveChasersInside } from './liveInside';
@@ -153,6 +155,14 @@ export function useMapView() {
     [navigation],
   );
 
+  const watchAll = useCallback(
+    (target: WatchAllTarget) => {
+      setPopOverVisible(false);
+      openWatchAll(navigation, target);
+    },
+    [navigation],
+  );
+
   const _onCloseModal = useCallback(() => setPopOverVisible(false), []);
 
   return {
@@ -168,6 +178,7 @@ export function useMapView() {
     showList,
     showChaser,
     goToChaser,
+    watchAll,
     _onCloseModal,
   };
 }

@@ -7,6 +7,8 @@ import { useQualityChoice } from '../../components/player/qualityChoice';
 import { UnmuteButton } from '../../components/player/UnmuteButton';
 import { useSoundRefusal } from '../../components/player/useSoundRefusal';
 import { StormBadge, warningText } from '../../components/storm/StormBadge';
+import { StormBadgeButton } from '../../components/storm/StormBadgeButton';
+import { useBadgeOverlay } from '../../components/storm/useBadgeOverlay';
 import { insetFocusRing } from '../../components/touch/insetFocusRing';
 import { toggleState } from '../../components/touch/toggleState';
 import { VideoSurface } from '../../platform/videoSurface';
@@ -52,6 +54,7 @@ export function MultiTile({
   const styles = useStyles();
   const { choice } = useQualityChoice();
   const sound = useSoundRefusal(selected);
+  const { containerRef, badgeRef, frame: badgeFrame, remeasure } = useBadgeOverlay();
   const { chaser, streamId } = tile;
   const viewers = chaser.stream_keys?.[0]?.viewers;
   const caption = viewers === undefined ? chaser.name : `${chaser.name} · ${viewers} viewers`;
@@ -64,7 +67,11 @@ export function MultiTile({
     .join(', ');
 
   return (
-    <View style={[styles.tile, { width, height }, selected && styles.selected]}>
+    <View
+      ref={containerRef}
+      onLayout={remeasure}
+      style={[styles.tile, { width, height }, selected && styles.selected]}
+    >
       <FeedbackPressable
         // The white border answers a press; the picture itself does not dim.
         feedback={false}
@@ -100,12 +107,17 @@ export function MultiTile({
           </LabelText>
           <WordGap />
           {warning ? (
-            <View style={styles.badge}>
+            <View ref={badgeRef} onLayout={remeasure} style={styles.badge}>
               <StormBadge warning={warning} />
             </View>
           ) : null}
         </View>
       </FeedbackPressable>
+      {/* The badge the tile draws opens its warning: its button lies over it, beside the
+          tile's own. */}
+      {warning && badgeFrame ? (
+        <StormBadgeButton warning={warning} drawn={false} style={[styles.overlay, badgeFrame]} />
+      ) : null}
       {/* Both buttons are a full touch target drawn inside the tile, which clips what overhangs
           it, so their glyphs sit centred in it a little in from the tile's corners. */}
       {selected ? (
@@ -155,6 +167,7 @@ const useStyles = themedStyles((theme) => ({
     flexDirection: 'column-reverse',
   },
   badge: { alignSelf: 'flex-start', marginBottom: theme.space.xxxs },
+  overlay: { position: 'absolute' },
   caption: { color: theme.colors.white, fontSize: theme.fontSizes.caption },
   open: {
     position: 'absolute',

@@ -47,3 +47,23 @@ describe('storm badges on the multi-view tiles', () => {
     expect(geoJsonRequests(net)).toHaveLength(1);
   });
 });
+
+describe('a multi-view opened with records, as "Watch all" opens it', () => {
+  it("shows a chaser the list lacks from the record it was given, and the list's own first", async () => {
+    const fromMap = { ...chaser('Zed'), name: 'Zed of the map' };
+    const staleAna = { ...chaser('Ana'), name: 'Ana of the map' };
+    await renderInStack(
+      { MultiView: { component: MultiView, options: multiViewOptions } },
+      {
+        name: 'MultiView',
+        params: { usernames: ['zed', 'ana'], chasers: [fromMap, staleAna] },
+      },
+    );
+    await net.next(CHASERS).reply([chaser('Ana'), chaser('Bo')]);
+    expect(await screen.findByTestId('multi-tile-zed')).toBeOnTheScreen();
+    expect(screen.getByTestId('multi-tile-ana')).toBeOnTheScreen();
+    expect(screen.getByText('Zed of the map · 2 viewers')).toBeOnTheScreen();
+    expect(screen.getByText('Ana · 2 viewers')).toBeOnTheScreen();
+    expect(screen.queryByText(/Ana of the map/)).toBeNull();
+  });
+});

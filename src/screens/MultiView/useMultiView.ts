@@ -26,15 +26,18 @@ export function useMultiView({ navigation, route }: RootStackScreenProps<'MultiV
   const foreground = useAppInForeground();
 
   const requested = route.params?.usernames;
+  const known = route.params?.chasers;
   const { shown, addable, missing } = useMemo(() => {
     if (chasers === undefined) return { shown: [], addable: [], missing: 0 };
-    const tiles = shownChasers(requested ?? startingUsernames(chasers), chasers);
+    // The list's own record comes first, so a record the screen was opened with fills a gap only.
+    const tileChasers = known ? [...chasers, ...known] : chasers;
+    const tiles = shownChasers(requested ?? startingUsernames(chasers), tileChasers);
     return {
       shown: tiles,
       addable: addableChasers(tiles, chasers),
-      missing: missingCount(requested ?? [], chasers),
+      missing: missingCount(requested ?? [], tileChasers),
     };
-  }, [chasers, requested]);
+  }, [chasers, known, requested]);
   const selected = selectedUsername(chosen, shown);
 
   const showUsernames = useCallback(

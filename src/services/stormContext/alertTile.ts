@@ -86,13 +86,16 @@ export async function decodeAlertTile(
     const feature = layer.feature(i);
     const properties = readAlertProperties(feature.properties);
     if (!properties?.fill || feature.type !== POLYGON) continue;
-    const { expires } = parseAlertMeta(properties.meta);
+    const { expires, description } = parseAlertMeta(properties.meta);
     const area = feature.toGeoJSON(x, y, z).geometry;
     vertices += verticesOf(area);
     if (vertices > ALERT_TILE_CAPS.vertices) {
       throw new RangeError(`An alert tile is over the cap of ${ALERT_TILE_CAPS.vertices} points`);
     }
-    pieces.push({ alert: { event: properties.event, fill: properties.fill, expires }, area });
+    pieces.push({
+      alert: { event: properties.event, fill: properties.fill, expires, description },
+      area,
+    });
   }
   return pieces;
 }

@@ -41,6 +41,7 @@ const TORNADO: TestAlert = {
   event: 'Tornado Warning',
   fill: '#FF0000',
   expires: '2026-12-25T16:45:00Z',
+  description: 'A tornado was seen\nnear Clinton.\n\nTake cover now.',
   area: squareAround(JACKSON, 0.08),
 };
 const FLOOD: TestAlert = {
@@ -136,10 +137,62 @@ describe('the storm context of a list of chasers', () => {
     expect(replies[0]!.get('dixie')).toEqual({
       position: JACKSON,
       warning: {
-        alert: { event: 'Tornado Warning', fill: '#FF0000', expires: '2026-12-25T16:45:00Z' },
+        alert: {
+          event: 'Tornado Warning',
+          fill: '#FF0000',
+          expires: '2026-12-25T16:45:00Z',
+          description: TORNADO.description,
+        },
         more: 1,
+        // Clinton stands outside the tornado warning's small square.
+        liveInside: [expect.objectContaining({ username: 'dixie', stream_status: true })],
+        areaView: {
+          center: [expect.closeTo(JACKSON[0], 2), expect.closeTo(JACKSON[1], 2)],
+          zoom: expect.any(Number),
+        },
       },
     });
+    expect(replies[0]!.get('clinton')?.warning?.liveInside).toEqual([
+      expect.objectContaining({ username: 'dixie' }),
+      expect.objectContaining({ username: 'clinton' }),
+    ]);
+  });
+
+  it("finds the live chasers of the feed inside a badge's warning, its pieces of every tile taken together", async () => {
+    // One watch, sent as a piece in each tile: around Jackson and around Norman. Its part near
+    // Salina lies in a tile no chaser asked about holds, which is never fetched.
+    const piece = (at: [number, number]): TestAlert => ({ ...WATCH, area: squareAround(at, 0.3) });
+    const NEAR_NORMAN: [number, number] = [NORMAN[0] + 0.1, NORMAN[1]];
+    ask(['dixie', 'dana']);
+    await net.next(GEOJSON).reply({
+      type: 'FeatureCollection',
+      features: [
+        point('dixie', JACKSON),
+        point('idle', NEAR_NORMAN, { stream_status: false }),
+        point('dana', NORMAN),
+        {
+          ...point('nameless', NEAR_NORMAN),
+          properties: { username: 'nameless', stream_status: true },
+        },
+        point('okla', NEAR_NORMAN),
+        point('okla', JACKSON, { name: 'Okla again' }),
+        point('salina', SALINA),
+      ],
+    });
+    await net
+      .next(tileUrl(tileOf(JACKSON)))
+      .reply(alertTileBytes(tileOf(JACKSON), [piece(JACKSON)]));
+    await net.next(tileUrl(tileOf(NORMAN))).reply(alertTileBytes(tileOf(NORMAN), [piece(NORMAN)]));
+    expect(net.pending(tileUrl(tileOf(SALINA)))).toHaveLength(0);
+
+    const inside = (username: string) =>
+      replies[0]!.get(username)?.warning?.liveInside?.map((chaser) => chaser.name);
+    expect(inside('dixie')).toEqual(['dixie', 'dana', 'okla']);
+    expect(inside('dana')).toEqual(['dixie', 'dana', 'okla']);
+    // The view takes in both pieces.
+    const view = replies[0]!.get('dixie')?.warning?.areaView;
+    expect(view?.center[0]).toBeCloseTo((JACKSON[0] + NORMAN[0]) / 2, 1);
+    expect(view?.center[1]).toBeCloseTo((JACKSON[1] + NORMAN[1]) / 2, 1);
   });
 
   it('reads each feature on its own: odd ones are left out, the rest are used', async () => {

@@ -1,11 +1,19 @@
-import type { Geometry, Position } from 'geojson';
+import type { Position } from 'geojson';
 
 import { log, logFailure } from '../../platform/log';
 import { fetchWithinDeadline, getJson } from '../getJson';
+import { type MapChaser, readMapChaser } from '../mapRecords';
 import { alertTilesTemplate, chasersGeoJsonUrl } from '../mapUrls';
 import { isPointInArea } from '../pointInArea';
 import { isObject, readListOf, readPathSegment, type Reader } from '../readers';
 import { type AlertPiece, decodeAlertTile, type TileAddress, tileHolding } from './alertTile';
+import {
+  alertAreas,
+  alertAreaView,
+  alertKey,
+  liveChasersInside,
+  type LivePoint,
+} from './liveInside';
 import { pickWarning, type StormAlert, type StormWarning } from './warning';
 
 /**
@@ -27,6 +35,8 @@ export type StormContexts = ReadonlyMap<string, ChaserContext>;
 interface ChaserPosition {
   username: string;
   position: [number, number];
+  /** The feature's properties as the map reads them; absent when they cannot be drawn. */
+  chaser?: MapChaser;
 }
 
 const readCoordinates: Reader<[number, number]> = (value) => {
@@ -47,7 +57,8 @@ const readChaserPosition: Reader<ChaserPosition> = (value) => {
   if (value.geometry.type !== 'Point') return undefined;
   const position = readCoordinates(value.geometry.coordinates);
   const username = readPathSegment(value.properties.username);
-  return position && username !== undefined ? { username, position } : undefined;
+  if (!position || username === undefined) return undefined;
+  return { username, position, chaser: readMapChaser(value.properties) };
 };
 
 const readFeatures = readListOf(readChaserPosition, 'chaser position');
@@ -65,7 +76,8 @@ export interface StormContextOptions {
  * Asks where the chasers named are and which alert areas hold them: the chasers GeoJSON once,
  * then each alert tile that holds one of them once, all with the refresh stamp `t`. Hands on
  * one map when every tile has answered or failed; a chaser whose tile failed has no warning.
- * When the GeoJSON fails, the map is empty.
+ * Each warning also names the feed's live chasers inside it and the view of its area, from the
+ * same replies (see `liveChasersInside`). When the GeoJSON fails, the map is empty.
  */
 export function requestStormContext(
   usernames: readonly string[],
@@ -84,7 +96,7 @@ export function requestStormContext(
       for (const { username, position } of positions) {
         if (wanted.has(username) && !found.has(username)) found.set(username, position);
       }
-      placeInAlerts(found, t, signal, onReply);
+      placeInAlerts(found, livePoints(positions), t, signal, onReply);
     },
     {
       signal,
@@ -97,8 +109,20 @@ export function requestStormContext(
   );
 }
 
+/** The feed's chasers streaming now, each username once, as its first record. */
+function livePoints(positions: readonly ChaserPosition[]): LivePoint[] {
+  const live = new Map<string, LivePoint>();
+  for (const { username, position, chaser } of positions) {
+    if (chaser?.stream_status === true && !live.has(username)) {
+      live.set(username, { chaser, position });
+    }
+  }
+  return [...live.values()];
+}
+
 function placeInAlerts(
   positions: ReadonlyMap<string, [number, number]>,
+  live: readonly LivePoint[],
   t: number,
   signal: AbortSignal,
   onReply: (contexts: StormContexts) => void,
@@ -118,6 +142,8 @@ function placeInAlerts(
     onReply(contexts);
     return;
   }
+  // Every tile's pieces, for the areas of alerts that reach over more than one tile.
+  const held: AlertPiece[] = [];
   for (const { tile, usernames } of byTile.values()) {
     const place = (pieces: AlertPiece[] | undefined) => {
       if (signal.aborted) return;
@@ -126,8 +152,11 @@ function placeInAlerts(
         const warning = pieces && pickWarning(alertsHolding(context.position, pieces));
         if (warning) context.warning = warning;
       }
+      held.push(...(pieces ?? []));
       waiting -= 1;
-      if (waiting === 0) onReply(contexts);
+      if (waiting > 0) return;
+      addLiveInside(contexts, held, live);
+      onReply(contexts);
     };
     getBytes(tileUrl(t, tile), signal, (bytes) => {
       piecesOf(bytes, tile, signal)
@@ -165,16 +194,28 @@ async function piecesOf(
 
 /** The alerts whose area (all its pieces in the tile together) holds the point, in tile order. */
 export function alertsHolding(point: Position, pieces: readonly AlertPiece[]): StormAlert[] {
-  const areas = new Map<string, { alert: StormAlert; area: Geometry[] }>();
-  for (const { alert, area } of pieces) {
-    const key = JSON.stringify([alert.event, alert.fill, alert.expires ?? null]);
-    const entry = areas.get(key) ?? { alert, area: [] };
-    entry.area.push(area);
-    areas.set(key, entry);
-  }
-  return [...areas.values()]
+  return [...alertAreas(pieces).values()]
     .filter(({ area }) => isPointInArea(point, area))
     .map(({ alert }) => alert);
+}
+
+/** Each warning's live chasers and view, worked out once for each alert the badges name. */
+function addLiveInside(
+  contexts: ReadonlyMap<string, ChaserContext>,
+  held: readonly AlertPiece[],
+  live: readonly LivePoint[],
+) {
+  const found = new Map<string, Pick<StormWarning, 'liveInside' | 'areaView'>>();
+  for (const { warning } of contexts.values()) {
+    if (!warning) continue;
+    const key = alertKey(warning.alert);
+    const area = found.get(key) ?? {
+      liveInside: liveChasersInside(warning.alert, held, live),
+      areaView: alertAreaView(warning.alert, held),
+    };
+    found.set(key, area);
+    Object.assign(warning, area);
+  }
 }
 
 /**

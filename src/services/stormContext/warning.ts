@@ -1,3 +1,5 @@
+import type { MapChaser } from '../mapRecords';
+
 /** One weather alert a chaser stands in, as its badge shows it. */
 export interface StormAlert {
   event: string;
@@ -5,12 +7,28 @@ export interface StormAlert {
   fill: string;
   /** When it ends: a service time stamp, when the alert tells. */
   expires?: string;
+  /** The alert's text as the weather service wraps it, when the alert tells. */
+  description?: string;
+}
+
+/** A map camera that shows an alert's area whole. */
+export interface AreaView {
+  /** [longitude, latitude]. */
+  center: [number, number];
+  zoom: number;
 }
 
 /** The alert a chaser's badge names, and how many more areas the chaser stands in. */
 export interface StormWarning {
   alert: StormAlert;
   more: number;
+  /**
+   * The live chasers of the map whose position lies inside `alert`'s area, in the map's order,
+   * as far as the alert tiles fetched tell; set once every tile has answered.
+   */
+  liveInside?: readonly MapChaser[];
+  /** Where the map shows `alert`'s area, as far as the tiles fetched hold it. */
+  areaView?: AreaView;
 }
 
 // The warnings that come first on a badge, most dangerous first; every other alert follows in
