@@ -1,6 +1,8 @@
 import { addressForState, stateForAddress } from './addresses';
 
-const stackOf = (...routes: { name: string; params?: object }[]) => ({
+type RouteEntry = { name: string; params?: object };
+
+const stackOf = (...routes: RouteEntry[]) => ({
   routes: [{ name: 'Account', state: { routes, index: routes.length - 1 } }],
 });
 
@@ -181,7 +183,7 @@ describe('the screens an address opens', () => {
       '/map?center=,35&zoom=5',
       '/map?center=Infinity,35&zoom=5',
       '/map?center=-99%2C35&zoom=5',
-    ].map((path): [string, object[]] => [path, [{ name: 'WelcomeView' }, { name: 'MapView' }]]),
+    ].map((path): [string, RouteEntry[]] => [path, [{ name: 'WelcomeView' }, { name: 'MapView' }]]),
     ['/multi', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     ['/multi?utm_source=share', [{ name: 'WelcomeView' }, { name: 'MultiView' }]],
     [
