@@ -12,7 +12,7 @@ import { keyboard } from '../../platform/keyboard';
 import { themedStyles } from '../../theme';
 import { PressArea } from '../touch/PressArea';
 
-export interface MenuEntry<T> {
+interface MenuEntry<T> {
   label: string;
   value: T;
 }
