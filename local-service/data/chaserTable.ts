@@ -51,6 +51,7 @@ export const CHASER_TABLE: readonly ChaserEntry[] = [
   { id: 112, name: 'Priya Natarajan', username: 'priyanat', email: 'priya.natarajan@iastate.edu', home: 'Ames, IA', active: 1, streams: [203], at: [42.03, -93.57], text: 'I-35 E of Ames, IA' },
   { id: 113, name: 'Tyler Haskins', username: 'thaskins', email: 'tyler@haskinsstorms.com', home: 'Enid, OK', active: true, streams: [1045], at: [36.43, -99.28], text: '6 mi E of Woodward, OK on US-412' },
   { id: 114, name: 'Dixie Alley Wx', username: 'dixiealleywx', email: 'hello@dixiealleywx.com', home: 'Jackson, MS', active: 1, streams: [67], at: [32.3, -90.3], text: 'I-20 W of Jackson, MS' },
+  { id: 142, name: 'Marisol Vance', username: 'marisolvance', email: 'marisol.vance@gmail.com', home: 'Memphis, TN', active: true, streams: [118], at: [35.15, -90.18], text: 'I-40 near West Memphis, AR' },
   // Sharing their position only
   { id: 115, name: 'Brooke Sandoval', username: 'bsandoval', email: 'brooke.sandoval@gmail.com', home: 'Plainview, TX', active: false, at: [34.185, -101.73], text: 'I-27 at Plainview, TX' },
   { id: 116, name: 'Wes Kowalski', username: 'weskowalski', email: 'wes.kowalski@outlook.com', home: 'Hutchinson, KS', active: 0, at: [38.37, -97.685], text: 'I-135 near McPherson, KS' },
