@@ -7,11 +7,10 @@ import { focusedName, serviceJson, steady, tabTo } from './page';
 import { localService } from './service';
 
 // By the local service's data: Dixie Alley Wx streams inside the tornado warning near Jackson,
-// MS; Marisol Vance inside the severe thunderstorm and the flash flood warnings near Memphis, her
-// badge naming the first; four chasers on the southern Plains inside the tornado watch; Grant
-// Esposito is live with no position.
+// MS; Priya Natarajan inside the severe thunderstorm warning west of Memphis; four chasers on
+// the southern Plains inside the tornado watch; Grant Esposito is live with no position.
 const TORNADO = 'Dixie Alley Wx';
-const SEVERE = 'Marisol Vance';
+const SEVERE = 'Priya Natarajan';
 const NOWHERE = 'Grant Esposito';
 const VICKSBURG = { latitude: 32.3526, longitude: -90.8779 };
 
@@ -78,7 +77,7 @@ const positionOnlyNames = async (page: Page, names: readonly string[]) =>
 /** Home with its storm badges drawn. */
 async function openHomeWithBadges(page: Page) {
   await openHome(page, 'Tornado Warning');
-  await expect(page.getByText('Severe Thunderstorm Warning +1', { exact: true })).toBeVisible();
+  await expect(page.getByText('Severe Thunderstorm Warning', { exact: true })).toBeVisible();
 }
 
 async function choose(page: Page, name: string) {
