@@ -177,6 +177,21 @@ test('"Nearest" is offered once location is allowed: nearest first, those with n
   expect(await entries(page)).toEqual(['Latest', 'In warnings']);
 });
 
+test('without location allowed home asks for no position, and offers no "Nearest"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const asked = () => ((window as unknown as { asked: number }).asked += 1);
+    (window as unknown as { asked: number }).asked = 0;
+    navigator.geolocation.getCurrentPosition = asked;
+    navigator.geolocation.watchPosition = () => (asked(), 0);
+  });
+  await openHomeWithBadges(page);
+  await sortButton(page).click();
+  expect(await entries(page)).toEqual(['Latest', 'In warnings']);
+  expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
+});
+
 test('"Sort" opens by keyboard with the focus on the choice: the arrows, Enter, Space and Escape, and back to "Sort"', async ({
   page,
 }) => {
