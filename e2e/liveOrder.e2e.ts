@@ -192,6 +192,26 @@ test('without location allowed home asks for no position, and offers no "Nearest
   expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
 });
 
+test('location allowed while home is covered offers "Nearest" once home is back on top', async ({
+  page,
+  context,
+}) => {
+  await openHomeWithBadges(page);
+  await sortButton(page).click();
+  expect(await entries(page)).toEqual(['Latest', 'In warnings']);
+  await page.keyboard.press('Escape');
+
+  await allowLocation(context);
+  await page.getByRole('button', { name: 'Open map' }).click();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Chasers Map' })).toHaveCount(0);
+  await expect(async () => {
+    if ((await menu(page).count()) === 0) await sortButton(page).click();
+    expect(await entries(page)).toEqual(['Latest', 'In warnings', 'Nearest']);
+  }).toPass({ timeout: 10_000 });
+});
+
 test('"Sort" opens by keyboard with the focus on the choice: the arrows, Enter, Space and Escape, and back to "Sort"', async ({
   page,
 }) => {

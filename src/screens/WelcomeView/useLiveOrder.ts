@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { createToastChannel } from '../../components/toast/toastMessages';
@@ -26,7 +27,8 @@ const ANNOUNCEMENTS: Readonly<Record<LiveOrder, string>> = {
  * the list keeps the service's order. A new order is announced on `announcements`.
  */
 export function useLiveOrder() {
-  const device = useAllowedPosition(true)?.center;
+  // Read again each time home is back on top: location may have been allowed on the map.
+  const device = useAllowedPosition(useIsFocused())?.center;
   const located = device !== undefined;
   const [kept, setKept] = useState<LiveOrder | undefined>(undefined);
   // Home's own: the screens above it show theirs.
