@@ -193,8 +193,10 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
   await openMapWithOwnLog(page);
   await tap(page, OVERLAP);
   await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
-  await expect(page.getByText('Severe Thunderstorm Warning')).toBeVisible();
-  await expect(page.getByText('Flash Flood Warning')).toBeVisible();
+  // Home, beneath the map, shows a chaser's badge of the same name.
+  const sheet = page.getByRole('dialog', { name: 'Alerts' });
+  await expect(sheet.getByText('Severe Thunderstorm Warning')).toBeVisible();
+  await expect(sheet.getByText('Flash Flood Warning')).toBeVisible();
   await expect(page.getByText(/^Expires in .+ $/)).toHaveCount(2);
   const dots = page.getByTestId('alert-dot');
   await expect(dots).toHaveCount(2);
@@ -204,7 +206,7 @@ test('overlapping alerts open as folded rows in their colours that unfold on a p
   expect(colours.sort()).toEqual(['rgb(139, 0, 0)', 'rgb(255, 165, 0)']);
   await expect(page.getByText(/Between 2 and 4 inches/)).toHaveCount(0);
 
-  await page.getByText('Flash Flood Warning').click();
+  await sheet.getByText('Flash Flood Warning').click();
   await expect(page.getByText(/Between 2 and 4 inches of rain have fallen\./)).toBeVisible();
 
   await page.getByRole('button', { name: 'Close' }).click();

@@ -48,7 +48,7 @@ export const CHASER_TABLE: readonly ChaserEntry[] = [
   { id: 109, name: 'Caleb Rourke', username: 'calebrourke', email: 'caleb@rourkeimaging.com', home: 'Hays, KS', active: true, streams: [89, 12], at: [39.89, -99.89], text: 'US-283 N of Norton, KS' },
   { id: 110, name: 'Aiyana Redcloud', username: 'aredcloud', email: 'aiyana.redcloud@gmail.com', home: 'Rapid City, SD', active: true, streams: [344], at: [43.7, -98.09], text: 'I-90 near Mitchell, SD' },
   { id: 111, name: 'Grant Esposito', username: 'grantesposito', email: 'grant.esposito@yahoo.com', home: 'Tulsa, OK', active: true, streams: [27], at: null, text: null },
-  { id: 112, name: 'Priya Natarajan', username: 'priyanat', email: 'priya.natarajan@iastate.edu', home: 'Ames, IA', active: 1, streams: [203], at: [42.03, -93.57], text: 'I-35 E of Ames, IA' },
+  { id: 112, name: 'Priya Natarajan', username: 'priyanat', email: 'priya.natarajan@iastate.edu', home: 'Ames, IA', active: 1, streams: [203], at: [34.89, -91.19], text: 'I-40 near Brinkley, AR' },
   { id: 113, name: 'Tyler Haskins', username: 'thaskins', email: 'tyler@haskinsstorms.com', home: 'Enid, OK', active: true, streams: [1045], at: [36.43, -99.28], text: '6 mi E of Woodward, OK on US-412' },
   { id: 114, name: 'Dixie Alley Wx', username: 'dixiealleywx', email: 'hello@dixiealleywx.com', home: 'Jackson, MS', active: 1, streams: [67], at: [32.3, -90.3], text: 'I-20 W of Jackson, MS' },
   // Sharing their position only

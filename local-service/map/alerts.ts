@@ -2,7 +2,8 @@ import { encodeTile, EXTENT, type Ring, type TileFeature } from './mvt';
 import { type TileAddress, worldPoint } from './tiles';
 
 // The weather alerts in force, as areas with the colours the weather service gives each event.
-// Two warnings overlap near Memphis; the tornado warning lies over a chaser near Jackson, MS;
+// Two warnings overlap near Memphis, and a chaser west of them stands in the severe
+// thunderstorm warning alone; the tornado warning lies over a chaser near Jackson, MS;
 // the watch over the southern Plains covers several chasers. Descriptions are hard-wrapped
 // the way the service sends them, one with CR LF line ends, one with an empty text, and one
 // alert's meta is not JSON at all.

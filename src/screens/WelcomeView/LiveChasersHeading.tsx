@@ -9,14 +9,19 @@ import type { Chaser } from '../../services/records';
 import { themedStyles } from '../../theme';
 import { startingUsernames } from '../../services/multiSelection';
 import { forcedColours } from '../../theme/forcedColours';
+import { SortControl, type SortControlProps } from './SortControl';
 
 export interface LiveChasersHeadingProps {
   title: string;
   live: readonly Chaser[];
+  sort: SortControlProps;
 }
 
-/** The live section's heading, with a way to watch several of them at once when there are. */
-export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
+/**
+ * The live section's heading, with the order they are in and a way to watch several of them at
+ * once when there are. On a narrow window the buttons go under the title.
+ */
+export function LiveChasersHeading({ title, live, sort }: LiveChasersHeadingProps) {
   const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
@@ -35,13 +40,14 @@ export function LiveChasersHeading({ title, live }: LiveChasersHeadingProps) {
           <LabelText style={styles.text}>Multi-view</LabelText>
         </FeedbackPressable>
       ) : null}
+      <SortControl {...sort} />
     </View>
   );
 }
 
 const useStyles = themedStyles((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  title: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  title: { flexGrow: 1 },
   button: {
     minHeight: 44,
     justifyContent: 'flex-end',

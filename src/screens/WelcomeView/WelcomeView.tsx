@@ -5,15 +5,18 @@ import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
 import { BusyIndicator, Card, SectionDivider } from '../../components/kit';
 import { StormContextsContext } from '../../components/storm/stormContexts';
+import { Toast } from '../../components/toast/Toast';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
 import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
+import { sortLive } from '../../services/liveOrder';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
 import { Screen } from '../Screen';
 import { LiveChasersHeading } from './LiveChasersHeading';
 import { onHomeRefreshAsked } from './refreshRequests';
+import { useLiveOrder } from './useLiveOrder';
 import { useWelcomeView } from './useWelcomeView';
 
 type Kind = 'active' | 'inactive';
@@ -47,6 +50,7 @@ export function WelcomeView() {
   const styles = useStyles();
   const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
     useWelcomeView();
+  const { order, ordersOffered, chooseOrder, device, announcements } = useLiveOrder();
   // The header's Refresh button, where the page cannot be pulled, does what a pull does.
   useEffect(() => onHomeRefreshAsked(_refreshListView), [_refreshListView]);
 
@@ -54,10 +58,14 @@ export function WelcomeView() {
   const sections = useMemo<ChaserSection[]>(() => {
     const { active, inactive } = splitChasers(chasers);
     return [
-      { kind: 'active', title: 'Live Chasers', data: active },
+      {
+        kind: 'active',
+        title: 'Live Chasers',
+        data: [...sortLive(active, order, stormContexts, device)],
+      },
       { kind: 'inactive', title: 'Position-only', data: inactive },
     ];
-  }, [chasers]);
+  }, [chasers, order, stormContexts, device]);
 
   const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
     if (loading) {
@@ -107,7 +115,7 @@ export function WelcomeView() {
   );
 
   return (
-    <Screen safeAreaEdges={['left', 'right', 'bottom']}>
+    <Screen safeAreaEdges={['left', 'right', 'bottom']} overlay={<Toast channel={announcements} />}>
       <StormContextsContext value={stormContexts}>
         <SectionList
           sections={sections}
@@ -115,7 +123,11 @@ export function WelcomeView() {
           renderItem={renderItem}
           renderSectionHeader={({ section }) =>
             section.kind === 'active' ? (
-              <LiveChasersHeading title={section.title} live={section.data} />
+              <LiveChasersHeading
+                title={section.title}
+                live={section.data}
+                sort={{ order, ordersOffered, onChoose: chooseOrder }}
+              />
             ) : (
               <SectionDivider text={section.title} />
             )

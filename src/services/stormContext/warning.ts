@@ -35,7 +35,8 @@ export interface StormWarning {
 // the order the tiles give.
 const FIRST_EVENTS = ['tornado warning', 'severe thunderstorm warning', 'flash flood warning'];
 
-const rank = ({ event }: StormAlert) => {
+/** Where the alert stands among the badges' warnings: 0 is the most dangerous. */
+export const severityRank = ({ event }: StormAlert) => {
   const index = FIRST_EVENTS.indexOf(event.trim().toLowerCase());
   return index === -1 ? FIRST_EVENTS.length : index;
 };
@@ -43,6 +44,6 @@ const rank = ({ event }: StormAlert) => {
 /** The badge for the alerts whose areas hold a chaser, in tile order; none for no alert. */
 export function pickWarning(alerts: readonly StormAlert[]): StormWarning | undefined {
   // Array sort is stable: alerts of the same rank keep the tiles' order.
-  const [first] = [...alerts].sort((a, b) => rank(a) - rank(b));
+  const [first] = [...alerts].sort((a, b) => severityRank(a) - severityRank(b));
   return first && { alert: first, more: alerts.length - 1 };
 }
