@@ -47,7 +47,7 @@ test('before the bundle runs the page shows the home frame, where the app then d
 });
 
 // Another screen's address: the frame's title, and the app's heading once it has started.
-const SCREEN_FRAMES = [
+const SCREEN_FRAMES: [address: string, frameTitle: string, appTitle: string][] = [
   ['/map', 'Chasers Map', 'Chasers Map'],
   ['/multi', 'Multi-view', 'Multi-view'],
   ['/chasers/nobody-by-this-name', 'Chaser', 'Chaser not found'],
