@@ -16,7 +16,7 @@ const SCREEN_FRAME_ID = 'screen-frame';
 const SCREEN_FRAME_ADDRESS = '/chasers/frame';
 const CHUNKS_DIR = '_expo/static/js/web';
 
-export interface HomeFrame {
+export interface Frame {
   /** The screen's markup inside the root element while its requests are on their way. */
   html: string;
   /** Every rule the app had put in its style elements by then, in their order. */
@@ -25,9 +25,9 @@ export interface HomeFrame {
 
 /** What the page shows before the bundle has run, on home and on the other screens' addresses. */
 export interface PageFrames {
-  home: HomeFrame;
+  home: Frame;
   /** The header of a screen over home, its title left empty for the page to write, and its page. */
-  screen: HomeFrame;
+  screen: Frame;
   /** The other screens' chunk, which the page asks for at once on their addresses. */
   screensChunk: string;
 }
@@ -53,7 +53,7 @@ async function openUnanswered(browser: Browser, exportDir: string, address: stri
 }
 
 /** The root's markup and the app's style rules, once the page has drawn what it holds. */
-function readFrame(page: Page): Promise<HomeFrame> {
+function readFrame(page: Page): Promise<Frame> {
   return page.evaluate(async () => {
     await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     const sheets = [...document.styleSheets].filter(
@@ -139,7 +139,7 @@ const frameOf = (id: string, html: string) =>
   `<div id="${id}" aria-hidden="true" inert style="display:contents">${html}</div>`;
 
 /** Both frames' rules, each once: most are the same atomic rules. */
-const rulesOf = (frames: HomeFrame[]) =>
+const rulesOf = (frames: Frame[]) =>
   [...new Set(frames.flatMap((frame) => frame.rules))].join('\n');
 
 /**
