@@ -125,6 +125,20 @@ test('a live chaser opened from its address asks for the recent chasers once, fo
   expect(await recentChasersAsked()).toHaveLength(1);
 });
 
+test('home below a chaser opened from its address comes once the page is idle, from the lists it asked for', async ({
+  page,
+}) => {
+  const chaser = await aChaser();
+  await localService.clearRequests();
+  await page.goto(`/chasers/${percentEncode(chaser.username)}`);
+  await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible();
+  // Beneath the screen, out of sight, without going back to it.
+  const homeHeading = page.getByText('LATEST VIDEOS', { exact: true });
+  await expect(homeHeading).toBeAttached();
+  await expect(homeHeading).toBeHidden();
+  expect(await recentChasersAsked()).toHaveLength(1);
+});
+
 test('a video and the map open from their addresses', async ({ page }) => {
   const video = await aVideo();
   await localService.clearRequests();

@@ -46,6 +46,43 @@ test('before the bundle runs the page shows the home frame, where the app then d
   expect(await boxesOf(page)).toEqual(shellBoxes);
 });
 
+// Another screen's address: the frame's title, and the app's heading once it has started.
+const SCREEN_FRAMES: [address: string, frameTitle: string, appTitle: string][] = [
+  ['/map', 'Chasers Map', 'Chasers Map'],
+  ['/multi', 'Multi-view', 'Multi-view'],
+  ['/chasers/nobody-by-this-name', 'Chaser', 'Chaser not found'],
+  ['/videos/aaaaaaaaaaa', 'Video Player', 'Video not found'],
+];
+
+for (const [address, frameTitle, appTitle] of SCREEN_FRAMES) {
+  test(`before the bundle runs ${address} shows its header, where the app then draws it`, async ({
+    baseURL,
+    browser,
+    page,
+  }) => {
+    const before = await browser.newPage({ viewport: page.viewportSize() });
+    await before.route('**/_expo/static/js/**', () => {});
+    await before.goto(new URL(address, baseURL).href, { waitUntil: 'commit' });
+    const frame = before.locator('#home-shell-screen');
+    await expect(frame.getByText(frameTitle, { exact: true })).toBeVisible();
+    await expect(before.locator('#home-shell')).toHaveCount(0);
+    // The screen's header and its dark page only, nothing of home, kept from input and assistive
+    // technology until the app has started.
+    await expect(before.getByText('LIVE CHASERS')).toHaveCount(0);
+    await expect(frame).toHaveAttribute('inert', '');
+    await expect(frame).toHaveAttribute('aria-hidden', 'true');
+    const frameBar = await frame.locator('[role="banner"]').boundingBox();
+    await before.close();
+
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: appTitle, level: 1 })).toBeVisible();
+    await expect(page.locator('#home-shell-screen')).toHaveCount(0);
+    const appBar = await page.getByRole('banner').filter({ visible: true }).boundingBox();
+    expect(frameBar).not.toBeNull();
+    expect(appBar).toEqual(frameBar);
+  });
+}
+
 test.describe('the home frame is never drawn', () => {
   test('at another address', async ({ page }) => {
     await expectNoShellDrawn(page, '/map', 'Show my location');

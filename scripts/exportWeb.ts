@@ -20,8 +20,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * The settings are compiled into the bundle and the bundler's cache does not key on them, so each
  * set of settings keeps a cache of its own: a rebuild with the same settings starts warm, and a
  * build with others (two can run side by side) never takes a module from them. The app's
- * production page then gets its home screen's first frame as HTML, so that it shows before the
- * bundle has run, hints in its head that start the home screen's requests and connections, and
+ * production page then gets the first frames of home and of the other screens as HTML, so that
+ * they show before the bundle has run, hints in its head that start the home screen's requests and connections, and
  * the `_headers` it is to be served with (its content security policy names the settings' hosts);
  * another app (the bench's yardstick) and the development build stay as Expo makes them.
  */

@@ -1,51 +1,103 @@
-import { withHomeShell } from './homeShell';
+import { type PageFrames, withHomeShell } from './homeShell';
 
 const PAGE =
   '<!DOCTYPE html><html><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/index-0.js" defer></script></body></html>';
-const FRAME = { html: '<div class="r-1">Nimbrel</div>', css: '.r-1{color:red}' };
+const CHUNK = '/_expo/static/js/web/otherScreens-1.js';
+const FRAMES: PageFrames = {
+  home: { html: '<div class="r-1">Nimbrel</div>', rules: ['.r-1{color:red}'] },
+  screen: {
+    html: '<h1 role="heading" class="r-2"></h1>',
+    rules: ['.r-1{color:red}', '.r-2{color:blue}'],
+  },
+  screensChunk: CHUNK,
+};
 
-/**
- * Runs the page's inline script as the browser would at `pathname`, with more contrast asked for
- * or not; true if it dropped the shell.
- */
-function dropsShellAt(page: string, pathname: string, moreContrast = false): boolean {
+interface Shown {
+  home: boolean;
+  /** The title written into the screen frame, when it was put in the page. */
+  screenTitle?: string;
+  preloads: string[];
+}
+
+/** Runs the page's inline script as the browser would at `pathname`; what it left shown. */
+function runAt(page: string, pathname: string, moreContrast = false): Shown {
   const script = /<script>(.*?)<\/script>/.exec(page)?.[1] ?? '';
-  let dropped = false;
+  const shown: Shown = { home: true, preloads: [] };
+  const heading = { textContent: '' };
+  const template = {
+    getAttribute: (name: string) => (name === 'data-chunk' ? CHUNK : null),
+    content: { cloneNode: () => ({ querySelector: () => heading }) },
+    replaceWith: () => (shown.screenTitle = heading.textContent),
+    remove: () => undefined,
+  };
   const document = {
-    getElementById: (id: string) => ({ remove: () => (dropped = id === 'home-shell') }),
+    getElementById: (id: string) =>
+      id === 'home-shell'
+        ? { remove: () => (shown.home = false) }
+        : id === 'screen-frame'
+          ? template
+          : null,
+    createElement: () => ({}),
+    head: {
+      appendChild: (link: Record<string, string>) =>
+        shown.preloads.push(`${link.rel} ${link.as} ${link.href}`),
+    },
   };
   const matchMedia = (query: string) => ({
     matches: moreContrast && query === '(prefers-contrast: more)',
   });
   new Function('location', 'document', 'matchMedia', script)({ pathname }, document, matchMedia);
-  return dropped;
+  return shown;
 }
 
-test('the frame and its rules fill the root, kept from input and assistive technology', () => {
-  const page = withHomeShell(PAGE, FRAME);
+test('the frames and their rules fill the root, kept from input and assistive technology', () => {
+  const page = withHomeShell(PAGE, FRAMES);
   const root = page.slice(page.indexOf('<div id="root">'), page.indexOf('<script src='));
-  expect(root).toMatch(/^<div id="root"><div id="home-shell" aria-hidden="true" inert /);
-  expect(root).toContain('<style>.r-1{color:red}</style><div class="r-1">Nimbrel</div>');
+  // Each rule once, for both frames.
+  expect(root).toMatch(
+    /^<div id="root"><style>\.r-1\{color:red\}\n\.r-2\{color:blue\}<\/style><div id="home-shell" aria-hidden="true" inert /,
+  );
+  expect(root).toContain('<div class="r-1">Nimbrel</div>');
+  expect(root).toContain(
+    `<template id="screen-frame" data-chunk="${CHUNK}"><div id="home-shell-screen" aria-hidden="true" inert ` +
+      'style="display:contents"><h1 role="heading" class="r-2"></h1></div></template>',
+  );
   expect(page).toContain('<script src="/_expo/static/js/web/index-0.js" defer></script></body>');
 });
 
-test.each([
-  ['/', false, false],
-  ['/', true, true],
-  ['/map', false, true],
-  ['/chasers/dana', false, true],
-  ['/videos/abc', false, true],
-])(
-  'at %s, more contrast asked for: %s, the page drops the home frame: %s',
-  (pathname, more, drops) => {
-    expect(dropsShellAt(withHomeShell(PAGE, FRAME), pathname, more)).toBe(drops);
-  },
-);
+const PRELOAD = `preload script ${CHUNK}`;
 
 test.each([
-  ['a page without an empty root', '<html><body><div id="app"></div></body></html>', FRAME],
-  ['rules that would close their element', PAGE, { ...FRAME, css: '.a{content:"</style>"}' }],
-])('refuses %s', (_case, page, frame) => {
-  expect(() => withHomeShell(page, frame)).toThrow();
+  ['/', false, { home: true, preloads: [] }],
+  ['/', true, { home: false, preloads: [] }],
+  ['/map', false, { home: false, screenTitle: 'Chasers Map', preloads: [PRELOAD] }],
+  ['/multi', false, { home: false, screenTitle: 'Multi-view', preloads: [PRELOAD] }],
+  ['/chasers/dana', false, { home: false, screenTitle: 'Chaser', preloads: [PRELOAD] }],
+  ['/videos/abc', false, { home: false, screenTitle: 'Video Player', preloads: [PRELOAD] }],
+  [
+    '/chasers/dana/videos/abc',
+    false,
+    { home: false, screenTitle: 'Video Player', preloads: [PRELOAD] },
+  ],
+  ['/chasers/dana', true, { home: false, preloads: [PRELOAD] }],
+  ['/nowhere/at/all', false, { home: false, preloads: [] }],
+])('at %s, more contrast asked for: %s, the page shows %j', (pathname, more, shown) => {
+  expect(runAt(withHomeShell(PAGE, FRAMES), pathname, more)).toEqual(shown);
+});
+
+test.each([
+  ['a page without an empty root', '<html><body><div id="app"></div></body></html>', FRAMES],
+  [
+    "home's rules that would close their element",
+    PAGE,
+    { ...FRAMES, home: { ...FRAMES.home, rules: ['.a{content:"</style>"}'] } },
+  ],
+  [
+    "the screen's rules that would close their element",
+    PAGE,
+    { ...FRAMES, screen: { ...FRAMES.screen, rules: ['.a{content:"</style>"}'] } },
+  ],
+])('refuses %s', (_case, page, frames) => {
+  expect(() => withHomeShell(page, frames)).toThrow();
 });

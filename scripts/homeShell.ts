@@ -1,7 +1,7 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { HOME_SHELL_ID as SHELL_ID } from '../src/navigation/homeShellId';
@@ -10,76 +10,160 @@ import { contentTypeOf, safePath } from './serveStatic';
 // The export's own files answer on this origin inside the browser; nothing listens on it.
 const ORIGIN = 'http://127.0.0.1:9';
 const ROOT = '<div id="root"></div>';
+// The other screens' frame waits in a template until the page's script picks it.
+const SCREEN_FRAME_ID = 'screen-frame';
+// Any chaser's address draws the frame of another screen: the service never answers.
+const SCREEN_FRAME_ADDRESS = '/chasers/frame';
+const CHUNKS_DIR = '_expo/static/js/web';
 
-export interface HomeFrame {
-  /** The home screen's markup inside the root element while its requests are on their way. */
+export interface Frame {
+  /** The screen's markup inside the root element while its requests are on their way. */
   html: string;
-  /** Every rule the app had put in its style elements by then. */
-  css: string;
+  /** Every rule the app had put in its style elements by then, in their order. */
+  rules: string[];
+}
+
+/** What the page shows before the bundle has run, on home and on the other screens' addresses. */
+export interface PageFrames {
+  home: Frame;
+  /** The header of a screen over home, its title left empty for the page to write, and its page. */
+  screen: Frame;
+  /** The other screens' chunk, which the page asks for at once on their addresses. */
+  screensChunk: string;
+}
+
+/** Opens the exported app at `address` with every request to the service left unanswered. */
+async function openUnanswered(browser: Browser, exportDir: string, address: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    // The service's requests stay pending, so the screen stays in its first state.
+    if (url.origin !== ORIGIN) return;
+    const path = safePath(url.pathname.includes('.') ? url.pathname : '/index.html');
+    if (path === null) return route.abort();
+    try {
+      const body = await readFile(join(exportDir, path));
+      await route.fulfill({ body, contentType: contentTypeOf(path) });
+    } catch {
+      await route.fulfill({ status: 404 });
+    }
+  });
+  await page.goto(`${ORIGIN}${address}`);
+  return page;
+}
+
+/** The root's markup and the app's style rules, once the page has drawn what it holds. */
+function readFrame(page: Page): Promise<Frame> {
+  return page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    const sheets = [...document.styleSheets].filter(
+      (sheet) => sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+    );
+    return {
+      html: document.getElementById('root')?.innerHTML ?? '',
+      rules: sheets.flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)),
+    };
+  });
 }
 
 /**
- * Draws the exported app's home screen in headless Chromium with every request to the service
- * left unanswered, and returns its first frame: the header, the headings and the busy
- * indicators, as the bundle itself will draw them.
+ * Draws the exported app in headless Chromium with every request to the service left
+ * unanswered, and returns its first frames as the bundle itself draws them: home's header,
+ * headings and busy indicators; and a screen over home reduced to its header's back arrow and
+ * bar, its title empty, over the screen's dark page.
  */
-export async function drawHomeFrame(exportDir: string): Promise<HomeFrame> {
+export async function drawFrames(exportDir: string): Promise<PageFrames> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.route('**/*', async (route) => {
-      const url = new URL(route.request().url());
-      // The service's requests stay pending, so the screen stays in its first state.
-      if (url.origin !== ORIGIN) return;
-      const path = safePath(url.pathname === '/' ? '/index.html' : url.pathname);
-      if (path === null) return route.abort();
-      try {
-        const body = await readFile(join(exportDir, path));
-        await route.fulfill({ body, contentType: contentTypeOf(path) });
-      } catch {
-        await route.fulfill({ status: 404 });
-      }
-    });
-    await page.goto(`${ORIGIN}/`);
-    await page.getByLabel('Loading chasers').first().waitFor();
-    return await page.evaluate(async () => {
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-      const sheets = [...document.styleSheets].filter(
-        (sheet) =>
-          sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+    const homePage = await openUnanswered(browser, exportDir, '/');
+    await homePage.getByLabel('Loading chasers').first().waitFor();
+    const home = await readFrame(homePage);
+
+    const screenPage = await openUnanswered(browser, exportDir, SCREEN_FRAME_ADDRESS);
+    await screenPage.getByRole('heading', { name: 'Chaser', exact: true }).waitFor();
+    await screenPage.evaluate(() => {
+      const banner = [...document.querySelectorAll('[role="banner"]')].find(
+        (candidate) => candidate.closest('[aria-hidden="true"]') === null,
       );
-      return {
-        html: document.getElementById('root')?.innerHTML ?? '',
-        css: sheets.flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).join('\n'),
-      };
+      const card = banner?.parentElement;
+      const heading = banner?.querySelector<HTMLElement>('[role="heading"]');
+      if (!banner || !card?.parentElement || !heading) throw new Error('No header on top.');
+      for (const other of [...card.parentElement.children]) if (other !== card) other.remove();
+      card.querySelector('[role="main"]')?.replaceChildren();
+      // The title's first-word measure and its width are the app's, for the title it writes.
+      if (heading.nextElementSibling?.getAttribute('aria-hidden') === 'true') {
+        heading.nextElementSibling.remove();
+      }
+      heading.style.removeProperty('min-width');
+      heading.replaceChildren();
+      banner.lastElementChild?.replaceChildren();
     });
+    const screen = await readFrame(screenPage);
+
+    const chunk = (await readdir(join(exportDir, CHUNKS_DIR))).find(
+      (name) => name.startsWith('otherScreens-') && name.endsWith('.js'),
+    );
+    if (chunk === undefined) throw new Error("The export has no other screens' chunk.");
+    return { home, screen, screensChunk: `/${CHUNKS_DIR}/${chunk}` };
   } finally {
     await browser.close();
   }
 }
 
+// The titles the other screens show before their record has come, by their addresses' paths.
+const TITLE_BY_PATH = [
+  ['^/map$', 'Chasers Map'],
+  ['^/multi$', 'Multi-view'],
+  ['^/(chasers/[^/]+/)?videos/[^/]+$', 'Video Player'],
+  ['^/chasers/[^/]+$', 'Chaser'],
+];
+
 /**
- * The exported page with the home screen's first frame in its root element, shown until React
- * replaces the root's content with its own first commit. It is hidden from assistive technology
- * and takes no input meanwhile. It is dropped before its first paint on any other address, and
- * when the system asks for more contrast: it is drawn in the specified palette only.
+ * The page's one script, run as it is parsed, before its first paint: home keeps its frame; another
+ * screen's address takes the screen frame with that screen's title and asks for the other screens'
+ * chunk at once (named by the template, so that the script and its hash in the page's policy stay
+ * the same from build to build); an address of nothing shows neither. With more contrast asked for
+ * neither frame is drawn: both are in the specified palette only.
  */
-export function withHomeShell(page: string, frame: HomeFrame): string {
+const FRAME_SCRIPT =
+  `(function(){var d=document,p=location.pathname,t=d.getElementById("${SCREEN_FRAME_ID}"),` +
+  `m=matchMedia("(prefers-contrast: more)").matches,s=${JSON.stringify(TITLE_BY_PATH)}` +
+  `.find(function(e){return new RegExp(e[0]).test(p)}),l;` +
+  `if(p!=="/"||m)d.getElementById("${SHELL_ID}").remove();` +
+  `if(s){l=d.createElement("link");l.rel="preload";l.as="script";` +
+  `l.href=t.getAttribute("data-chunk");d.head.appendChild(l)}` +
+  `if(s&&!m){var f=t.content.cloneNode(true);f.querySelector('[role="heading"]').textContent=s[1];` +
+  `t.replaceWith(f)}else t.remove()})()`;
+
+const frameOf = (id: string, html: string) =>
+  `<div id="${id}" aria-hidden="true" inert style="display:contents">${html}</div>`;
+
+/** Both frames' rules, each once: most are the same atomic rules. */
+const rulesOf = (frames: Frame[]) =>
+  [...new Set(frames.flatMap((frame) => frame.rules))].join('\n');
+
+/**
+ * The exported page with the home screen's first frame in its root element, another screen's
+ * beside it for the page's script to take on those addresses, and the rules of both; either is
+ * shown until React replaces the root's content with its own first commit, hidden from assistive
+ * technology and taking no input meanwhile.
+ */
+export function withHomeShell(page: string, frames: PageFrames): string {
   if (!page.includes(ROOT)) throw new Error(`The exported page has no ${ROOT}.`);
-  if (frame.css.includes('</'))
-    throw new Error("The home frame's style rules would end their element.");
+  const rules = rulesOf([frames.home, frames.screen]);
+  if (rules.includes('</')) throw new Error("The frames' style rules would end their element.");
   const shell =
-    `<div id="root"><div id="${SHELL_ID}" aria-hidden="true" inert style="display:contents">` +
-    `<style>${frame.css}</style>${frame.html}</div>` +
-    `<script>if(location.pathname!=="/"||matchMedia("(prefers-contrast: more)").matches)` +
-    `document.getElementById("${SHELL_ID}").remove()</script>` +
-    `</div>`;
+    `<div id="root"><style>${rules}</style>` +
+    frameOf(SHELL_ID, frames.home.html) +
+    `<template id="${SCREEN_FRAME_ID}" data-chunk="${frames.screensChunk}">` +
+    `${frameOf(`${SHELL_ID}-screen`, frames.screen.html)}</template>` +
+    `<script>${FRAME_SCRIPT}</script></div>`;
   return page.replace(ROOT, shell);
 }
 
-/** Puts the home screen's first frame into the exported index.html. */
+/** Puts the first frames into the exported index.html. */
 export async function addHomeShell(exportDir: string): Promise<void> {
   const index = join(exportDir, 'index.html');
-  const frame = await drawHomeFrame(exportDir);
-  await writeFile(index, withHomeShell(await readFile(index, 'utf8'), frame));
+  const frames = await drawFrames(exportDir);
+  await writeFile(index, withHomeShell(await readFile(index, 'utf8'), frames));
 }

@@ -1,5 +1,6 @@
 import { type HomeLoading, HomeLoadingContext } from '../screens/WelcomeView/homeLoading';
 import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
+import { useHomeMounted } from './homeBeneath';
 import { loadStormContext, preloadScreensWhenIdle, whenIdle } from './screens';
 
 /** Home's idle time, its storm context's code, and the other screens made ready once it has rows. */
@@ -11,6 +12,8 @@ export const homeLoading: HomeLoading = {
 
 /** The home screen, with what it takes from the navigation. */
 export function HomeScreen() {
+  const mounted = useHomeMounted();
+  if (!mounted) return null;
   return (
     <HomeLoadingContext value={homeLoading}>
       <WelcomeView />

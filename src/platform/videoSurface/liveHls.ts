@@ -27,9 +27,12 @@ const LIVE_LOAD: LoaderConfig = {
 // would only speed up within about a target duration of it and leave anything farther behind.
 // The first segment is played rather than spent on measuring the link (hls.js would load it in
 // the lowest rendition only to time it, and throw it away): playback starts in the rendition the
-// default estimate allows and moves up once real segments have measured the link.
+// default estimate allows and moves up once real segments have measured the link. That segment is
+// asked for as soon as its playlist is read, while the media source is still opening: hls.js
+// would otherwise wait for its next loading tick, up to 100 ms later.
 const LIVE_HLS_CONFIG: Partial<HlsConfig> = {
   testBandwidth: false,
+  startFragPrefetch: true,
   liveSyncDurationCount: 2,
   liveSyncOnStallIncrease: 0,
   maxLiveSyncPlaybackRate: 1,

@@ -459,8 +459,19 @@ describe('the web surface after a stall', () => {
 });
 
 describe('the web surface starting a stream', () => {
-  it('plays the first segment it loads instead of spending it on timing the link', async () => {
+  it.each([
+    [
+      'plays the first segment it loads instead of spending it on timing the link',
+      'testBandwidth',
+      false,
+    ],
+    [
+      'asks for the first segment while the media source is still opening',
+      'startFragPrefetch',
+      true,
+    ],
+  ])('%s', async (_case, option, value) => {
     await show(false, false);
-    expect(latest().config).toMatchObject({ testBandwidth: false });
+    expect(latest().config).toMatchObject({ [option]: value });
   });
 });
