@@ -16,7 +16,8 @@ const MARKERS = ['stationary-streaming', 'stationary-in-position'];
 /**
  * A page with nothing but maplibre-gl drawing the map's style, camera and chasers layers as the
  * app's map does (its markers from the same pictures): the least a page can do to show that map.
- * Served as the app is.
+ * Served as the app is, with the library's build the app takes (the one whose worker is a file of
+ * its own), so that the two differ only in what the app adds.
  */
 export async function serveBareMap(
   styleUrl: string,
@@ -25,8 +26,9 @@ export async function serveBareMap(
 ): Promise<StaticServer> {
   const directory = await mkdtemp(join(tmpdir(), 'bench-bare-map-'));
   const dist = dirname(require.resolve('maplibre-gl/dist/maplibre-gl.js'));
-  await copyFile(join(dist, 'maplibre-gl.js'), join(directory, 'maplibre-gl.js'));
-  await copyFile(join(dist, 'maplibre-gl.css'), join(directory, 'maplibre-gl.css'));
+  for (const file of ['maplibre-gl-csp.js', 'maplibre-gl-csp-worker.js', 'maplibre-gl.css']) {
+    await copyFile(join(dist, file), join(directory, file));
+  }
   for (const marker of MARKERS) {
     await copyFile(
       resolve(__dirname, '..', 'src', 'assets', `${marker}.png`),
@@ -55,8 +57,9 @@ export async function serveBareMap(
 <html><head><meta charset="utf-8"><title>bare map</title>
 <link rel="stylesheet" href="maplibre-gl.css"></head>
 <body style="margin:0"><div id="map" style="position:absolute;inset:0"></div>
-<script src="maplibre-gl.js"></script>
+<script src="maplibre-gl-csp.js"></script>
 <script>
+  maplibregl.setWorkerUrl('maplibre-gl-csp-worker.js');
   const map = new maplibregl.Map({
     container: 'map',
     style: ${JSON.stringify(styleUrl)},

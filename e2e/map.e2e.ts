@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { REQUEST_DEADLINE_MS } from '../src/services/getJson';
-import { isAlertTile, isChasersFeed, openMapWithOwnLog } from './journeys';
+import { isAlertTile, isChasersFeed, openMap, openMapWithOwnLog } from './journeys';
 import {
   colourAt,
   isAlertPink,
@@ -126,6 +126,20 @@ test('the home screen does not wait for the map library, which loads when the ma
   await page.getByRole('button', { name: 'Open map' }).click();
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
   expect(scripts.some(mapChunk)).toBe(true);
+});
+
+test("the map library's workers run the build's own worker file, named by its content", async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await openMap(page);
+  expect(workers).not.toEqual([]);
+  for (const address of workers) {
+    expect(new URL(address).pathname).toMatch(
+      /^\/_expo\/static\/js\/web\/maplibre-gl-csp-worker-[0-9a-f]{32}\.js$/,
+    );
+  }
 });
 
 test('without a radar scan the map still shows chasers and alerts, and asks for no radar', async ({

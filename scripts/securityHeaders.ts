@@ -63,8 +63,9 @@ const hashOf = (script: string) =>
 /**
  * The policy of a build with these settings whose page holds these inline scripts: scripts from
  * the site itself and those inline ones only; connections, pictures, video and frames to the
- * configured hosts; workers (MapLibre's and hls.js's) from the page's own blobs. Style rules and
- * attributes stay inline: react-native-web writes both as it draws.
+ * configured hosts; workers from the site itself (MapLibre's, a file of the build: hls.js's build
+ * here makes none). Style rules and attributes stay inline: react-native-web writes both as it
+ * draws.
  */
 export function contentSecurityPolicy(
   settings: Record<string, string | undefined>,
@@ -82,7 +83,7 @@ export function contentSecurityPolicy(
     ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, IMAGES_FROM), ...YOUTUBE_IMAGES],
     ['media-src', "'self'", 'blob:', ...originsOf(settings, MEDIA_FROM)],
     ['frame-src', ...YOUTUBE_FRAMES],
-    ['worker-src', "'self'", 'blob:'],
+    ['worker-src', "'self'"],
     ['font-src', "'self'", 'data:'],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

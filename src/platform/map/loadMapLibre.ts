@@ -1,4 +1,4 @@
-type MapLibre = typeof import('maplibre-gl');
+type MapLibre = typeof import('maplibre-gl/dist/maplibre-gl-csp.js');
 
 let fetching: Promise<typeof import('./mapLibreChunk')> | undefined;
 
