@@ -10,7 +10,6 @@ import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
 import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
-import { sortLive } from '../../services/liveOrder';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
 import { Screen } from '../Screen';
@@ -48,8 +47,15 @@ const renderItem = ({ item }: { item: Chaser }) => <ListedChaser chaser={item} /
 export function WelcomeView() {
   const theme = useTheme();
   const styles = useStyles();
-  const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
-    useWelcomeView();
+  const {
+    loading,
+    chasers,
+    notificationData,
+    stormContexts,
+    sortLive,
+    refreshing,
+    _refreshListView,
+  } = useWelcomeView();
   const { order, ordersOffered, chooseOrder, device, announcements } = useLiveOrder();
   // The header's Refresh button, where the page cannot be pulled, does what a pull does.
   useEffect(() => onHomeRefreshAsked(_refreshListView), [_refreshListView]);
@@ -65,7 +71,7 @@ export function WelcomeView() {
       },
       { kind: 'inactive', title: 'Position-only', data: inactive },
     ];
-  }, [chasers, order, stormContexts, device]);
+  }, [chasers, order, stormContexts, sortLive, device]);
 
   const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
     if (loading) {
