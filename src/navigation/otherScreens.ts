@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
+import type * as ChoiceMenuModule from '../components/menu/ChoiceMenu';
 import type * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
@@ -24,6 +25,10 @@ export const requireStormContext = () =>
 /** The sheet a storm badge opens, which home's badges take once pressed. */
 export const requireWarningSheet = () =>
   require('../components/storm/WarningSheet') as typeof WarningSheetModule;
+
+/** The menu of home's sort control, which home takes once it is first opened. */
+export const requireChoiceMenu = () =>
+  require('../components/menu/ChoiceMenu') as typeof ChoiceMenuModule;
 
 /**
  * Sentry's SDK, in builds that send error reports only. It comes with the other screens: a chunk

@@ -156,6 +156,9 @@ export function loadStormContext() {
 export const loadWarningSheet = () =>
   fetchChunkModule().then((module) => module.requireWarningSheet());
 
+/** Home's sort menu, pressed open: the chunk is fetched now if still to come. */
+export const loadChoiceMenu = () => fetchChunkModule().then((module) => module.requireChoiceMenu());
+
 /**
  * Sentry's SDK, which comes with the other screens' chunk in builds that send error reports. A
  * development build takes it only once that chunk has come for a screen, as with the storm context.
