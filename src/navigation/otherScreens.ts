@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
 import type * as ChoiceMenuModule from '../components/menu/ChoiceMenu';
+import type * as ChaserHeaderButtonsModule from '../screens/ChaserView/ChaserHeaderButtons';
 import type * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
@@ -25,6 +26,11 @@ export const requireStormContext = () =>
 /** The sheet a storm badge opens, which home's badges take once pressed. */
 export const requireWarningSheet = () =>
   require('../components/storm/WarningSheet') as typeof WarningSheetModule;
+
+/** The Follow and Share buttons of the chaser screen's header. */
+export const requireChaserHeaderButtons = () =>
+  (require('../screens/ChaserView/ChaserHeaderButtons') as typeof ChaserHeaderButtonsModule)
+    .ChaserHeaderButtons;
 
 /** The menu of home's sort control, which home takes once it is first opened. */
 export const requireChoiceMenu = () =>

@@ -14,14 +14,17 @@ import type { Video } from '../../services/records';
 import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
 import { Screen } from '../Screen';
+import { ChaserHeaderButtons } from './ChaserHeaderButtons';
+import { chaserOptionsWith } from './options';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { forcedColours } from '../../theme/forcedColours';
 
-export { chaserViewOptions } from './options';
-
 const keyByPosition = (_video: Video, index: number) => String(index);
+
+/** The screen's options with its header's buttons, for a stack that has the screen's code. */
+export const chaserViewOptions = chaserOptionsWith(ChaserHeaderButtons);
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
   const { chaser, username } = props.route.params;
