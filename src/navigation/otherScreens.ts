@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
 import type * as ChoiceMenuModule from '../components/menu/ChoiceMenu';
+import { provideStormBadges } from '../components/storm/badgeKit.web';
+import { StormBadge } from '../components/storm/StormBadge';
+import { StormBadgeButton } from '../components/storm/StormBadgeButton';
 import type * as ChaserHeaderButtonsModule from '../screens/ChaserView/ChaserHeaderButtons';
 import type * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
@@ -12,6 +15,9 @@ import type * as StormContext from '../services/stormContext/requestStormContext
 // Every screen but home, for the browser's one chunk of them (see screens.web.tsx). Fetching the
 // chunk runs only this module: each screen's code runs when it is first asked for, so that the
 // home page can take the chunk ahead in idle time and start its screens one short task at a time.
+// Home's rows draw the storm badges with these once the storm context has come with this chunk.
+provideStormBadges({ StormBadge, StormBadgeButton });
+
 export const otherScreens = {
   ChaserView: () => (require('../screens/ChaserView/ChaserView') as typeof ChaserScreen).ChaserView,
   VideoView: () => (require('../screens/VideoView/VideoView') as typeof VideoScreen).VideoView,
