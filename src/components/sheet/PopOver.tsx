@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { keyboard } from '../../platform/keyboard';
+import { dialogFocus } from '../../platform/dialogFocus';
 import { IconButton } from '../kit';
 import { themedStyles, useTheme } from '../../theme';
 import { useScreenCovered } from './useScreenCovered';
@@ -99,7 +99,7 @@ export function PopOver({
   const popup = useRef<HostInstance>(null);
   useEffect(() => {
     if (!modalVisible || covered || !popup.current) return;
-    return keyboard.keepTabInside(popup.current);
+    return dialogFocus.keepTabInside(popup.current);
   }, [modalVisible, covered]);
 
   // Left out rather than hidden, so that its focus trap has let go before the new screen's
