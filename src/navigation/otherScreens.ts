@@ -13,8 +13,10 @@ import type * as VideoScreen from '../screens/VideoView/VideoView';
 import type * as StormContext from '../services/stormContext/requestStormContext';
 
 // Every screen but home, for the browser's one chunk of them (see screens.web.tsx). Fetching the
-// chunk runs only this module: each screen's code runs when it is first asked for, so that the
-// home page can take the chunk ahead in idle time and start its screens one short task at a time.
+// chunk runs only this module and the storm badges': each screen's code runs when it is first
+// asked for, so that the home page can take the chunk ahead in idle time and start its screens
+// one short task at a time.
+
 // Home's rows draw the storm badges with these once the storm context has come with this chunk.
 provideStormBadges({ StormBadge, StormBadgeButton });
 
