@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { dialogFocus } from '../../platform/dialogFocus';
-import { IconButton } from '../kit';
+import { IconButton } from '../kit/IconButton';
 import { themedStyles, useTheme } from '../../theme';
 import { useScreenCovered } from './useScreenCovered';
 import { useSheetMotion } from './useSheetMotion';

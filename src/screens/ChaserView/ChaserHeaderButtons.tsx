@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton } from '../../components/kit';
+import { HeaderIconButton } from '../../components/kit/IconButton';
 import { showToast } from '../../components/toast/toastMessages';
 import { sharing } from '../../platform/share';
 import { chaserShareUrl } from '../../services/chaserUrls';

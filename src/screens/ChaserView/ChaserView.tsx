@@ -3,7 +3,8 @@ import { FlatList, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
-import { BusyIndicator, Card } from '../../components/kit';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
+import { Card } from '../../components/kit/Card';
 import { LivePlayer } from '../../components/player/LivePlayer';
 import { StormBadgeButton } from '../../components/storm/StormBadgeButton';
 import { VideoRow } from '../../components/tiles/VideoRow';

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { type HostInstance, View } from 'react-native';
 
-import { LabelText } from '../../components/kit';
+import { LabelText } from '../../components/kit/LabelText';
 import type { ChoiceMenuProps } from '../../components/menu/ChoiceMenu';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { keyboard } from '../../platform/keyboard';

@@ -3,7 +3,9 @@ import { SectionList, Text, View } from 'react-native';
 
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
-import { BusyIndicator, Card, SectionDivider } from '../../components/kit';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
+import { Card } from '../../components/kit/Card';
+import { SectionDivider } from '../../components/kit/SectionDivider';
 import { StormContextsContext } from '../../components/storm/stormContexts';
 import { Toast } from '../../components/toast/Toast';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
