@@ -10,7 +10,7 @@ import { countsAsOne, isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import type { Chaser } from '../services/records';
 import { ChaserSummary, type ChaserSummaryProps, chaserSummaryLabel } from './ChaserSummary';
-import { StormBadgeButton } from './storm/StormBadgeButton';
+import { stormBadges } from './storm/badgeKit';
 import { useStormWarning } from './storm/stormContexts';
 import { useBadgeOverlay } from './storm/useBadgeOverlay';
 import { FeedbackPressable } from './touch/FeedbackPressable';
@@ -34,6 +34,7 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
   const streamId = isActive ? chaser.stream_keys?.[0]?.stream_id : undefined;
   const warmUp = useStreamWarmUp(streamId !== undefined ? hlsStreamUrl(streamId) : null);
   const { containerRef, badgeRef, frame: badgeFrame, remeasure } = useBadgeOverlay();
+  const badges = stormBadges();
   const summary: ChaserSummaryProps = {
     gravatarHash: chaser.gravatar_hash,
     live: isActive,
@@ -62,8 +63,12 @@ export function ChaserRow({ chaser }: ChaserRowProps) {
         </View>
       </FeedbackPressable>
       {/* The badge the row draws opens its warning: its button lies over it, beside the row's. */}
-      {warning && badgeFrame ? (
-        <StormBadgeButton warning={warning} drawn={false} style={[styles.overlay, badgeFrame]} />
+      {warning && badgeFrame && badges ? (
+        <badges.StormBadgeButton
+          warning={warning}
+          drawn={false}
+          style={[styles.overlay, badgeFrame]}
+        />
       ) : null}
     </View>
   );

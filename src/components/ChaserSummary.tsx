@@ -7,11 +7,12 @@ import type { StormWarning } from '../services/stormContext/warning';
 import { avatarUrl } from '../services/urls';
 import { themedStyles } from '../theme';
 import { FollowedStar } from './FollowedStar';
-import { CircleItem, LocationText } from './kit';
-import { locationLine } from './kit/LocationText';
+import { CircleItem } from './kit/CircleItem';
+import { LocationText, locationLine } from './kit/LocationText';
 import { WordGap } from './kit/WordGap';
 import { isNarrowWindow } from './kit/narrowWindow';
-import { StormBadge, warningText } from './storm/StormBadge';
+import { stormBadges } from './storm/badgeKit';
+import { warningText } from './storm/warningText';
 
 export interface ChaserSummaryProps {
   gravatarHash?: string;
@@ -83,6 +84,7 @@ export function ChaserSummary({
   onBadgeMoved,
 }: ChaserSummaryProps & BadgePlace) {
   const styles = useStyles();
+  const badges = stormBadges();
   // In a narrow window the bullets stand closer, leaving the place and the count more room.
   const dot = [styles.dot, isNarrowWindow(useWindowDimensions().width) && styles.narrowDot];
   // The avatar comes after the texts in reading order, so that a row named by what it holds
@@ -96,9 +98,9 @@ export function ChaserSummary({
           </Text>
           <WordGap />
           {followed ? <FollowedStar /> : null}
-          {warning ? (
+          {warning && badges ? (
             <View ref={badgeRef} onLayout={onBadgeMoved} style={styles.badge}>
-              <StormBadge warning={warning} />
+              <badges.StormBadge warning={warning} />
             </View>
           ) : null}
           <WordGap />

@@ -4,7 +4,7 @@ import { RadarAge } from '../screens/MapView/RadarAge';
 import { readChaser } from '../services/records';
 import { theme } from '../theme';
 import { ChaserRow } from './ChaserRow';
-import { Badge } from './kit';
+import { Badge } from './kit/Badge';
 import { VideoCard } from './tiles/VideoCard';
 
 jest.mock('@react-navigation/native', () => ({

@@ -1,6 +1,5 @@
 import { type ComponentProps, useMemo } from 'react';
 
-import { chaserViewOptions } from '../screens/ChaserView/options';
 import { mapViewOptions } from '../screens/MapView/options';
 import { multiViewOptions } from '../screens/MultiView/options';
 import { videoViewOptions } from '../screens/VideoView/options';
@@ -11,6 +10,7 @@ import { createAccountStack } from './accountStack';
 import { HomeScreen } from './HomeScreen';
 import { RenderFault } from './renderFaults';
 import type { RootStackParamList } from './routes';
+import { chaserViewOptions } from './chaserViewOptions';
 import type { AccountScreenOptions } from './screenOptions';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ChaserView, loadWarningSheet, MapView, MultiView, VideoView } from './screens';

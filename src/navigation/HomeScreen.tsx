@@ -1,12 +1,13 @@
 import { type HomeLoading, HomeLoadingContext } from '../screens/WelcomeView/homeLoading';
 import { WelcomeView } from '../screens/WelcomeView/WelcomeView';
 import { useHomeMounted } from './homeBeneath';
-import { loadStormContext, preloadScreensWhenIdle, whenIdle } from './screens';
+import { loadChoiceMenu, loadStormContext, preloadScreensWhenIdle, whenIdle } from './screens';
 
-/** Home's idle time, its storm context's code, and the other screens made ready once it has rows. */
+/** Home's idle time, its storm context's and sort menu's code, and the other screens made ready once it has rows. */
 export const homeLoading: HomeLoading = {
   whenIdle,
   loadStormContext,
+  loadChoiceMenu,
   afterFirstRows: preloadScreensWhenIdle,
 };
 

@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run every screen's code with this module */
+import type * as ChoiceMenuModule from '../components/menu/ChoiceMenu';
+import { provideStormBadges } from '../components/storm/badgeKit.web';
+import { StormBadge } from '../components/storm/StormBadge';
+import { StormBadgeButton } from '../components/storm/StormBadgeButton';
+import type * as ChaserHeaderButtonsModule from '../screens/ChaserView/ChaserHeaderButtons';
 import type * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type * as ChaserScreen from '../screens/ChaserView/ChaserView';
@@ -8,8 +13,13 @@ import type * as VideoScreen from '../screens/VideoView/VideoView';
 import type * as StormContext from '../services/stormContext/requestStormContext';
 
 // Every screen but home, for the browser's one chunk of them (see screens.web.tsx). Fetching the
-// chunk runs only this module: each screen's code runs when it is first asked for, so that the
-// home page can take the chunk ahead in idle time and start its screens one short task at a time.
+// chunk runs only this module and the storm badges': each screen's code runs when it is first
+// asked for, so that the home page can take the chunk ahead in idle time and start its screens
+// one short task at a time.
+
+// Home's rows draw the storm badges with these once the storm context has come with this chunk.
+provideStormBadges({ StormBadge, StormBadgeButton });
+
 export const otherScreens = {
   ChaserView: () => (require('../screens/ChaserView/ChaserView') as typeof ChaserScreen).ChaserView,
   VideoView: () => (require('../screens/VideoView/VideoView') as typeof VideoScreen).VideoView,
@@ -24,6 +34,15 @@ export const requireStormContext = () =>
 /** The sheet a storm badge opens, which home's badges take once pressed. */
 export const requireWarningSheet = () =>
   require('../components/storm/WarningSheet') as typeof WarningSheetModule;
+
+/** The Follow and Share buttons of the chaser screen's header. */
+export const requireChaserHeaderButtons = () =>
+  (require('../screens/ChaserView/ChaserHeaderButtons') as typeof ChaserHeaderButtonsModule)
+    .ChaserHeaderButtons;
+
+/** The menu of home's sort control, which home takes once it is first opened. */
+export const requireChoiceMenu = () =>
+  require('../components/menu/ChoiceMenu') as typeof ChoiceMenuModule;
 
 /**
  * Sentry's SDK, in builds that send error reports only. It comes with the other screens: a chunk

@@ -1,3 +1,4 @@
+import * as ChoiceMenuModule from '../components/menu/ChoiceMenu';
 import * as WarningSheetModule from '../components/storm/WarningSheet';
 import type * as SentrySender from '../platform/errorReports/sentrySender';
 import type { SdkLoader } from '../platform/errorReports/types';
@@ -20,6 +21,9 @@ export { loadStormContext } from '../services/stormContext/load';
 
 /** A storm badge's warning sheet, which phones have from the start. */
 export const loadWarningSheet = () => Promise.resolve(WarningSheetModule);
+
+/** Home's sort menu, which phones have from the start. */
+export const loadChoiceMenu = () => Promise.resolve(ChoiceMenuModule);
 
 /** Sentry's SDK, whose code runs only in builds that send error reports. */
 export const loadErrorReportsSdk: SdkLoader = () =>

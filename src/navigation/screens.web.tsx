@@ -24,6 +24,7 @@ type ScreenComponent<Route extends ScreenName> = ComponentType<RootStackScreenPr
 type ChunkModule = typeof import('./otherScreens');
 
 let chunk: typeof OtherScreens | undefined;
+let chunkModule: ChunkModule | undefined;
 let fetchingChunk: Promise<ChunkModule> | undefined;
 let fetchedAhead = false;
 let chunkArrived: (loaded: ChunkModule) => void = () => undefined;
@@ -35,6 +36,7 @@ const fetchChunkModule = () =>
   (fetchingChunk ??= import('./otherScreens').then(
     (loaded) => {
       chunk = loaded.otherScreens;
+      chunkModule = loaded;
       chunkArrived(loaded);
       return loaded;
     },
@@ -155,6 +157,16 @@ export function loadStormContext() {
 /** The warning sheet of a storm badge just pressed: the chunk is fetched now if still to come. */
 export const loadWarningSheet = () =>
   fetchChunkModule().then((module) => module.requireWarningSheet());
+
+/** The chaser header's buttons, once the chunk has come. */
+export const chaserHeaderButtonsIfHere = () => chunkModule?.requireChaserHeaderButtons();
+
+/** The chaser header's buttons: the chunk is fetched now if still to come. */
+export const loadChaserHeaderButtons = () =>
+  fetchChunkModule().then((module) => module.requireChaserHeaderButtons());
+
+/** Home's sort menu, pressed open: the chunk is fetched now if still to come. */
+export const loadChoiceMenu = () => fetchChunkModule().then((module) => module.requireChoiceMenu());
 
 /**
  * Sentry's SDK, which comes with the other screens' chunk in builds that send error reports. A

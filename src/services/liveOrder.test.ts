@@ -1,10 +1,5 @@
-import {
-  type LiveOrder,
-  liveOrderInForce,
-  liveOrdersOffered,
-  readLiveOrder,
-  sortLive,
-} from './liveOrder';
+import { type LiveOrder, liveOrderInForce, liveOrdersOffered, readLiveOrder } from './liveOrder';
+import { sortLive } from './liveSort';
 import type { Chaser } from './records';
 import type { ChaserContext, StormContexts } from './stormContext/requestStormContext';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SectionDivider } from '../components/kit';
+import { SectionDivider } from '../components/kit/SectionDivider';
 import { contrastTheme, theme } from './theme';
 import { ThemeProvider } from './ThemeProvider';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { CastButtonsProps } from '../../platform/cast';
-import { IconButton } from '../kit';
+import { IconButton } from '../kit/IconButton';
 
 /** The cast button, while the browser reports a device: it opens the browser's device picker. */
 export function CastButtons({ cast, color }: CastButtonsProps) {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { IconButton } from '../kit';
+import { IconButton } from '../kit/IconButton';
 import { PressArea } from '../touch/PressArea';
 import { useStreamCast } from '../../platform/cast';
 import { keyboard } from '../../platform/keyboard';

@@ -1,6 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { LabelText } from '../kit';
+import { LabelText } from '../kit/LabelText';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../touch/touchArea';
 import { themedStyles } from '../../theme';

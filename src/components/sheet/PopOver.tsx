@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { keyboard } from '../../platform/keyboard';
-import { IconButton } from '../kit';
+import { dialogFocus } from '../../platform/dialogFocus';
+import { IconButton } from '../kit/IconButton';
 import { themedStyles, useTheme } from '../../theme';
 import { useScreenCovered } from './useScreenCovered';
 import { useSheetMotion } from './useSheetMotion';
@@ -99,7 +99,7 @@ export function PopOver({
   const popup = useRef<HostInstance>(null);
   useEffect(() => {
     if (!modalVisible || covered || !popup.current) return;
-    return keyboard.keepTabInside(popup.current);
+    return dialogFocus.keepTabInside(popup.current);
   }, [modalVisible, covered]);
 
   // Left out rather than hidden, so that its focus trap has let go before the new screen's

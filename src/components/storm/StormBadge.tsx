@@ -5,10 +5,9 @@ import { themedStyles } from '../../theme';
 import { LabelText } from '../kit/LabelText';
 import { badgeColours } from './badgeColours';
 import { forcedColours } from '../../theme/forcedColours';
+import { warningText } from './warningText';
 
-/** The text of a storm badge: the first alert's event, and "+1" for each further one. */
-export const warningText = ({ alert, more }: StormWarning) =>
-  more > 0 ? `${alert.event} +${more}` : alert.event;
+export { warningText };
 
 /** The alert a chaser stands in, on its colour. Draws nothing for a colour it cannot read. */
 export function StormBadge({ warning }: { warning: StormWarning }) {

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { LabelText, Picture } from '../kit';
+import { LabelText } from '../kit/LabelText';
+import { Picture } from '../kit/Picture';
 import { keyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Video } from '../../services/records';

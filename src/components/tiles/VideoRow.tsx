@@ -4,7 +4,7 @@ import { relativeToNow } from '../../services/dates';
 import type { Video } from '../../services/records';
 import { youtubeStills, youtubeThumbnailUrl } from '../../services/urls';
 import { themedStyles } from '../../theme';
-import { Picture } from '../kit';
+import { Picture } from '../kit/Picture';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
 import { useOpenVideo } from './useOpenVideo';
 import { PressSpringView, usePressSpring } from './usePressSpring';

@@ -13,6 +13,5 @@ export const keyboard = {
   onFocusWithin: () => nothingToUndo,
   refocusWithin: () => false,
   showFocusRing: () => nothingToUndo,
-  keepTabInside: () => nothingToUndo,
   revealFocused() {},
 } satisfies Keyboard;

@@ -12,6 +12,5 @@ export const keyboard: Keyboard = {
   onFocusWithin: () => nothingToUndo,
   refocusWithin: () => false,
   showFocusRing: () => nothingToUndo,
-  keepTabInside: () => nothingToUndo,
   revealFocused() {},
 };

@@ -18,11 +18,6 @@ export interface Keyboard {
   refocusWithin(box: HostInstance, control: unknown): boolean;
   /** Draws the keyboard's focus ring in `colour`; returns what takes it away. Phones draw their own. */
   showFocusRing(colour: string): () => void;
-  /**
-   * Keeps Tab and Shift+Tab going round the controls of the dialog that holds `box`, while it is
-   * open; returns what lets go. Phones keep a screen reader's cursor in a modal themselves.
-   */
-  keepTabInside(box: HostInstance): () => void;
   /** Scrolls the control that just took the keyboard's focus fully into view; phones do it themselves. */
   revealFocused(target: unknown): void;
 }

@@ -3,7 +3,8 @@ import { FlatList, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { FooterBanner } from '../../components/FooterBanner';
-import { BusyIndicator, Card } from '../../components/kit';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
+import { Card } from '../../components/kit/Card';
 import { LivePlayer } from '../../components/player/LivePlayer';
 import { StormBadgeButton } from '../../components/storm/StormBadgeButton';
 import { VideoRow } from '../../components/tiles/VideoRow';
@@ -14,14 +15,17 @@ import type { Video } from '../../services/records';
 import { themedStyles, useTheme } from '../../theme';
 import { ChaserLookup } from '../address/ChaserLookup';
 import { Screen } from '../Screen';
+import { ChaserHeaderButtons } from './ChaserHeaderButtons';
+import { chaserOptionsWith } from './options';
 import { type ChaserScreenProps, useChaserView } from './useChaserView';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { MIN_TOUCH_SIZE } from '../../components/touch/touchArea';
 import { forcedColours } from '../../theme/forcedColours';
 
-export { chaserViewOptions } from './options';
-
 const keyByPosition = (_video: Video, index: number) => String(index);
+
+/** The screen's options with its header's buttons, for a stack that has the screen's code. */
+export const chaserViewOptions = chaserOptionsWith(ChaserHeaderButtons);
 
 export function ChaserView(props: RootStackScreenProps<'ChaserView'>) {
   const { chaser, username } = props.route.params;

@@ -1,4 +1,4 @@
-import { IconButton } from '../../components/kit';
+import { IconButton } from '../../components/kit/IconButton';
 import { showToast } from '../../components/toast/toastMessages';
 import { toggleState } from '../../components/touch/toggleState';
 import { useFollowedChasers } from '../../following/useFollowedChasers';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { HeaderIconButton } from '../../components/kit';
+import { HeaderIconButton } from '../../components/kit/IconButton';
 import { PopOver } from '../../components/sheet';
 import { Toast } from '../../components/toast/Toast';
 import { useAllowedPosition } from '../../hooks/useAllowedPosition';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LabelText } from '../../components/kit';
+import { LabelText } from '../../components/kit/LabelText';
 import { localClockTime } from '../../services/dates';
 import { themedStyles } from '../../theme';
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { type HostInstance } from 'react-native';
 
-import { LabelText } from '../../components/kit';
+import { LabelText } from '../../components/kit/LabelText';
 import { themedStyles } from '../../theme';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 

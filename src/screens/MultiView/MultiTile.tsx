@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
-import { IconButton, LabelText } from '../../components/kit';
+import { IconButton } from '../../components/kit/IconButton';
+import { LabelText } from '../../components/kit/LabelText';
 import { WordGap } from '../../components/kit/WordGap';
 import { useQualityChoice } from '../../components/player/qualityChoice';
 import { UnmuteButton } from '../../components/player/UnmuteButton';

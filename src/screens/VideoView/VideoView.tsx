@@ -1,6 +1,6 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { Badge } from '../../components/kit';
+import { Badge } from '../../components/kit/Badge';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { YoutubePlayer } from '../../platform/youtube';
 import type { YoutubePlayerOptions } from '../../platform/youtube/types';

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { LabelText, SectionDivider } from '../../components/kit';
+import { LabelText } from '../../components/kit/LabelText';
+import { SectionDivider } from '../../components/kit/SectionDivider';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { Chaser } from '../../services/records';

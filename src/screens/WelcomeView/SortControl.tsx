@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { type HostInstance, View } from 'react-native';
 
-import { LabelText } from '../../components/kit';
-import { ChoiceMenu } from '../../components/menu/ChoiceMenu';
+import { LabelText } from '../../components/kit/LabelText';
+import type { ChoiceMenuProps } from '../../components/menu/ChoiceMenu';
 import { FeedbackPressable } from '../../components/touch/FeedbackPressable';
 import { keyboard } from '../../platform/keyboard';
+import { logFailure } from '../../platform/log';
 import { LIVE_ORDER_NAMES, type LiveOrder } from '../../services/liveOrder';
 import { themedStyles } from '../../theme';
 import { forcedColours } from '../../theme/forcedColours';
+import { useHomeLoading } from './homeLoading';
 
 export interface SortControlProps {
   order: LiveOrder;
@@ -21,8 +23,32 @@ export interface SortControlProps {
  */
 export function SortControl({ order, ordersOffered, onChoose }: SortControlProps) {
   const styles = useStyles();
+  const { loadChoiceMenu } = useHomeLoading();
   const buttonRef = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
+  // The menu's code comes on the first press if the page has not fetched it by then.
+  const [Menu, setMenu] = useState<ComponentType<ChoiceMenuProps<LiveOrder>>>();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const toggle = () => {
+    setOpen((wasOpen) => !wasOpen);
+    if (Menu) return;
+    loadChoiceMenu().then(
+      ({ ChoiceMenu }) => {
+        if (alive.current) setMenu(() => ChoiceMenu);
+      },
+      (error: unknown) => {
+        logFailure('Sort: the menu did not load:', error);
+        if (alive.current) setOpen(false);
+      },
+    );
+  };
   const name = `Sort: ${LIVE_ORDER_NAMES[order]}`;
 
   const close = () => {
@@ -37,7 +63,7 @@ export function SortControl({ order, ordersOffered, onChoose }: SortControlProps
         accessibilityRole="button"
         accessibilityLabel={name}
         aria-expanded={open}
-        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        onPress={toggle}
         {...forcedColours.buttonEdge}
         style={styles.button}
       >
@@ -45,10 +71,10 @@ export function SortControl({ order, ordersOffered, onChoose }: SortControlProps
           {name}
         </LabelText>
       </FeedbackPressable>
-      {open ? (
+      {open && Menu ? (
         <View style={styles.menuLine}>
           <View {...forcedColours.boxEdge} style={styles.menuEdge}>
-            <ChoiceMenu
+            <Menu
               label="Sort"
               entries={ordersOffered.map((value) => ({ label: LIVE_ORDER_NAMES[value], value }))}
               choice={order}

@@ -3,14 +3,15 @@ import { SectionList, Text, View } from 'react-native';
 
 import { ChaserRow } from '../../components/ChaserRow';
 import { FooterBanner } from '../../components/FooterBanner';
-import { BusyIndicator, Card, SectionDivider } from '../../components/kit';
+import { BusyIndicator } from '../../components/kit/BusyIndicator';
+import { Card } from '../../components/kit/Card';
+import { SectionDivider } from '../../components/kit/SectionDivider';
 import { StormContextsContext } from '../../components/storm/stormContexts';
 import { Toast } from '../../components/toast/Toast';
 import { LatestVideosStrip } from '../../components/tiles/LatestVideosStrip';
 import { VIDEO_CARD_HEIGHT } from '../../components/tiles/VideoCard';
 import { RefreshControl } from '../../platform/refresh';
 import type { Chaser } from '../../services/records';
-import { sortLive } from '../../services/liveOrder';
 import { splitChasers } from '../../services/splitChasers';
 import { themedStyles, useTheme } from '../../theme';
 import { Screen } from '../Screen';
@@ -48,8 +49,15 @@ const renderItem = ({ item }: { item: Chaser }) => <ListedChaser chaser={item} /
 export function WelcomeView() {
   const theme = useTheme();
   const styles = useStyles();
-  const { loading, chasers, notificationData, stormContexts, refreshing, _refreshListView } =
-    useWelcomeView();
+  const {
+    loading,
+    chasers,
+    notificationData,
+    stormContexts,
+    sortLive,
+    refreshing,
+    _refreshListView,
+  } = useWelcomeView();
   const { order, ordersOffered, chooseOrder, device, announcements } = useLiveOrder();
   // The header's Refresh button, where the page cannot be pulled, does what a pull does.
   useEffect(() => onHomeRefreshAsked(_refreshListView), [_refreshListView]);
@@ -65,7 +73,7 @@ export function WelcomeView() {
       },
       { kind: 'inactive', title: 'Position-only', data: inactive },
     ];
-  }, [chasers, order, stormContexts, device]);
+  }, [chasers, order, stormContexts, sortLive, device]);
 
   const renderChasersListFooter = ({ section }: { section: ChaserSection }) => {
     if (loading) {

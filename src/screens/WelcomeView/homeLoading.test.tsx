@@ -15,6 +15,7 @@ function recordingLoading() {
   const loading: HomeLoading = {
     whenIdle: () => () => undefined,
     loadStormContext: () => new Promise(() => {}),
+    loadChoiceMenu: () => new Promise(() => {}),
     afterFirstRows: () => {
       calls.push('start');
       return () => calls.push('stop');

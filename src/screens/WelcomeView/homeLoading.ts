@@ -1,17 +1,20 @@
 import { createContext, use } from 'react';
 
 type StormContextModule = typeof import('../../services/stormContext/requestStormContext');
+type ChoiceMenuModule = typeof import('../../components/menu/ChoiceMenu');
 
 /**
  * What the home screen takes from the navigation around it, which decides how the app's code
  * arrives: the browser brings the other screens, and the storm context's request code with
- * them, in a later chunk.
+ * them, and the sort menu's code, in a later chunk.
  */
 export interface HomeLoading {
   /** Runs `run` once there is time for it; the returned call cancels it. */
   whenIdle: (run: () => void) => () => void;
   /** The storm context's request code. */
   loadStormContext: () => Promise<StormContextModule>;
+  /** The sort menu's code, fetched now if it has not come yet. */
+  loadChoiceMenu: () => Promise<ChoiceMenuModule>;
   /** Called once the first rows are drawn; the returned call stops what it started. */
   afterFirstRows: () => () => void;
 }

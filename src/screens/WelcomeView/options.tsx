@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton } from '../../components/kit';
+import { HeaderIconButton } from '../../components/kit/IconButton';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AccountScreenOptions } from '../../navigation/screenOptions';
 import { RefreshButton } from './RefreshButton';

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useListUntilReplied } from '../../hooks/useListUntilReplied';
 import { useStormContexts } from '../../hooks/useStormContexts';
@@ -16,6 +16,13 @@ import { useHomeLoading } from './homeLoading';
 
 const NO_NOTICE: PlatformNotification = { showAlert: false };
 const NO_CHASERS: Chaser[] = [];
+
+type SortLive = typeof import('../../services/liveSort').sortLive;
+
+// The orders that rank by the storm context come with its code, which is here before any
+// context is: until then every live chaser ranks alike.
+let sortLiveByContext: SortLive = (live) => live;
+const sortLive: SortLive = (...args) => sortLiveByContext(...args);
 
 /** The usernames of the live chasers of a list, whose rows can carry a storm badge. */
 const liveUsernames = (chasers: Chaser[]) =>
@@ -52,7 +59,15 @@ export function useWelcomeView() {
   // The warnings the live chasers stand in are asked for only once the rows are drawn and the
   // app is idle, and again with each reply of the list.
   const usernames = useMemo(() => chasers && liveUsernames(chasers), [chasers]);
-  const stormContexts = useStormContexts(usernames, loadStormContext, { schedule: whenIdle });
+  const loadStormCode = useCallback(
+    () =>
+      loadStormContext().then((code) => {
+        sortLiveByContext = code.sortLive;
+        return code;
+      }),
+    [loadStormContext],
+  );
+  const stormContexts = useStormContexts(usernames, loadStormCode, { schedule: whenIdle });
 
   // Once the first rows are drawn, the other screens are made ready to open at once.
   useEffect(() => (loading ? undefined : afterFirstRows()), [loading, afterFirstRows]);
@@ -62,6 +77,7 @@ export function useWelcomeView() {
     chasers: chasers ?? NO_CHASERS,
     notificationData,
     stormContexts,
+    sortLive,
     refreshing,
     _refreshListView,
   };

@@ -16,6 +16,9 @@ import {
 } from './liveInside';
 import { pickWarning, type StormAlert, type StormWarning } from './warning';
 
+// Home's orders that rank by the storm context come with it.
+export { sortLive } from '../liveSort';
+
 /**
  * The zoom of the alert tiles read for the badges: a tile spans about 2.8° of longitude, so
  * chasers on one storm share a tile, and its grid of 4,096 steps places an edge within 70 m.
