@@ -32,7 +32,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), body);
   }
-  server = await serveStatic(root, 19795);
+  server = await serveStatic(root, 0);
 });
 
 afterAll(async () => {

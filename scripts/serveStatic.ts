@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -112,7 +113,8 @@ export async function serveStatic(directory: string, port: number): Promise<Stat
     server.listen(port, '127.0.0.1', ready);
   });
   return {
-    origin: `http://127.0.0.1:${port}`,
+    // With port 0 the system picks a free port, which the origin names.
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();
