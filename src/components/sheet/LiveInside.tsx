@@ -3,9 +3,8 @@ import { Text, View } from 'react-native';
 import type { MapChaser } from '../../services/mapRecords';
 import { watchAllTarget, type WatchAllTarget } from '../../services/watchAll';
 import { themedStyles } from '../../theme';
-import { forcedColours } from '../../theme/forcedColours';
 import { FeedbackPressable } from '../touch/FeedbackPressable';
-import { MIN_TOUCH_SIZE } from '../touch/touchArea';
+import { SheetAction } from './SheetAction';
 
 export interface LiveInsideProps {
   chasers: readonly MapChaser[];
@@ -41,17 +40,7 @@ export function LiveInside({ chasers, onPressChaser, onWatchAll }: LiveInsidePro
           </FeedbackPressable>
         ))}
       </View>
-      {target ? (
-        <FeedbackPressable
-          accessibilityRole="button"
-          onPress={() => onWatchAll(target)}
-          style={styles.watchAll}
-        >
-          <View {...forcedColours.buttonEdge} style={styles.button}>
-            <Text style={styles.buttonText}>Watch all</Text>
-          </View>
-        </FeedbackPressable>
-      ) : null}
+      {target ? <SheetAction label="Watch all" onPress={() => onWatchAll(target)} /> : null}
     </View>
   );
 }
@@ -62,15 +51,4 @@ const useStyles = themedStyles((theme) => ({
   // Each name is a full touch target, however short it is.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: theme.space.s },
   name: { color: theme.colors.blueText, fontWeight: '600', textDecorationLine: 'underline' },
-  watchAll: { alignSelf: 'flex-start', marginTop: theme.space.s },
-  button: {
-    backgroundColor: theme.colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: MIN_TOUCH_SIZE,
-    minWidth: MIN_TOUCH_SIZE,
-    paddingHorizontal: theme.space.xl,
-    borderRadius: theme.radii.m,
-  },
-  buttonText: { color: theme.colors.white, fontWeight: '600' },
 }));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { relativeToNow } from '../../services/dates';
@@ -8,12 +8,10 @@ import { chaserFromMapChaser, type MapChaser } from '../../services/mapRecords';
 import type { StormWarning } from '../../services/stormContext/warning';
 import type { WatchAllTarget } from '../../services/watchAll';
 import { themedStyles } from '../../theme';
-import { forcedColours } from '../../theme/forcedColours';
 import { getAlertText } from '../sheet/getAlertText';
 import { LiveInside } from '../sheet/LiveInside';
 import { PopOver } from '../sheet/PopOver';
-import { FeedbackPressable } from '../touch/FeedbackPressable';
-import { MIN_TOUCH_SIZE } from '../touch/touchArea';
+import { SheetAction } from '../sheet/SheetAction';
 import { openWatchAll } from './openWatchAll';
 
 export interface WarningSheetProps {
@@ -52,15 +50,11 @@ export function WarningSheet({ warning, visible, onClose }: WarningSheetProps) {
       <Text style={styles.text}>{getAlertText(alert.description ?? '')}</Text>
       <LiveInside chasers={liveInside} onPressChaser={goToChaser} onWatchAll={watchAll} />
       {areaView ? (
-        <FeedbackPressable
-          accessibilityRole="button"
+        <SheetAction
+          label="Show on map"
+          kind="further"
           onPress={() => leaveFor(() => navigation.push('MapView', areaView))}
-          style={styles.showOnMap}
-        >
-          <View {...forcedColours.buttonEdge} style={styles.button}>
-            <Text style={styles.buttonText}>Show on map</Text>
-          </View>
-        </FeedbackPressable>
+        />
       ) : null}
     </PopOver>
   );
@@ -69,16 +63,4 @@ export function WarningSheet({ warning, visible, onClose }: WarningSheetProps) {
 const useStyles = themedStyles((theme) => ({
   expires: { color: theme.colors.gray2, marginBottom: theme.space.s },
   text: { color: theme.colors.white },
-  showOnMap: { alignSelf: 'flex-start', marginTop: theme.space.s },
-  button: {
-    borderColor: theme.colors.blue,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: MIN_TOUCH_SIZE,
-    minWidth: MIN_TOUCH_SIZE,
-    paddingHorizontal: theme.space.xl,
-    borderRadius: theme.radii.m,
-  },
-  buttonText: { color: theme.colors.white, fontWeight: '600' },
 }));
