@@ -56,7 +56,8 @@ async function openUnanswered(browser: Browser, exportDir: string, address: stri
       await route.fulfill({ status: 404 });
     }
   });
-  await page.goto(`${ORIGIN}${address}`);
+  // A picture of the service's, left unanswered too, would hold up the load event for good.
+  await page.goto(`${ORIGIN}${address}`, { waitUntil: 'domcontentloaded' });
   return page;
 }
 
@@ -178,7 +179,9 @@ export function withHomeShell(page: string, frames: PageFrames): string {
   if (rules.includes('</')) throw new Error("The frames' style rules would end their element.");
   // The script finds the still's address by the frame's video id, which must be there once.
   if (frames.poster.html.split(`/${POSTER_FRAME_VIDEO}/`).length !== 2) {
-    throw new Error(`The video's still in its frame is not at one address of ${POSTER_FRAME_VIDEO}.`);
+    throw new Error(
+      `The video's still in its frame is not at one address of ${POSTER_FRAME_VIDEO}.`,
+    );
   }
   const shell =
     `<div id="root"><style>${rules}</style>` +

@@ -15,7 +15,9 @@ export function PlayerBox({ children }: { children: ReactNode }) {
 const useStyles = themedStyles((theme) => ({
   player: {
     marginHorizontal: theme.space.l,
-    aspectRatio: 16 / 9,
+    // As a ratio rather than its decimal, which the page's first frame would carry rounded (its
+    // style rules are copied as the browser writes them out), a fraction of a pixel lower.
+    aspectRatio: '16 / 9',
     backgroundColor: theme.colors.black,
     borderRadius: theme.radii.l,
     overflow: 'hidden',
