@@ -78,8 +78,8 @@ function readFrame(page: Page): Promise<Frame> {
 /**
  * Draws the exported app in headless Chromium with every request to the service left
  * unanswered, and returns its first frames as the bundle itself draws them: home's header,
- * headings and busy indicators; and a screen over home reduced to its header's back arrow and
- * bar, its title empty, over the screen's dark page.
+ * headings and busy indicators; a screen over home reduced to its header's back arrow and bar,
+ * its title empty, over the screen's dark page; and a video's still in its player's place.
  */
 export async function drawFrames(exportDir: string): Promise<PageFrames> {
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -163,15 +163,15 @@ const FRAME_SCRIPT =
 const frameOf = (id: string, html: string) =>
   `<div id="${id}" aria-hidden="true" inert style="display:contents">${html}</div>`;
 
-/** Both frames' rules, each once: most are the same atomic rules. */
+/** The frames' rules, each once: most are the same atomic rules. */
 const rulesOf = (frames: Frame[]) =>
   [...new Set(frames.flatMap((frame) => frame.rules))].join('\n');
 
 /**
  * The exported page with the home screen's first frame in its root element, another screen's
- * beside it for the page's script to take on those addresses, and the rules of both; either is
- * shown until React replaces the root's content with its own first commit, hidden from assistive
- * technology and taking no input meanwhile.
+ * and a video's still beside it for the page's script to take on those addresses, and the rules
+ * of all three; what the script leaves is shown until React replaces the root's content with its
+ * own first commit, hidden from assistive technology and taking no input meanwhile.
  */
 export function withHomeShell(page: string, frames: PageFrames): string {
   if (!page.includes(ROOT)) throw new Error(`The exported page has no ${ROOT}.`);
