@@ -117,3 +117,36 @@ test("an address whose id is not of YouTube's form draws no still and asks for n
   );
   expect(stills).toEqual([]);
 });
+
+test('a still that does not come is taken away, leaving the player place as it is', async ({
+  browser,
+  page,
+}) => {
+  const id = await latestVideoId();
+  const stillPath = `/vi/${id}/hqdefault.jpg`;
+  await localService.fault({
+    role: 'thumbnail',
+    path: stillPath,
+    mode: 'reply',
+    status: 404,
+    body: {},
+  });
+  const asked = async () =>
+    (await localService.requests()).filter(
+      (request) => request.role === 'thumbnail' && request.path === stillPath,
+    ).length;
+
+  const before = await browser.newPage();
+  await openWithoutBundle(before, `/videos/${id}`);
+  await expect.poll(asked).toBe(1);
+  await expect(before.locator('#home-shell-screen')).toBeVisible();
+  await expect(before.locator(SHELL_STILL)).toHaveCount(0);
+  await before.close();
+
+  await holdEmbed(page);
+  await page.goto(`/videos/${id}`);
+  await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+  await expect.poll(asked).toBeGreaterThan(1);
+  await expect(page.getByTestId('video-poster')).toHaveCount(0);
+  await expect(page.locator('iframe').locator('..').locator('img')).toHaveCount(0);
+});

@@ -36,6 +36,7 @@ function runAt(page: string, pathname: string, moreContrast = false): Shown {
     querySelector: (selector: string) =>
       selector === 'img'
         ? {
+            onerror: null,
             getAttribute: () => posterSrc,
             setAttribute: (_name: string, value: string) => (posterSrc = value),
           }

@@ -142,9 +142,10 @@ const TITLE_BY_PATH = [
  * screen's address takes the screen frame with that screen's title and asks for the other screens'
  * chunk at once (named by the template, so that the script and its hash in the page's policy stay
  * the same from build to build); a video's address of an id of YouTube's form has the video's
- * still drawn in its player's place, so that the browser asks for it as the page is parsed; an
- * address of nothing shows neither. With more contrast asked for neither frame is drawn: both are
- * in the specified palette only.
+ * still drawn in its player's place, so that the browser asks for it as the page is parsed (and
+ * takes it away again if it does not come, rather than show a broken image); an address of
+ * nothing shows neither. With more contrast asked for neither frame is drawn: both are in the
+ * specified palette only.
  */
 const FRAME_SCRIPT =
   `(function(){var d=document,p=location.pathname,t=d.getElementById("${SCREEN_FRAME_ID}"),` +
@@ -156,8 +157,9 @@ const FRAME_SCRIPT =
   `if(s&&!m){f=t.content.cloneNode(true);f.querySelector('[role="heading"]').textContent=s[1];` +
   `y=new RegExp(s[0]).exec(p)[1];` +
   `if(y&&new RegExp(${JSON.stringify(YOUTUBE_ID.source)}).test(y)){b=v.content.cloneNode(true);` +
-  `i=b.querySelector("img");i.setAttribute("src",i.getAttribute("src")` +
-  `.replace("/${POSTER_FRAME_VIDEO}/","/"+y+"/"));f.querySelector('[role="main"]').appendChild(b)}` +
+  `i=b.querySelector("img");i.onerror=function(){i.remove()};` +
+  `i.setAttribute("src",i.getAttribute("src").replace("/${POSTER_FRAME_VIDEO}/","/"+y+"/"));` +
+  `f.querySelector('[role="main"]').appendChild(b)}` +
   `t.replaceWith(f)}else t.remove();v.remove()})()`;
 
 const frameOf = (id: string, html: string) =>

@@ -61,6 +61,21 @@ describe("the video's still over the player", () => {
     expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
   });
 
+  it('is taken away when it does not come, and says so in the log', async () => {
+    await renderVideoView();
+    const [still] = screen
+      .getByTestId('video-poster', { includeHiddenElements: true })
+      .queryAll((node) => node.type === 'Image');
+    await fireEvent(still!, 'error');
+    expect(posterUris()).toEqual([]);
+    expect(logFailure).toHaveBeenCalledWith(
+      "The video's still did not come:",
+      undefined,
+      'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
+    );
+    expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
+  });
+
   it('gives way to the fallback when the player cannot play', async () => {
     await renderVideoView();
     await act(() => fakeYoutube.fail({ code: 'embed_not_allowed' }));
