@@ -27,6 +27,8 @@ const FALLBACK_EMAIL = localBuildSettings(
   ) as Record<(typeof ROLES)[number], string>,
 ).EXPO_PUBLIC_FALLBACK_AVATAR_EMAIL!;
 const AVATAR_BASE = `http://127.0.0.1:${rolePort(E2E_SERVICE_BASE_PORT, 'avatar')}`;
+// The uploader's picture; the video's still stands over the player, whose embed never loads here.
+const UPLOADER_AVATAR = 'img:not([data-testid="video-poster"] img)';
 const RECENT = { role: 'videoCatalog', path: '/public/videos/recent' };
 
 test.use({ isMobile: true, hasTouch: true });
@@ -71,7 +73,10 @@ async function expectVideoScreen(page: Page, video: VideoRecord, name: string, e
   await expect(view.getByText(new RegExp(`^(${ages.join('|')})$`))).toBeVisible();
   expect(await badges(page, 'video-locations')).toEqual(video.locations);
   expect(await badges(page, 'video-tags')).toEqual(video.tags);
-  await expect(view.locator('img')).toHaveAttribute('src', `${AVATAR_BASE}/avatar/${md5(email)}`);
+  await expect(view.locator(UPLOADER_AVATAR)).toHaveAttribute(
+    'src',
+    `${AVATAR_BASE}/avatar/${md5(email)}`,
+  );
 }
 
 test('each uploader shape of the home strip gets its name, age, badges and avatar', async ({
@@ -221,7 +226,7 @@ test('a video without uploader, places or tags shows the rest with the fallback 
     await expect(view.getByText('3 hours ago', { exact: true })).toBeVisible();
     expect(await badges(page, 'video-locations')).toEqual([]);
     expect(await badges(page, 'video-tags')).toEqual([]);
-    await expect(view.locator('img')).toHaveAttribute(
+    await expect(view.locator(UPLOADER_AVATAR)).toHaveAttribute(
       'src',
       `${AVATAR_BASE}/avatar/${md5(FALLBACK_EMAIL)}`,
     );

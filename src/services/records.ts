@@ -12,6 +12,7 @@ import {
   readTexts,
   type Reader,
 } from './readers';
+import { isYoutubeId } from './youtubeId';
 
 /** `is_active` as the service sends it: true/false, or numbers from older records. */
 export const readActivity = readEither(readBoolean, readNumber);
@@ -78,11 +79,9 @@ export interface Video {
   user?: VideoUser | string;
 }
 
-/** The YouTube player's own id form; anything else would break the player's page. */
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
-
+// Any other form would break the player's page.
 const readYoutubeId: Reader<string> = (value) =>
-  typeof value === 'string' && YOUTUBE_ID.test(value) ? value : undefined;
+  typeof value === 'string' && isYoutubeId(value) ? value : undefined;
 
 const readVideoUser = readRecord<VideoUser>({ email: readText, name: readText }, {});
 

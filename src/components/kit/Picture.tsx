@@ -19,14 +19,17 @@ export interface PictureProps {
   drawnWidth?: number;
   /** The browser fetches it ahead of the other pictures, as the page's largest paint. */
   fetchPriority?: 'high';
+  /** The picture did not come or cannot be shown. */
+  onError?: () => void;
 }
 
 /** An image from the service: an avatar or a video's still. */
-export function Picture({ uri, sizes, style, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ uri, sizes, style, accessibilityLabel, testID, onError }: PictureProps) {
   return (
     <Image
       source={uri === undefined ? undefined : sizes !== undefined ? [...sizes] : { uri }}
       style={style}
+      onError={onError}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

@@ -19,6 +19,7 @@ export function Picture({
   style,
   accessibilityLabel,
   testID,
+  onError,
 }: PictureProps) {
   const { borderRadius, ...box } = StyleSheet.flatten(style) as ImageStyle;
   const srcSet = sizes?.map((size) => `${size.uri} ${size.width}w`).join(', ');
@@ -35,6 +36,7 @@ export function Picture({
           srcSet={srcSet}
           sizes={srcSet === undefined || drawnWidth === undefined ? undefined : `${drawnWidth}px`}
           fetchPriority={fetchPriority}
+          onError={onError}
           alt=""
           draggable={false}
           style={FILL}

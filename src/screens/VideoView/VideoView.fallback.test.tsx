@@ -42,6 +42,48 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const posterUris = () =>
+  screen
+    .queryAllByTestId('video-poster', { includeHiddenElements: true })
+    .flatMap((poster) => poster.queryAll((node) => node.type === 'Image'))
+    .map((image) => image.props.source.uri);
+
+describe("the video's still over the player", () => {
+  it('stands over the player, left out for screen readers, until the player has loaded', async () => {
+    await renderVideoView();
+    expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
+    expect(posterUris()).toEqual(['https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg']);
+    // Screen readers do not find it.
+    expect(screen.queryByTestId('video-poster')).toBeNull();
+
+    await act(() => fakeYoutube.ready());
+    expect(posterUris()).toEqual([]);
+    expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
+  });
+
+  it('is taken away when it does not come, and says so in the log', async () => {
+    await renderVideoView();
+    const [still] = screen
+      .getByTestId('video-poster', { includeHiddenElements: true })
+      .queryAll((node) => node.type === 'Image');
+    await fireEvent(still!, 'error');
+    expect(posterUris()).toEqual([]);
+    expect(logFailure).toHaveBeenCalledWith(
+      "The video's still did not come:",
+      undefined,
+      'https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg',
+    );
+    expect(screen.getByTestId('youtube-player')).toBeOnTheScreen();
+  });
+
+  it('gives way to the fallback when the player cannot play', async () => {
+    await renderVideoView();
+    await act(() => fakeYoutube.fail({ code: 'embed_not_allowed' }));
+    expect(posterUris()).toEqual([]);
+    expect(screen.getByTestId('youtube-fallback')).toBeOnTheScreen();
+  });
+});
+
 describe('the video screen when the player cannot play', () => {
   it.each([
     [

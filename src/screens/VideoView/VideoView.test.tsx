@@ -31,7 +31,10 @@ const renderVideoView = (video: Video) =>
   );
 
 const avatarUri = () => {
-  const images = screen.container.queryAll((node) => node.type === 'Image');
+  // The video's still stands over the player until it has loaded.
+  const images = screen.container.queryAll(
+    (node) => node.type === 'Image' && !node.props.source.uri.startsWith('https://thumbs.test/'),
+  );
   expect(images).toHaveLength(1);
   return images[0]?.props.source.uri;
 };

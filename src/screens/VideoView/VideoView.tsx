@@ -8,8 +8,10 @@ import { themedStyles, useTheme } from '../../theme';
 import type { Video } from '../../services/records';
 import { VideoLookup } from '../address/VideoLookup';
 import { Screen } from '../Screen';
+import { PlayerBox } from './PlayerBox';
 import { usePlayerFallback } from './usePlayerFallback';
 import { useVideoView } from './useVideoView';
+import { VideoPoster } from './VideoPoster';
 import { YoutubeFallback } from './YoutubeFallback';
 
 export { videoViewOptions } from './options';
@@ -35,7 +37,7 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
   const theme = useTheme();
   const styles = useStyles();
   const { video, name, avatar, age, locations, tags } = useVideoView(routeVideo);
-  const { cannotPlay, onReady, onError } = usePlayerFallback();
+  const { ready, cannotPlay, onReady, onError } = usePlayerFallback();
 
   const renderBadges = (texts: string[], backgroundColor: string) =>
     texts.map((text, index) => (
@@ -53,18 +55,21 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
   return (
     <Screen safeAreaEdges={['left', 'right', 'bottom']} testID="video-screen">
       <ScrollView>
-        <View style={styles.player}>
+        <PlayerBox>
           {cannotPlay ? (
             <YoutubeFallback videoId={video.youtube_id} />
           ) : (
-            <YoutubePlayer
-              videoId={video.youtube_id}
-              options={PLAYER_OPTIONS}
-              onReady={onReady}
-              onError={onError}
-            />
+            <>
+              <YoutubePlayer
+                videoId={video.youtube_id}
+                options={PLAYER_OPTIONS}
+                onReady={onReady}
+                onError={onError}
+              />
+              {ready ? null : <VideoPoster youtubeId={video.youtube_id} />}
+            </>
           )}
-        </View>
+        </PlayerBox>
         <View style={styles.details}>
           <Text role="heading" aria-level={2} style={styles.title}>
             {video.title}
@@ -96,13 +101,6 @@ function VideoScreen({ video: routeVideo }: { video: Video }) {
 }
 
 const useStyles = themedStyles((theme) => ({
-  player: {
-    marginHorizontal: theme.space.l,
-    aspectRatio: 16 / 9,
-    backgroundColor: theme.colors.black,
-    borderRadius: theme.radii.l,
-    overflow: 'hidden',
-  },
   details: { paddingVertical: theme.space.xl, paddingHorizontal: theme.space.l },
   title: {
     color: theme.colors.white,

@@ -6,7 +6,7 @@ import { logFailure } from '../../platform/log';
 export const PLAYER_ANSWER_MS = 15_000;
 
 /**
- * Whether the video screen gives up on the embedded player: it reported that it cannot play, or
+ * Whether the embedded player has answered, and whether the video screen gives up on the embedded player: it reported that it cannot play, or
  * it has not answered within PLAYER_ANSWER_MS. Once given up, it stays so for the screen's life.
  */
 export function usePlayerFallback() {
@@ -29,5 +29,5 @@ export function usePlayerFallback() {
     return () => clearTimeout(timer);
   }, [state, onError]);
 
-  return { cannotPlay: state === 'cannotPlay', onReady, onError };
+  return { ready: state === 'ready', cannotPlay: state === 'cannotPlay', onReady, onError };
 }

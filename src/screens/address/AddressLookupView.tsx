@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../../components/kit/BusyIndicator';
 import { useTheme } from '../../theme';
@@ -16,6 +16,8 @@ export interface AddressLookupViewProps<T> {
   /** The same function on every draw. */
   keyOf: (record: T) => string | undefined;
   loadingLabel: string;
+  /** Drawn at the top of the page while it looks, above the busy indicator. */
+  top?: ReactNode;
   missingText: string;
   /** Once the list has come without the record. */
   onMissing?: () => void;
@@ -33,6 +35,7 @@ export function AddressLookupView<T>({
   wanted,
   keyOf,
   loadingLabel,
+  top,
   missingText,
   onMissing,
   onFound,
@@ -48,12 +51,15 @@ export function AddressLookupView<T>({
 
   if (lookup.status === 'missing') return <QuietPage text={missingText} onGoHome={onGoHome} />;
   return (
-    <Screen style={styles.centred}>
-      <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
+    <Screen>
+      {top}
+      <View style={styles.centred}>
+        <BusyIndicator size="large" color={theme.colors.white} accessibilityLabel={loadingLabel} />
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,9 @@ import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
 import type { Video } from '../../services/records';
+import { isYoutubeId } from '../../services/youtubeId';
+import { PlayerBox } from '../VideoView/PlayerBox';
+import { VideoPoster } from '../VideoView/VideoPoster';
 import { askRecentVideos, askVideosOf } from './addressLists';
 import { AddressLookupView } from './AddressLookupView';
 
@@ -9,7 +12,8 @@ const idOf = (video: Video) => video.youtube_id;
 
 /**
  * Finds the video an address names among the recent videos, or among the videos of the chaser
- * the address names with it, then hands it to the route.
+ * the address names with it, then hands it to the route. Meanwhile the video's still stands where
+ * its player will.
  */
 export function VideoLookup({
   navigation,
@@ -29,6 +33,14 @@ export function VideoLookup({
       wanted={youtubeId}
       keyOf={idOf}
       loadingLabel="Loading video"
+      // The video's still is in its place at once: the id is all it takes.
+      top={
+        isYoutubeId(youtubeId) ? (
+          <PlayerBox>
+            <VideoPoster youtubeId={youtubeId} />
+          </PlayerBox>
+        ) : undefined
+      }
       missingText="This video could not be found."
       onMissing={() => navigation.setOptions({ title: 'Video not found' })}
       onFound={(video) => navigation.setParams({ video })}

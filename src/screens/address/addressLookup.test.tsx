@@ -122,6 +122,25 @@ describe('a video opened from its address', () => {
     expect(net.urls()).toEqual([RECENT_VIDEOS]);
   });
 
+  it.each([
+    ["of YouTube's form", 'dQw4w9WgXcQ', ['https://thumbs.test/vi/dQw4w9WgXcQ/hqdefault.jpg']],
+    ['too short', 'dQw4w9WgXc', []],
+    ['too long', 'dQw4w9WgXcQQ', []],
+    ['holding "."', 'dQw4w9.gXcQ', []],
+  ])(
+    'draws the still of an id %s in the player place while it looks',
+    async (_, youtubeId, stills) => {
+      await renderOpened({ name: 'VideoView', params: { youtubeId } });
+      expect(await screen.findByLabelText('Loading video')).toBeOnTheScreen();
+      const drawn = screen
+        .queryAllByTestId('video-poster', { includeHiddenElements: true })
+        .flatMap((poster) => poster.queryAll((node) => node.type === 'Image'))
+        .map((image) => image.props.source.uri);
+      expect(drawn).toEqual(stills);
+      expect(net.urls()).toEqual([RECENT_VIDEOS]);
+    },
+  );
+
   it('says so when the id is not among them', async () => {
     await renderOpened({ name: 'VideoView', params: { youtubeId: 'aaaaaaaaaaa' } });
     await net.next(RECENT_VIDEOS).reply({ data: [WEDGE] });
