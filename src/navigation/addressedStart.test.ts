@@ -4,7 +4,7 @@ import { peekJson } from '../services/requestCache';
 import { startAddressedScreen } from './addressedStart';
 import { fetchScreensNow } from './screens';
 
-jest.mock('../services/homeRequestsOnEntry', () => ({ homeRequestsSettled: Promise.resolve() }));
+jest.mock('../services/homeRequestsOnEntry', () => ({ recentChasersSettled: Promise.resolve() }));
 jest.mock('../services/requestCache', () => ({ peekJson: jest.fn() }));
 jest.mock('./screens', () => ({ fetchScreensNow: jest.fn(() => Promise.resolve()) }));
 

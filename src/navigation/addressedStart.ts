@@ -5,7 +5,7 @@
 import { warmUpStream } from '../platform/streamWarmUp';
 import { isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
-import { homeRequestsSettled } from '../services/homeRequestsOnEntry';
+import { recentChasersSettled } from '../services/homeRequestsOnEntry';
 import { readChaserList } from '../services/records';
 import { peekJson } from '../services/requestCache';
 import { recentChasersUrl } from '../services/urls';
@@ -21,9 +21,12 @@ function routesOf(address: string): Route[] {
   return routes.length > 1 ? (routes as Route[]) : [];
 }
 
-/** The live stream of the chaser named, once the recent chasers the entry asked for are here. */
+/**
+ * The live stream of the chaser named, as soon as the recent chasers the entry asked for are here
+ * (home's other replies are not waited for).
+ */
 async function warmUpChaserStream(username: string): Promise<void> {
-  await homeRequestsSettled;
+  await recentChasersSettled;
   const chaser = peekJson(recentChasersUrl(), readChaserList)?.find(
     (candidate) => candidate.username === username,
   );
