@@ -94,3 +94,36 @@ test('a recent-chasers reply of the wrong shape starts no stream, and the chaser
   await expect(page.getByRole('heading', { name: chaser.name })).toBeVisible({ timeout: 15_000 });
   await playing(page);
 });
+
+test('the multi-view opened from its address asks for the stream player before its tiles, once, and plays them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('video') === null) return;
+      observer.disconnect();
+      (window as unknown as { firstVideoAt: number }).firstVideoAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/multi');
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .evaluateAll((videos) =>
+            videos.some((video) => (video as HTMLVideoElement).currentTime > 0.3),
+          ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const { chunkAsked, firstVideoAt } = await page.evaluate(() => ({
+    chunkAsked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/_expo\/static\/js\/web\/hls-[^/]*\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+    firstVideoAt: (window as unknown as { firstVideoAt: number }).firstVideoAt,
+  }));
+  expect(chunkAsked).toHaveLength(1);
+  expect(chunkAsked[0]).toBeLessThan(firstVideoAt);
+});

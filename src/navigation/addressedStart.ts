@@ -1,8 +1,8 @@
 // The browser's: what a page opened on another screen's address starts before React's first render: the
 // screens' chunk, so that the screen is drawn in the first commit rather than after a busy page
-// that React holds up for its minimum time, and for a live chaser the stream's player and
-// playlists, as a press on its row starts them.
-import { warmUpStream } from '../platform/streamWarmUp';
+// that React holds up for its minimum time; for a live chaser the stream's player and
+// playlists, as a press on its row starts them, and for the multi-view its streams' player.
+import { fetchStreamPlayer, warmUpStream } from '../platform/streamWarmUp';
 import { isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import { recentChasersSettled } from '../services/homeRequestsOnEntry';
@@ -48,5 +48,8 @@ export function startAddressedScreen(address: string): Promise<unknown> | undefi
   if (top.name === 'ChaserView' && top.params && 'username' in top.params) {
     void warmUpChaserStream(String(top.params.username));
   }
+  // The multi-view shows streams whoever it plays: their player's chunk need not wait for the
+  // tiles to mount.
+  if (top.name === 'MultiView') fetchStreamPlayer();
   return fetchScreensNow();
 }
