@@ -1,10 +1,10 @@
-import { warmUpStream } from '../platform/streamWarmUp/fake';
+import { fetchStreamPlayer, warmUpStream } from '../platform/streamWarmUp/fake';
 import { hlsStreamUrl } from '../services/chaserUrls';
 import { peekJson } from '../services/requestCache';
 import { startAddressedScreen } from './addressedStart';
 import { fetchScreensNow } from './screens';
 
-jest.mock('../services/homeRequestsOnEntry', () => ({ homeRequestsSettled: Promise.resolve() }));
+jest.mock('../services/homeRequestsOnEntry', () => ({ recentChasersSettled: Promise.resolve() }));
 jest.mock('../services/requestCache', () => ({ peekJson: jest.fn() }));
 jest.mock('./screens', () => ({ fetchScreensNow: jest.fn(() => Promise.resolve()) }));
 
@@ -18,20 +18,22 @@ beforeEach(() => {
   jest.mocked(peekJson).mockReturnValue(RECENT);
   jest.mocked(fetchScreensNow).mockClear();
   warmUpStream.mockClear();
+  fetchStreamPlayer.mockClear();
 });
 
 describe('what a page opened on an address starts before its first render', () => {
   it.each([
-    ['home', '/', false, undefined],
-    ['an address of nothing', '/nowhere/at/all/here', false, undefined],
-    ['the map', '/map', true, undefined],
-    ['the multi-view', '/multi?c=dana', true, undefined],
-    ['a live chaser', '/chasers/dana', true, 'd1'],
-    ['a chaser who is not live', '/chasers/bo', true, undefined],
-    ['a live chaser without a stream', '/chasers/cy', true, undefined],
-    ['a chaser the recent list does not hold', '/chasers/zed', true, undefined],
-    ['a video over a live chaser', '/chasers/dana/videos/abc', true, undefined],
-  ])('%s', async (_case, address, fetchesScreens, warmedStream) => {
+    ['home', '/', false, undefined, false],
+    ['an address of nothing', '/nowhere/at/all/here', false, undefined, false],
+    ['the map', '/map', true, undefined, false],
+    ['the multi-view', '/multi?c=dana', true, undefined, true],
+    ['the multi-view of the first live chasers', '/multi', true, undefined, true],
+    ['a live chaser', '/chasers/dana', true, 'd1', false],
+    ['a chaser who is not live', '/chasers/bo', true, undefined, false],
+    ['a live chaser without a stream', '/chasers/cy', true, undefined, false],
+    ['a chaser the recent list does not hold', '/chasers/zed', true, undefined, false],
+    ['a video over a live chaser', '/chasers/dana/videos/abc', true, undefined, false],
+  ])('%s', async (_case, address, fetchesScreens, warmedStream, fetchesPlayer) => {
     const started = startAddressedScreen(address);
     expect(started !== undefined).toBe(fetchesScreens);
     expect(fetchScreensNow).toHaveBeenCalledTimes(fetchesScreens ? 1 : 0);
@@ -40,6 +42,8 @@ describe('what a page opened on an address starts before its first render', () =
     expect(warmUpStream.mock.calls).toEqual(
       warmedStream === undefined ? [] : [[hlsStreamUrl(warmedStream)]],
     );
+    // A live chaser's warm-up fetches the player itself.
+    expect(fetchStreamPlayer).toHaveBeenCalledTimes(fetchesPlayer ? 1 : 0);
   });
 
   it('warms nothing up when the recent chasers did not come', async () => {

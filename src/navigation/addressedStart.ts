@@ -1,11 +1,11 @@
 // The browser's: what a page opened on another screen's address starts before React's first render: the
 // screens' chunk, so that the screen is drawn in the first commit rather than after a busy page
-// that React holds up for its minimum time, and for a live chaser the stream's player and
-// playlists, as a press on its row starts them.
-import { warmUpStream } from '../platform/streamWarmUp';
+// that React holds up for its minimum time; for a live chaser the stream's player and
+// playlists, as a press on its row starts them, and for the multi-view its streams' player.
+import { fetchStreamPlayer, warmUpStream } from '../platform/streamWarmUp';
 import { isTruthyActive } from '../services/activity';
 import { hlsStreamUrl } from '../services/chaserUrls';
-import { homeRequestsSettled } from '../services/homeRequestsOnEntry';
+import { recentChasersSettled } from '../services/homeRequestsOnEntry';
 import { readChaserList } from '../services/records';
 import { peekJson } from '../services/requestCache';
 import { recentChasersUrl } from '../services/urls';
@@ -21,9 +21,12 @@ function routesOf(address: string): Route[] {
   return routes.length > 1 ? (routes as Route[]) : [];
 }
 
-/** The live stream of the chaser named, once the recent chasers the entry asked for are here. */
+/**
+ * The live stream of the chaser named, as soon as the recent chasers the entry asked for are here
+ * (home's other replies are not waited for).
+ */
 async function warmUpChaserStream(username: string): Promise<void> {
-  await homeRequestsSettled;
+  await recentChasersSettled;
   const chaser = peekJson(recentChasersUrl(), readChaserList)?.find(
     (candidate) => candidate.username === username,
   );
@@ -45,5 +48,8 @@ export function startAddressedScreen(address: string): Promise<unknown> | undefi
   if (top.name === 'ChaserView' && top.params && 'username' in top.params) {
     void warmUpChaserStream(String(top.params.username));
   }
+  // The multi-view shows streams whoever it plays: their player's chunk need not wait for the
+  // tiles to mount.
+  if (top.name === 'MultiView') fetchStreamPlayer();
   return fetchScreensNow();
 }

@@ -8,4 +8,6 @@ export const warmUpStream = jest.fn<ReturnType<WarmUpStream>, Parameters<WarmUpS
   () => endWarmUp,
 );
 
-({ warmUpStream }) satisfies StreamWarmUp;
+export const fetchStreamPlayer = jest.fn();
+
+({ warmUpStream, fetchStreamPlayer }) satisfies StreamWarmUp;

@@ -3,17 +3,22 @@
 import { logFailure } from '../log';
 import { loadHls } from '../videoSurface/loadHls';
 import { warmUpPlaylists } from '../videoSurface/warmPlaylists';
-import type { WarmUpStream } from './types';
+import type { StreamWarmUp, WarmUpStream } from './types';
 
 export type * from './types';
+
+/** hls.js's chunk, fetched and run ahead of the first player. */
+export const fetchStreamPlayer: StreamWarmUp['fetchStreamPlayer'] = () => {
+  loadHls().catch((error: unknown) =>
+    logFailure('The stream player could not be fetched ahead:', error),
+  );
+};
 
 /**
  * hls.js's chunk, and the stream's master playlist and first media playlist for the player to
  * take rather than ask for again.
  */
 export const warmUpStream: WarmUpStream = (uri) => {
-  loadHls().catch((error: unknown) =>
-    logFailure('The stream player could not be fetched ahead:', error),
-  );
+  fetchStreamPlayer();
   return warmUpPlaylists(uri);
 };

@@ -6,4 +6,6 @@ export type WarmUpStream = (uri: string) => () => void;
 
 export interface StreamWarmUp {
   warmUpStream: WarmUpStream;
+  /** Starts fetching the stream player's own code, for a screen that will show streams. */
+  fetchStreamPlayer: () => void;
 }
