@@ -27,8 +27,11 @@ type BaseLayer = (typeof BASE_LAYERS)[number];
 
 /** Margin around the tile, in tile units, that a feature is kept over. */
 const BUFFER = 64;
-/** How far, in tile units, a thinned line may stray from where it ran. */
-const TOLERANCE = 1;
+/**
+ * How far, in tile units, a thinned line may stray from where it ran: under half a pixel, as
+ * MapLibre thins GeoJSON of its own.
+ */
+const TOLERANCE = 3;
 /** Web Mercator stops here; the poles' few points are drawn at the edge of the world. */
 const MAX_LATITUDE = 85.0511;
 
