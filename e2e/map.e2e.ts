@@ -72,6 +72,7 @@ test('a scan named like a source or layer of the style or of our own still leave
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const names = [
+    'base',
     'land',
     'railway',
     'radar',

@@ -25,17 +25,19 @@ export interface LocalService {
 export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
   const now = options.now ?? Date.now;
   const state = new ServiceState(options.showNotice ?? true);
-  const routes = routesByRole({ now, state });
+  const origins = Object.fromEntries(
+    ROLES.map((role) => [role, originOf(rolePort(options.basePort, role))]),
+  ) as Record<Role, string>;
+  const routes = routesByRole({ now, state, origins });
   const servers: Server[] = [];
-  const origins = {} as Record<Role, string>;
 
   try {
     for (const role of ROLES) {
-      const port = rolePort(options.basePort, role);
       servers.push(
-        await listen(port, (req, res) => serveRole(role, routes[role], state, now, req, res)),
+        await listen(rolePort(options.basePort, role), (req, res) =>
+          serveRole(role, routes[role], state, now, req, res),
+        ),
       );
-      origins[role] = originOf(port);
     }
     let controlOrigin: string | null = null;
     if (options.control) {

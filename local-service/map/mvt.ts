@@ -1,12 +1,30 @@
-// A small Mapbox Vector Tile (v2) writer for polygon layers with string properties: just what
-// the alert tiles need. Numbers are written with arithmetic, not bit operations, so that
-// coordinates far outside the tile at high zooms do not wrap around.
+// A small Mapbox Vector Tile (v2) writer for polygon and line layers with string properties:
+// what the alert and base map tiles need. Numbers are written with arithmetic, not bit
+// operations, so that coordinates far outside the tile at high zooms do not wrap around.
 
 export const EXTENT = 4096;
 
-/** A ring of [x, y] tile coordinates (0..EXTENT inside the tile, y downwards), not closed. */
-export type Ring = [number, number][];
+/** [x, y] in tile coordinates: 0..EXTENT inside the tile, y downwards. */
+export type TilePoint = [number, number];
 
+/** A polygon ring, not closed. */
+export type Ring = TilePoint[];
+
+export type TileGeometry =
+  /** Each polygon is its exterior ring followed by its holes. */
+  { type: 'polygon'; polygons: Ring[][] } | { type: 'line'; lines: TilePoint[][] };
+
+export interface LayerFeature {
+  geometry: TileGeometry;
+  properties: Record<string, string>;
+}
+
+interface TileLayer {
+  name: string;
+  features: LayerFeature[];
+}
+
+/** A feature of one polygon: its exterior ring, then its holes. */
 export interface TileFeature {
   rings: Ring[];
   properties: Record<string, string>;
@@ -56,6 +74,10 @@ class Writer {
 
 const zigzag = (n: number): number => (n >= 0 ? n * 2 : -n * 2 - 1);
 const command = (id: number, count: number): number => id + count * 8;
+const MOVE_TO = 1;
+const LINE_TO = 2;
+const CLOSE_PATH = 7;
+const GEOMETRY_TYPE = { line: 2, polygon: 3 } as const;
 
 /** Ring area in tile coordinates; positive means clockwise on screen (y down). */
 function signedArea(ring: Ring): number {
@@ -67,29 +89,36 @@ function signedArea(ring: Ring): number {
   return sum / 2;
 }
 
-function geometry(rings: Ring[]): number[] {
+function geometry(shape: TileGeometry): number[] {
   const out: number[] = [];
   let cx = 0;
   let cy = 0;
-  rings.forEach((raw, index) => {
-    // Exterior rings run clockwise, holes anticlockwise, as the format asks.
-    const wantClockwise = index === 0;
-    const ring = signedArea(raw) > 0 === wantClockwise ? raw : [...raw].reverse();
-    const points = ring.map(([x, y]) => [Math.round(x), Math.round(y)] as const);
+  const path = (raw: TilePoint[], close: boolean) => {
+    const points = raw.map(([x, y]) => [Math.round(x), Math.round(y)] as const);
     points.forEach(([x, y], i) => {
-      if (i === 0) out.push(command(1, 1));
-      if (i === 1) out.push(command(2, points.length - 1));
+      if (i === 0) out.push(command(MOVE_TO, 1));
+      if (i === 1) out.push(command(LINE_TO, points.length - 1));
       out.push(zigzag(x - cx), zigzag(y - cy));
       cx = x;
       cy = y;
     });
-    out.push(command(7, 1));
-  });
+    if (close) out.push(command(CLOSE_PATH, 1));
+  };
+  if (shape.type === 'line') {
+    for (const line of shape.lines) path(line, false);
+    return out;
+  }
+  for (const polygon of shape.polygons) {
+    polygon.forEach((raw, index) => {
+      // Exterior rings run clockwise, holes anticlockwise, as the format asks.
+      const wantClockwise = index === 0;
+      path(signedArea(raw) > 0 === wantClockwise ? raw : [...raw].reverse(), true);
+    });
+  }
   return out;
 }
 
-/** One tile holding one layer of polygons. */
-export function encodeTile(layerName: string, features: TileFeature[]): Uint8Array {
+function encodeLayer({ name, features }: TileLayer): Uint8Array {
   const keys: string[] = [];
   const values: string[] = [];
   const indexOf = (list: string[], item: string) => {
@@ -97,7 +126,7 @@ export function encodeTile(layerName: string, features: TileFeature[]): Uint8Arr
     return at >= 0 ? at : list.push(item) - 1;
   };
 
-  const layer = new Writer().uint(15, 2).string(1, layerName);
+  const layer = new Writer().uint(15, 2).string(1, name);
   features.forEach((feature, id) => {
     const tags = Object.entries(feature.properties).flatMap(([key, value]) => [
       indexOf(keys, key),
@@ -106,14 +135,33 @@ export function encodeTile(layerName: string, features: TileFeature[]): Uint8Arr
     const encoded = new Writer()
       .uint(1, id + 1)
       .packed(2, tags)
-      .uint(3, 3) // POLYGON
-      .packed(4, geometry(feature.rings))
+      .uint(3, GEOMETRY_TYPE[feature.geometry.type])
+      .packed(4, geometry(feature.geometry))
       .finish();
     layer.bytesField(2, encoded);
   });
   for (const key of keys) layer.string(3, key);
   for (const value of values) layer.bytesField(4, new Writer().string(1, value).finish());
   layer.uint(5, EXTENT);
+  return layer.finish();
+}
 
-  return new Writer().bytesField(3, layer.finish()).finish();
+/** One tile of the given layers. */
+export function encodeLayers(layers: TileLayer[]): Uint8Array {
+  const tile = new Writer();
+  for (const layer of layers) tile.bytesField(3, encodeLayer(layer));
+  return tile.finish();
+}
+
+/** One tile holding one layer of polygons. */
+export function encodeTile(layerName: string, features: TileFeature[]): Uint8Array {
+  return encodeLayers([
+    {
+      name: layerName,
+      features: features.map(({ rings, properties }) => ({
+        geometry: { type: 'polygon', polygons: [rings] },
+        properties,
+      })),
+    },
+  ]);
 }

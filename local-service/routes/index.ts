@@ -19,7 +19,7 @@ export function routesByRole(context: RouteContext): Record<Role, Route[]> {
     videoCatalog: videoCatalogRoutes(context),
     thumbnail: thumbnailRoutes(),
     avatar: avatarRoutes(),
-    mapStyle: mapStyleRoutes(),
+    mapStyle: mapStyleRoutes(context),
     weatherTiles: weatherTilesRoutes(context),
     weatherData: weatherDataRoutes(context),
   };
