@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from './screens';
 
@@ -17,7 +17,7 @@ export function useHomeMounted(): boolean {
   if (focused && !mounted) setMounted(true);
   useEffect(() => {
     if (mounted) return undefined;
-    return whenIdle(() => setMounted(true));
+    return whenIdle(() => startTransition(() => setMounted(true)));
   }, [mounted]);
   return mounted;
 }
