@@ -22,19 +22,21 @@ beforeEach(() => {
 
 describe('what a page opened on an address starts before its first render', () => {
   it.each([
-    ['home', '/', false, undefined],
-    ['an address of nothing', '/nowhere/at/all/here', false, undefined],
-    ['the map', '/map', true, undefined],
-    ['the multi-view', '/multi?c=dana', true, undefined],
-    ['a live chaser', '/chasers/dana', true, 'd1'],
-    ['a chaser who is not live', '/chasers/bo', true, undefined],
-    ['a live chaser without a stream', '/chasers/cy', true, undefined],
-    ['a chaser the recent list does not hold', '/chasers/zed', true, undefined],
-    ['a video over a live chaser', '/chasers/dana/videos/abc', true, undefined],
-  ])('%s', async (_case, address, fetchesScreens, warmedStream) => {
+    ['home', '/', undefined, undefined],
+    ['an address of nothing', '/nowhere/at/all/here', undefined, undefined],
+    ['the map', '/map', 'MapView', undefined],
+    ['the multi-view', '/multi?c=dana', 'MultiView', undefined],
+    ['a live chaser', '/chasers/dana', 'ChaserView', 'd1'],
+    ['a chaser who is not live', '/chasers/bo', 'ChaserView', undefined],
+    ['a live chaser without a stream', '/chasers/cy', 'ChaserView', undefined],
+    ['a chaser the recent list does not hold', '/chasers/zed', 'ChaserView', undefined],
+    ['a video over a live chaser', '/chasers/dana/videos/abc', 'VideoView', undefined],
+  ])('%s', async (_case, address, startedScreen, warmedStream) => {
     const started = startAddressedScreen(address);
-    expect(started !== undefined).toBe(fetchesScreens);
-    expect(fetchScreensNow).toHaveBeenCalledTimes(fetchesScreens ? 1 : 0);
+    expect(started !== undefined).toBe(startedScreen !== undefined);
+    expect(jest.mocked(fetchScreensNow).mock.calls).toEqual(
+      startedScreen === undefined ? [] : [[startedScreen]],
+    );
     await started;
     await Promise.resolve();
     expect(warmUpStream.mock.calls).toEqual(

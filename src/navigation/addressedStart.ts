@@ -45,5 +45,5 @@ export function startAddressedScreen(address: string): Promise<unknown> | undefi
   if (top.name === 'ChaserView' && top.params && 'username' in top.params) {
     void warmUpChaserStream(String(top.params.username));
   }
-  return fetchScreensNow();
+  return fetchScreensNow(top.name);
 }

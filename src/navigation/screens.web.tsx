@@ -47,8 +47,20 @@ const fetchChunkModule = () =>
   ));
 const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
 
-/** The chunk, fetched now for the screen a page was opened on; settles however that ends. */
-export const fetchScreensNow = (): Promise<unknown> => fetchChunkModule().catch(() => undefined);
+const isScreenName = (name: string): name is ScreenName =>
+  (STARTED_AHEAD as string[]).includes(name);
+
+/**
+ * The chunk, fetched now for the screen a page was opened on, whose code then runs at once as
+ * the chunk arrives, in a task of its own rather than inside React's first render; settles
+ * however that ends (a screen whose code fails shows it when it is drawn).
+ */
+export const fetchScreensNow = (screen: string): Promise<unknown> =>
+  fetchChunkModule()
+    .then((loaded) => {
+      if (isScreenName(screen)) startScreen(loaded.otherScreens, screen);
+    })
+    .catch(() => undefined);
 
 /**
  * The chunk for work the user is not waiting for (starting screens ahead, the storm context,
