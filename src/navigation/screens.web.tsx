@@ -55,12 +55,15 @@ const isScreenName = (name: string): name is ScreenName =>
  * the chunk arrives, in a task of its own rather than inside React's first render; settles
  * however that ends (a screen whose code fails shows it when it is drawn).
  */
-export const fetchScreensNow = (screen: string): Promise<unknown> =>
-  fetchChunkModule()
+export const fetchScreensNow = (screen: string): Promise<unknown> => {
+  // The map's library is fetched beside the chunk, not after it once the map first renders.
+  if (screen === 'MapView') prefetchMapLibre();
+  return fetchChunkModule()
     .then((loaded) => {
       if (isScreenName(screen)) startScreen(loaded.otherScreens, screen);
     })
     .catch(() => undefined);
+};
 
 /**
  * The chunk for work the user is not waiting for (starting screens ahead, the storm context,
