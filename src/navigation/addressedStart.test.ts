@@ -23,20 +23,22 @@ beforeEach(() => {
 
 describe('what a page opened on an address starts before its first render', () => {
   it.each([
-    ['home', '/', false, undefined, false],
-    ['an address of nothing', '/nowhere/at/all/here', false, undefined, false],
-    ['the map', '/map', true, undefined, false],
-    ['the multi-view', '/multi?c=dana', true, undefined, true],
-    ['the multi-view of the first live chasers', '/multi', true, undefined, true],
-    ['a live chaser', '/chasers/dana', true, 'd1', false],
-    ['a chaser who is not live', '/chasers/bo', true, undefined, false],
-    ['a live chaser without a stream', '/chasers/cy', true, undefined, false],
-    ['a chaser the recent list does not hold', '/chasers/zed', true, undefined, false],
-    ['a video over a live chaser', '/chasers/dana/videos/abc', true, undefined, false],
-  ])('%s', async (_case, address, fetchesScreens, warmedStream, fetchesPlayer) => {
+    ['home', '/', undefined, undefined, false],
+    ['an address of nothing', '/nowhere/at/all/here', undefined, undefined, false],
+    ['the map', '/map', 'MapView', undefined, false],
+    ['the multi-view', '/multi?c=dana', 'MultiView', undefined, true],
+    ['the multi-view of the first live chasers', '/multi', 'MultiView', undefined, true],
+    ['a live chaser', '/chasers/dana', 'ChaserView', 'd1', false],
+    ['a chaser who is not live', '/chasers/bo', 'ChaserView', undefined, false],
+    ['a live chaser without a stream', '/chasers/cy', 'ChaserView', undefined, false],
+    ['a chaser the recent list does not hold', '/chasers/zed', 'ChaserView', undefined, false],
+    ['a video over a live chaser', '/chasers/dana/videos/abc', 'VideoView', undefined, false],
+  ])('%s', async (_case, address, startedScreen, warmedStream, fetchesPlayer) => {
     const started = startAddressedScreen(address);
-    expect(started !== undefined).toBe(fetchesScreens);
-    expect(fetchScreensNow).toHaveBeenCalledTimes(fetchesScreens ? 1 : 0);
+    expect(started !== undefined).toBe(startedScreen !== undefined);
+    expect(jest.mocked(fetchScreensNow).mock.calls).toEqual(
+      startedScreen === undefined ? [] : [[startedScreen]],
+    );
     await started;
     await Promise.resolve();
     expect(warmUpStream.mock.calls).toEqual(

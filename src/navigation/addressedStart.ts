@@ -51,5 +51,5 @@ export function startAddressedScreen(address: string): Promise<unknown> | undefi
   // The multi-view shows streams whoever it plays: their player's chunk need not wait for the
   // tiles to mount.
   if (top.name === 'MultiView') fetchStreamPlayer();
-  return fetchScreensNow();
+  return fetchScreensNow(top.name);
 }

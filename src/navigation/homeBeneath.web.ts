@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from './screens';
 
@@ -7,8 +7,10 @@ import { whenIdle } from './screens';
  * Whether the home screen is to be mounted yet. Beneath a screen opened from its address it
  * waits until it comes on top or the page is idle after that screen's first frame, so that the
  * screen the user asked for is drawn and started without home's rows, pictures and storm context
- * beside it. Idle time comes well within the request cache's keeping of the lists the entry
- * asked for, so home still draws them from there, without asking again. Once mounted it stays.
+ * beside it; that mount is a transition, whose render yields to the screen's own work rather than
+ * holding the page for one long task. Idle time comes well within the request cache's keeping of
+ * the lists the entry asked for, so home still draws them from there, without asking again. Once
+ * mounted it stays.
  */
 export function useHomeMounted(): boolean {
   const focused = useIsFocused();
@@ -17,7 +19,7 @@ export function useHomeMounted(): boolean {
   if (focused && !mounted) setMounted(true);
   useEffect(() => {
     if (mounted) return undefined;
-    return whenIdle(() => setMounted(true));
+    return whenIdle(() => startTransition(() => setMounted(true)));
   }, [mounted]);
   return mounted;
 }

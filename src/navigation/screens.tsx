@@ -10,7 +10,7 @@ export { MultiView } from '../screens/MultiView/MultiView';
 export { VideoView } from '../screens/VideoView/VideoView';
 
 /** Phones have every screen's code from the start. */
-export const fetchScreensNow = (): Promise<unknown> => Promise.resolve();
+export const fetchScreensNow = (_screen: string): Promise<unknown> => Promise.resolve();
 
 /** Nothing to fetch ahead on phones; the browser fetches its screens' chunks. */
 export function preloadScreensWhenIdle(): () => void {

@@ -47,8 +47,29 @@ const fetchChunkModule = () =>
   ));
 const fetchChunk = () => fetchChunkModule().then((loaded) => loaded.otherScreens);
 
-/** The chunk, fetched now for the screen a page was opened on; settles however that ends. */
-export const fetchScreensNow = (): Promise<unknown> => fetchChunkModule().catch(() => undefined);
+const isScreenName = (name: string): name is ScreenName =>
+  (STARTED_AHEAD as string[]).includes(name);
+
+/**
+ * The chunk, fetched now for the screen a page was opened on, whose code then runs at once as
+ * the chunk arrives, in a task of its own rather than inside React's first render; settles
+ * however that ends (a failed fetch shows when the screen asks for the chunk again).
+ */
+export const fetchScreensNow = (screen: string): Promise<unknown> => {
+  // The map's library is fetched beside the chunk, not after it once the map first renders.
+  if (screen === 'MapView') prefetchMapLibre();
+  return fetchChunkModule().then(
+    (loaded) => {
+      if (!isScreenName(screen)) return;
+      try {
+        startScreen(loaded.otherScreens, screen);
+      } catch {
+        // The screen's first render runs its code again, and its boundary shows and reports it.
+      }
+    },
+    () => undefined,
+  );
+};
 
 /**
  * The chunk for work the user is not waiting for (starting screens ahead, the storm context,

@@ -31,17 +31,22 @@ const KEY_COMMANDS: Partial<Record<string, MapKeyCommand>> = {
 // The style is asked for again after a failure, waiting longer each time up to this.
 const LONGEST_STYLE_WAIT_MS = 10_000;
 
-async function addMarkerImages(map: MapLibreMap) {
-  await Promise.all(
+type MarkerPicture = Awaited<ReturnType<MapLibreMap['loadImage']>>['data'];
+
+/** The marker pictures fetched and decoded; one that fails is logged and left out. */
+async function loadMarkerImages(map: MapLibreMap): Promise<[string, MarkerPicture][]> {
+  const loaded = await Promise.all(
     Object.entries(MARKER_IMAGES).map(async ([name, module]) => {
       try {
         const { data } = await map.loadImage(Asset.fromModule(module).uri);
-        if (!map.hasImage(name)) map.addImage(name, data);
+        return [[name, data] as [string, MarkerPicture]];
       } catch (error) {
         logFailure('Marker image could not load:', error, name);
+        return [];
       }
     }),
   );
+  return loaded.flat();
 }
 
 export function MapCanvas(props: MapCanvasProps) {
@@ -117,8 +122,30 @@ function MapLibreCanvas({
     let styleCame = false;
     let styleFailures = 0;
     let styleRetry: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    // The markers' pictures travel beside the style, and our sources and layers go in as soon as
+    // the style is read: their data is then asked for beside the style's own tiles, and the first
+    // frames draw them together, rather than after the map's first complete frame.
+    const markers = loadMarkerImages(map);
     map.once('style.load', () => {
       styleCame = true;
+      markers
+        .then((pictures) => {
+          if (!alive) return;
+          for (const [name, data] of pictures) {
+            if (!map.hasImage(name))
+              attempt(`adding marker ${name}`, () => map.addImage(name, data));
+          }
+          ready.current = true;
+          applyContents(
+            geoJson.style,
+            applied.current,
+            latest.current.sources,
+            latest.current.layers,
+          );
+          showUserLocation(map, latest.current.userLocation);
+        })
+        .catch((error: unknown) => logFailure('Map: drawing its contents failed:', error));
     });
     map.on('error', (event) => {
       logFailure('Map:', event.error);
@@ -131,22 +158,6 @@ function MapLibreCanvas({
         },
         backoffMs(styleFailures, LONGEST_STYLE_WAIT_MS),
       );
-    });
-    let alive = true;
-    map.once('load', () => {
-      addMarkerImages(map)
-        .then(() => {
-          if (!alive) return;
-          ready.current = true;
-          applyContents(
-            geoJson.style,
-            applied.current,
-            latest.current.sources,
-            latest.current.layers,
-          );
-          showUserLocation(map, latest.current.userLocation);
-        })
-        .catch((error: unknown) => logFailure('Map: drawing its contents failed:', error));
     });
     return () => {
       alive = false;
