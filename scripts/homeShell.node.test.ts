@@ -29,7 +29,7 @@ interface Shown {
 /** Runs the page's inline script as the browser would at `pathname`; what it left shown. */
 function runAt(page: string, pathname: string, moreContrast = false): Shown {
   const script = /<script>(.*?)<\/script>/.exec(page)?.[1] ?? '';
-  const shown: Shown = { home: true, preloads: [] };
+  const shown: Shown = { home: false, preloads: [] };
   const heading = { textContent: '' };
   let posterSrc = /<img src="([^"]*)"/.exec(page)?.[1] ?? '';
   const poster = {
@@ -54,10 +54,15 @@ function runAt(page: string, pathname: string, moreContrast = false): Shown {
     remove: () => undefined,
   };
   const posterTemplate = { content: { cloneNode: () => poster }, remove: () => undefined };
+  const homeTemplate = {
+    content: { cloneNode: () => ({}) },
+    replaceWith: () => (shown.home = true),
+    remove: () => undefined,
+  };
   const document = {
     getElementById: (id: string) =>
-      id === 'home-shell'
-        ? { remove: () => (shown.home = false) }
+      id === 'home-frame'
+        ? homeTemplate
         : id === 'screen-frame'
           ? template
           : id === 'poster-frame'
@@ -81,7 +86,7 @@ test('the frames and their rules fill the root, kept from input and assistive te
   const root = page.slice(page.indexOf('<div id="root">'), page.indexOf('<script src='));
   // Each rule once, for both frames.
   expect(root).toMatch(
-    /^<div id="root"><style>\.r-1\{color:red\}\n\.r-2\{color:blue\}\n\.r-3\{aspect-ratio:1\.78\}<\/style><div id="home-shell" aria-hidden="true" inert /,
+    /^<div id="root"><style>\.r-1\{color:red\}\n\.r-2\{color:blue\}\n\.r-3\{aspect-ratio:1\.78\}<\/style><template id="home-frame"><div id="home-shell" aria-hidden="true" inert /,
   );
   expect(root).toContain('<div class="r-1">Nimbrel</div>');
   expect(root).toContain(

@@ -14,6 +14,9 @@ const ORIGIN = 'http://127.0.0.1:9';
 const ROOT = '<div id="root"></div>';
 // The other screens' frame waits in a template until the page's script picks it.
 const SCREEN_FRAME_ID = 'screen-frame';
+// Home's frame waits in a template as the others do: a parser that yields before the page's
+// script has run must find no frame of home to draw at another address.
+const HOME_FRAME_ID = 'home-frame';
 // Any chaser's address draws the frame of another screen: the service never answers.
 const SCREEN_FRAME_ADDRESS = '/chasers/frame';
 // A video's still in its player's place waits in a template too, as the app draws it for a video
@@ -138,7 +141,7 @@ const TITLE_BY_PATH = [
 ];
 
 /**
- * The page's one script, run as it is parsed, before its first paint: home keeps its frame; another
+ * The page's one script, run as it is parsed, before its first paint: home takes its frame; another
  * screen's address takes the screen frame with that screen's title and asks for the other screens'
  * chunk at once (named by the template, so that the script and its hash in the page's policy stay
  * the same from build to build); a video's address of an id of YouTube's form has the video's
@@ -148,10 +151,11 @@ const TITLE_BY_PATH = [
  * specified palette only.
  */
 const FRAME_SCRIPT =
-  `(function(){var d=document,p=location.pathname,t=d.getElementById("${SCREEN_FRAME_ID}"),` +
-  `v=d.getElementById("${POSTER_FRAME_ID}"),m=matchMedia("(prefers-contrast: more)").matches,` +
+  `(function(){var d=document,p=location.pathname,h=d.getElementById("${HOME_FRAME_ID}"),` +
+  `t=d.getElementById("${SCREEN_FRAME_ID}"),v=d.getElementById("${POSTER_FRAME_ID}"),` +
+  `m=matchMedia("(prefers-contrast: more)").matches,` +
   `s=${JSON.stringify(TITLE_BY_PATH)}.find(function(e){return new RegExp(e[0]).test(p)}),l,f,y,b,i;` +
-  `if(p!=="/"||m)d.getElementById("${SHELL_ID}").remove();` +
+  `if(p==="/"&&!m)h.replaceWith(h.content.cloneNode(true));else h.remove();` +
   `if(s){l=d.createElement("link");l.rel="preload";l.as="script";` +
   `l.href=t.getAttribute("data-chunk");d.head.appendChild(l)}` +
   `if(s&&!m){f=t.content.cloneNode(true);f.querySelector('[role="heading"]').textContent=s[1];` +
@@ -170,8 +174,8 @@ const rulesOf = (frames: Frame[]) =>
   [...new Set(frames.flatMap((frame) => frame.rules))].join('\n');
 
 /**
- * The exported page with the home screen's first frame in its root element, another screen's
- * and a video's still beside it for the page's script to take on those addresses, and the rules
+ * The exported page with the home screen's first frame, another screen's and a video's still in
+ * its root element, each in a template for the page's script to take on its addresses, and the rules
  * of all three; what the script leaves is shown until React replaces the root's content with its
  * own first commit, hidden from assistive technology and taking no input meanwhile.
  */
@@ -187,7 +191,7 @@ export function withHomeShell(page: string, frames: PageFrames): string {
   }
   const shell =
     `<div id="root"><style>${rules}</style>` +
-    frameOf(SHELL_ID, frames.home.html) +
+    `<template id="${HOME_FRAME_ID}">${frameOf(SHELL_ID, frames.home.html)}</template>` +
     `<template id="${SCREEN_FRAME_ID}" data-chunk="${frames.screensChunk}">` +
     `${frameOf(`${SHELL_ID}-screen`, frames.screen.html)}</template>` +
     `<template id="${POSTER_FRAME_ID}">${frames.poster.html}</template>` +
