@@ -6,7 +6,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { HOME_SHELL_ID as SHELL_ID } from '../src/navigation/homeShellId';
 import { VIDEO_POSTER_TEST_ID } from '../src/screens/VideoView/videoPosterId';
-import { YOUTUBE_ID } from '../src/services/youtubeId';
+import { YOUTUBE_ID } from '../src/services/records';
 import { contentTypeOf, safePath } from './serveStatic';
 
 // The export's own files answer on this origin inside the browser; nothing listens on it.

@@ -5,12 +5,12 @@ import { platformNotificationsUrl, recentChasersUrl, recentVideosUrl } from './u
 /**
  * Sends the home screen's three requests now, so that their round trips overlap the first
  * render; the screen and its strip ask the cache for the same addresses with the same readers.
- * Resolves once all three have ended, whatever their outcome.
+ * Each promise resolves once its request has ended, whatever its outcome; the recent chasers'
+ * comes first.
  */
-export function prefetchHomeRequests(): Promise<void> {
-  return Promise.all([
+export const prefetchHomeRequests = () =>
+  [
     prefetchJson(recentChasersUrl(), readChaserList),
     prefetchJson(platformNotificationsUrl(), readPlatformNotification),
     prefetchJson(recentVideosUrl(), readRecentVideosReply),
-  ]).then(() => undefined);
-}
+  ] as const;

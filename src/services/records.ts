@@ -12,7 +12,6 @@ import {
   readTexts,
   type Reader,
 } from './readers';
-import { isYoutubeId } from './youtubeId';
 
 /** `is_active` as the service sends it: true/false, or numbers from older records. */
 export const readActivity = readEither(readBoolean, readNumber);
@@ -78,6 +77,11 @@ export interface Video {
   /** The uploader: a record, or just the uploader's name. */
   user?: VideoUser | string;
 }
+
+/** The YouTube player's own id form: 11 characters of letters, digits, `_` and `-`. */
+export const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+
+export const isYoutubeId = (value: string): boolean => YOUTUBE_ID.test(value);
 
 // Any other form would break the player's page.
 const readYoutubeId: Reader<string> = (value) =>

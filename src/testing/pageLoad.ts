@@ -4,5 +4,5 @@ import { clearRequestCache } from '../services/requestCache';
 /** A fresh page load as the entry starts it: nothing kept, the home requests sent before anything draws. */
 export function sendFreshHomeRequests() {
   clearRequestCache();
-  void prefetchHomeRequests();
+  prefetchHomeRequests();
 }

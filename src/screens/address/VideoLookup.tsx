@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import type { RootStackScreenProps } from '../../navigation/routes';
-import type { Video } from '../../services/records';
-import { isYoutubeId } from '../../services/youtubeId';
+import { isYoutubeId, type Video } from '../../services/records';
 import { PlayerBox } from '../VideoView/PlayerBox';
 import { VideoPoster } from '../VideoView/VideoPoster';
 import { askRecentVideos, askVideosOf } from './addressLists';
