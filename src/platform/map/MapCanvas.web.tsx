@@ -17,6 +17,7 @@ import { MARKER_IMAGES } from './markerImages';
 import { withOwnGeoJsonLoads } from './ownGeoJsonLoads';
 import { keepUserLocationOnTop, showUserLocation } from './showUserLocation';
 import { loadStyleResource, STYLE_LOAD_SCHEME, styleLoadsWithinDeadline } from './styleLoads';
+import { whenSettled } from './whenSettled';
 
 const KEY_COMMANDS: Partial<Record<string, MapKeyCommand>> = {
   ArrowRight: 'next',
@@ -76,6 +77,8 @@ function MapLibreCanvas({
   const styleRef = useRef<MapStyle | null>(null);
   const ready = useRef(false);
   const applied = useRef<Applied>(nothingApplied());
+  // Queries of the view waiting for the map to settle, ended with the map.
+  const settling = useRef(new Set<() => void>());
   const latest = useLatest({ sources, layers, onPress, onKeyCommand, userLocation });
 
   // The view is made once; the style and camera are those of its first draw.
@@ -86,6 +89,7 @@ function MapLibreCanvas({
     if (!element) return;
     const { styleUrl: style, compassEnabled: compass, camera: start } = initial.current;
     maplibregl.addProtocol(STYLE_LOAD_SCHEME, loadStyleResource);
+    const waitsForSettling = settling.current;
     const map = new maplibregl.Map({
       container: element,
       style,
@@ -161,6 +165,7 @@ function MapLibreCanvas({
     });
     return () => {
       alive = false;
+      for (const end of [...waitsForSettling]) end();
       keyTarget.removeEventListener('keydown', onKey, true);
       clearTimeout(styleRetry);
       geoJson.stop();
@@ -202,7 +207,20 @@ function MapLibreCanvas({
     };
     return {
       queryFeaturesAt: async (point, layerIds) => query(layerIds, [point.x, point.y]),
-      featuresInView: async (layerIds) => query(layerIds),
+      featuresInView: (layerIds) =>
+        new Promise((resolve) => {
+          const map = mapRef.current;
+          if (!map) {
+            resolve([]);
+            return;
+          }
+          let end: (() => void) | undefined;
+          end = whenSettled(map, () => {
+            if (end) settling.current.delete(end);
+            resolve(query(layerIds));
+          });
+          if (end) settling.current.add(end);
+        }),
       moveCamera({ center, zoom }) {
         const map = mapRef.current;
         if (map) attempt('moving the camera', () => map.easeTo({ center, zoom, duration: 800 }));
