@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { rolePort } from '../local-service/roles';
 import { PLAYER_ANSWER_MS } from '../src/screens/VideoView/usePlayerFallback';
+import { VIDEO_POSTER_TEST_ID } from '../src/screens/VideoView/videoPosterId';
 import { serviceJson } from './page';
 import { E2E_SERVICE_BASE_PORT } from './ports';
 import { localService } from './service';
@@ -92,6 +93,8 @@ test('an embed that answers keeps the player past 15 s', async ({ page }) => {
   const answered = page.waitForEvent('console', (message) => message.text() === 'embed answered');
   await openFirstVideo(page);
   await answered;
+  // The still gives way once the app has taken the answer: only then is the clock moved on.
+  await expect(page.getByTestId(VIDEO_POSTER_TEST_ID)).toHaveCount(0);
   await page.clock.fastForward(PLAYER_ANSWER_MS * 2);
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.getByTestId('youtube-fallback')).toHaveCount(0);
