@@ -5,6 +5,7 @@ import { logFailure } from '../../platform/log';
 import { orientation } from '../../platform/orientation';
 import { systemBars } from '../../platform/systemBars';
 import type { PlayerLayout } from './playerBox';
+import { useMounted } from '../../hooks/useMounted';
 
 const WINDOWED: PlayerLayout = { fullscreen: false };
 
@@ -18,13 +19,7 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
   const [layout, setLayout] = useState<PlayerLayout>(WINDOWED);
   const { fullscreen } = layout;
   const boxRef = useRef<HostInstance>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const change = useCallback(
     (next: boolean) => {
@@ -70,7 +65,7 @@ export function usePlayerFullscreen(onChange: (fullscreen: boolean) => void) {
         }
       })
       .catch((error: unknown) => logFailure('Full screen could not be entered or left:', error));
-  }, [change]);
+  }, [change, alive]);
 
   return { layout, fullscreen, boxRef, toggleFullscreen };
 }

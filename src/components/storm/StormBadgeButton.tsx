@@ -1,4 +1,4 @@
-import { type ComponentType, use, useEffect, useRef, useState } from 'react';
+import { type ComponentType, use, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logFailure } from '../../platform/log';
@@ -8,6 +8,7 @@ import { badgeColours } from './badgeColours';
 import { StormBadge } from './StormBadge';
 import type { WarningSheetProps } from './WarningSheet';
 import { WarningSheetLoaderContext } from './warningSheetLoader';
+import { useMounted } from '../../hooks/useMounted';
 
 export interface StormBadgeButtonProps {
   warning: StormWarning;
@@ -27,13 +28,7 @@ export function StormBadgeButton({ warning, drawn = true, style }: StormBadgeBut
   const loadSheet = use(WarningSheetLoaderContext);
   const [Sheet, setSheet] = useState<ComponentType<WarningSheetProps>>();
   const [open, setOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const openSheet = () => {
     setOpen(true);

@@ -1,9 +1,10 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 
 import { showToast } from '../../components/toast/toastMessages';
 import { logFailure } from '../../platform/log';
 import type { MapCanvasHandle, MapKeyCommand } from '../../platform/map';
 import { stepFrom, stopText, type WalkStop, walkStops } from './chaserWalk';
+import { useMounted } from '../../hooks/useMounted';
 
 const CHASER_LAYERS = ['onlineChasers', 'offlineChasers'];
 
@@ -18,13 +19,7 @@ export function useChaserWalk(
   showChaser: (stop: WalkStop) => void,
 ): (command: MapKeyCommand) => void {
   const walk = useRef<{ stops: WalkStop[]; index: number } | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const step = useCallback(
     (by: 1 | -1) => {
@@ -54,7 +49,7 @@ export function useChaserWalk(
         (error: unknown) => logFailure('Map query failed:', error),
       );
     },
-    [map],
+    [map, alive],
   );
 
   return useCallback(

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { type HostInstance, View } from 'react-native';
 
 import { LabelText } from '../../components/kit/LabelText';
@@ -10,6 +10,7 @@ import { LIVE_ORDER_NAMES, type LiveOrder } from '../../services/liveOrder';
 import { themedStyles } from '../../theme';
 import { forcedColours } from '../../theme/forcedColours';
 import { useHomeLoading } from './homeLoading';
+import { useMounted } from '../../hooks/useMounted';
 
 export interface SortControlProps {
   order: LiveOrder;
@@ -28,13 +29,7 @@ export function SortControl({ order, ordersOffered, onChoose }: SortControlProps
   const [open, setOpen] = useState(false);
   // The menu's code comes on the first press if the page has not fetched it by then.
   const [Menu, setMenu] = useState<ComponentType<ChoiceMenuProps<LiveOrder>>>();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const toggle = () => {
     setOpen((wasOpen) => !wasOpen);
